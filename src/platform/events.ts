@@ -1,0 +1,24 @@
+// A small typed event base: views raise named events, controllers subscribe to them.
+type Handler<A extends unknown[]> = (...args: A) => void;
+
+export type EventMap = Record<string, unknown[]>;
+
+export class Events<M extends EventMap> {
+  private readonly handlers = new Map<keyof M, Handler<M[keyof M]>[]>();
+
+  on<K extends keyof M>(name: K, handler: Handler<M[K]>): () => void {
+    const list = this.handlers.get(name) ?? [];
+    list.push(handler as unknown as Handler<M[keyof M]>);
+    this.handlers.set(name, list);
+    return () => {
+      const current = this.handlers.get(name);
+      if (current) this.handlers.set(name, current.filter((h) => h !== handler));
+    };
+  }
+
+  fire<K extends keyof M>(name: K, ...args: M[K]): void {
+    for (const handler of [...(this.handlers.get(name) ?? [])]) {
+      (handler as unknown as Handler<M[K]>)(...args);
+    }
+  }
+}

@@ -1,0 +1,35 @@
+// Message boxes and load masks, as every screen uses them.
+export interface AlertOptions {
+  title?: string;
+  /** Shown as text, never parsed as HTML. */
+  message: string;
+  /** Extra style classes beside "orvellaPopup" (the contact box adds "contact"). */
+  extraClasses?: string[];
+  /** Fixed size in pixels; by default only the minimum width is set. */
+  width?: number;
+  height?: number;
+}
+
+export interface ConfirmOptions {
+  title: string;
+  message: string;
+  /** The update prompt alone carries no style class of its own. */
+  unstyled?: boolean;
+  callback: (answer: 'yes' | 'no') => void;
+}
+
+export interface MessageBoxes {
+  /** An information box with one "OK" button; does not wait. */
+  alert(options: AlertOptions): void;
+  /** A yes/no question, buttons "Non" then "Oui"; does not wait. */
+  confirm(options: ConfirmOptions): void;
+}
+
+export interface LoadMasks {
+  /** A transparent mask with the busy indicator and no text; a second add changes nothing. */
+  add(target: HTMLElement): void;
+  remove(target: HTMLElement): void;
+  /** A mask without indicator whose tap calls onTap (used under the open slide menu). */
+  addTapMask(target: HTMLElement, onTap: () => void): void;
+  removeTapMask(target: HTMLElement): void;
+}

@@ -105,4 +105,8 @@ export interface AppContext {
 export interface AppEvents extends Record<string, unknown[]> {
   /** Raised by a signed-in screen whose request failed: sign in again with the held credentials. */
   needToRelog: [raiser: unknown];
+  /** Raised on a screen by the back key or a back button; the main controller gives it its meaning. */
+  back: [viewName: string];
+  /** Raised by the search screen: open the document library and reload it. */
+  gotoList: [];
 }

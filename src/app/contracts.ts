@@ -65,4 +65,8 @@ export interface FeatureLinks {
   getLibrary(): Promise<LibraryScreen>;
   /** Hides every panel and button of site selection (sign-out). */
   hideSelectSiteViews(): void;
+  /** Raises `close` on the help screen, which closes it as its close button does. */
+  closeHelp(): void;
+  /** Slide menu: `switchToDocListView` (library active, reloaded, title bar hidden, title emptied). */
+  switchToDocListView(): void;
 }

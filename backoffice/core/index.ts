@@ -1,0 +1,181 @@
+// The demo back office: the back-office services, its public pages and pictures, and the test
+// facilities, behind one `handle(request)` that never throws.
+import { DEFAULT_DEMO_PASSWORD } from '../demoAccounts';
+import { BadRequest, Refused, failureAnswer, htmlAnswer } from './answers';
+import type { Endpoint, EndpointContext, DemoData } from './context';
+import { generateLibrary } from './data/library';
+import { ACCOUNT_ENDPOINTS } from './endpoints/account';
+import { DOCUMENT_DETAIL_ENDPOINTS } from './endpoints/documentDetail';
+import { DOCUMENT_LIST_ENDPOINTS } from './endpoints/documentList';
+import { DOCUMENT_LIST_SAVING_ENDPOINTS } from './endpoints/documentLists';
+import { MAIL_ENDPOINTS } from './endpoints/mail';
+import { PUBLISHING_ENDPOINTS } from './endpoints/publishing';
+import { STATISTICS_ENDPOINTS } from './endpoints/statistics';
+import { TEST_PREFIX, handleTestRequest, type TestFacilities } from './endpoints/testing';
+import { FaultTable, checkedFault, type FaultSpec } from './faults';
+import { FormParams, parseForm, type FormPairs } from './form';
+import { pictureFor } from './pictures';
+import { buildPublicPages, renderPublicPage, type PublicPage } from './publicPages';
+import { PUBLIC_PREFIX } from './publicUrls';
+import { RequestLog, type LoggedRequest } from './requestLog';
+import { initialState, type DemoState, type SentMail } from './state';
+import type { DemoRequest, DemoResponse } from './types';
+
+export type { DemoRequest, DemoResponse } from './types';
+export type { FaultSpec, FaultKind } from './faults';
+export type { LoggedRequest } from './requestLog';
+export type { SentMail } from './state';
+export { SESSION_COOKIE } from './sessions';
+
+export interface DemoBackOfficeOptions {
+  /** The password of every demo account. */
+  password?: string;
+  /** Origin of the demo's public pages, put in front of the site and resource addresses. */
+  publicUrl?: string;
+  /** Whether "/__demo/" answers (always only to loopback callers). */
+  testEndpoints?: boolean;
+}
+
+export interface DemoBackOffice {
+  handle(request: DemoRequest): Promise<DemoResponse>;
+  /** The test facilities, for in-process tests. */
+  requestLog(): LoggedRequest[];
+  reset(): void;
+  /** Throws BadRequest for a fault that makes no sense. */
+  injectFault(fault: Omit<FaultSpec, 'delayMs'> & { delayMs?: number }): FaultSpec[];
+  sentMails(): SentMail[];
+  expireSessions(): void;
+}
+
+const ENDPOINTS = new Map<string, Endpoint>(
+  [
+    ACCOUNT_ENDPOINTS,
+    DOCUMENT_LIST_ENDPOINTS,
+    DOCUMENT_DETAIL_ENDPOINTS,
+    DOCUMENT_LIST_SAVING_ENDPOINTS,
+    PUBLISHING_ENDPOINTS,
+    MAIL_ENDPOINTS,
+    STATISTICS_ENDPOINTS,
+  ]
+    .flat()
+    .map((endpoint) => [endpoint.path, endpoint]),
+);
+
+const PICTURE_PREFIX = '/preview/download/';
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+const DROPPED: DemoResponse = { status: 0, headers: {}, body: '', drop: true };
+
+function faultAnswer(kind: FaultSpec['kind']): DemoResponse | undefined {
+  if (kind === 'status500') return failureAnswer(500, 'panne simulée');
+  if (kind === 'drop') return DROPPED;
+  if (kind === 'notJson') return htmlAnswer(200, '<html><body><h1>Maintenance en cours</h1></body></html>');
+  return undefined;
+}
+
+function decodedName(encoded: string): string | undefined {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return undefined;
+  }
+}
+
+export function createDemoBackOffice(options: DemoBackOfficeOptions = {}): DemoBackOffice {
+  const publicUrl = (options.publicUrl ?? '').replace(/\/+$/, '');
+  const library = generateLibrary(publicUrl);
+  const data: DemoData = { library, password: options.password ?? DEFAULT_DEMO_PASSWORD, publicUrl };
+  const log = new RequestLog();
+  const faults = new FaultTable();
+  let state: DemoState = initialState(library);
+  let publicPages: Map<string, PublicPage> | undefined;
+
+  const facilities: TestFacilities = {
+    requestLog: () => log.list(),
+    reset() {
+      state = initialState(library);
+      log.clear();
+      faults.clear();
+    },
+    injectFault(fault) {
+      faults.set(checkedFault(fault));
+      return faults.list();
+    },
+    sentMails: () => state.mails.map((mail) => structuredClone(mail)),
+    expireSessions: () => state.sessions.clear(),
+  };
+
+  function publicResource(request: DemoRequest): DemoResponse | undefined {
+    const inPictures = request.path.startsWith(PICTURE_PREFIX);
+    if (!inPictures && !request.path.startsWith(PUBLIC_PREFIX)) return undefined;
+    if (request.method !== 'GET') return failureAnswer(405, 'use GET');
+    if (inPictures) {
+      const name = decodedName(request.path.slice(PICTURE_PREFIX.length));
+      const picture = name === undefined ? undefined : pictureFor(name, library);
+      if (picture === undefined) return failureAnswer(404, 'no such picture');
+      return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' }, body: picture };
+    }
+    publicPages ??= buildPublicPages(library);
+    const page = publicPages.get(request.path);
+    return page ? htmlAnswer(200, renderPublicPage(page)) : htmlAnswer(404, renderPublicPage({ title: 'Page introuvable', paragraphs: [] }));
+  }
+
+  function callEndpoint(request: DemoRequest, pairs: FormPairs | BadRequest): DemoResponse {
+    const endpoint = ENDPOINTS.get(request.path);
+    if (!endpoint) return failureAnswer(404, 'no such service');
+    if (endpoint.method !== request.method) return failureAnswer(405, `use ${endpoint.method}`);
+    const session = state.sessions.find(request.cookies);
+    if (endpoint.signedIn && !session) return failureAnswer(401, 'not signed in');
+    const isForm = request.contentType === undefined || request.contentType.toLowerCase().startsWith(FORM_TYPE);
+    if (request.method === 'POST' && request.body !== '' && !isForm) return failureAnswer(415, `the body must be ${FORM_TYPE}`);
+    if (pairs instanceof BadRequest) return failureAnswer(400, pairs.message);
+    const context: EndpointContext = { request, params: new FormParams(pairs), data, state, session };
+    try {
+      return endpoint.handle(context);
+    } catch (error) {
+      if (error instanceof BadRequest) return failureAnswer(400, error.message);
+      if (error instanceof Refused) return failureAnswer(error.status, error.message);
+      throw error;
+    }
+  }
+
+  function parsedParams(request: DemoRequest): FormPairs | BadRequest {
+    try {
+      return parseForm(request.method === 'GET' ? request.query : request.body);
+    } catch (error) {
+      if (error instanceof BadRequest) return error;
+      throw error;
+    }
+  }
+
+  function serve(request: DemoRequest): DemoResponse {
+    if (request.path.startsWith(TEST_PREFIX)) {
+      const reachable = options.testEndpoints === true && request.fromLoopback;
+      return reachable ? handleTestRequest(request, facilities) : failureAnswer(404, 'no such service');
+    }
+    const pairs = parsedParams(request);
+    const fault = faults.take(request.path);
+    const faulty = fault && faultAnswer(fault.kind);
+    const response = faulty ?? publicResource(request) ?? callEndpoint(request, pairs);
+    log.record({
+      method: request.method,
+      path: request.path,
+      params: pairs instanceof BadRequest ? [] : pairs,
+      status: response.drop ? 'drop' : response.status,
+      ...(fault ? { fault: fault.kind } : {}),
+    });
+    return fault?.kind === 'delay' ? { ...response, delayMs: fault.delayMs } : response;
+  }
+
+  return {
+    async handle(request) {
+      try {
+        return serve(request);
+      } catch (error) {
+        console.error('demo back office: unexpected error on', request.method, request.path, error);
+        return failureAnswer(500, 'internal error');
+      }
+    },
+    ...facilities,
+  };
+}

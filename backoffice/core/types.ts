@@ -1,0 +1,30 @@
+// The demo back office's request and answer, free of any HTTP library so that the same core
+// runs behind Fastify and in-process behind the loopback transport.
+export type DemoMethod = 'GET' | 'POST';
+
+export interface DemoRequest {
+  method: DemoMethod;
+  /** Path as sent, still percent-encoded, without the query. */
+  path: string;
+  /** Raw text after "?", may be ''. */
+  query: string;
+  /** Raw body text (form-encoded for the back-office services), may be ''. */
+  body: string;
+  cookies: Record<string, string>;
+  /** True when the caller is on this machine; the test endpoints answer only then. */
+  fromLoopback: boolean;
+  /** The Content-Type header when the wire has one; a body that is not form-encoded is refused. */
+  contentType?: string;
+}
+
+export interface DemoResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Uint8Array;
+  /** Complete Set-Cookie header values. */
+  setCookies?: string[];
+  /** Transport failure: the connection is closed without an answer. */
+  drop?: true;
+  /** Answer only after this many milliseconds. */
+  delayMs?: number;
+}

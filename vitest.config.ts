@@ -14,7 +14,19 @@ export default defineConfig({
       },
       {
         optimizeDeps: {
-          include: ['lit', 'lit/html.js', 'dompurify', '@ionic/core/components', 'ionicons', 'ionicons/icons'],
+          include: [
+            'lit',
+            'lit/html.js',
+            'dompurify',
+            '@ionic/core/components',
+            'ionicons',
+            'ionicons/icons',
+            ...['app', 'alert', 'button', 'buttons', 'content', 'header', 'icon', 'input', 'spinner', 'toolbar',
+              // the document library's
+              'infinite-scroll', 'item', 'list', 'popover', 'radio', 'radio-group', 'searchbar'].map(
+              (name) => `@ionic/core/components/ion-${name}.js`,
+            ),
+          ],
         },
         test: {
           name: 'browser',

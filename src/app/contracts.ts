@@ -69,4 +69,6 @@ export interface FeatureLinks {
   closeHelp(): void;
   /** Slide menu: `switchToDocListView` (library active, reloaded, title bar hidden, title emptied). */
   switchToDocListView(): void;
+  /** Slide menu's "logOut" entry: signs out and brings the login screen back (set by the application). */
+  logOut?(): void;
 }

@@ -1,0 +1,40 @@
+// Text helpers shown on narrow screens and in the menu header.
+
+/** "2013-05-17" → "17/05/2013"; whatever follows the day (a time) stays attached to it. */
+export function formatDBDateToFr(date: string): string {
+  const pieces = date.split('-');
+  return `${pieces[2]}/${pieces[1]}/${pieces[0]}`;
+}
+
+/** Line limit for a screen width, or undefined when the screen is wide enough for any title. */
+function lineLimit(screenWidth: number): number | undefined {
+  if (screenWidth > 720) return undefined;
+  return screenWidth <= 480 ? 30 : 35;
+}
+
+/**
+ * Breaks a title into <span> lines for a narrow screen. The space before a word is not counted
+ * when testing whether it fits, and the word that opens a line is not counted in that line.
+ */
+export function cutStringBySizeScreen(text: string, screenWidth: number): string {
+  const limit = lineLimit(screenWidth);
+  if (limit === undefined) return text;
+  let result = '<span>';
+  let line = '';
+  let placed = false;
+  for (const word of text.split(' ')) {
+    if (line.length + word.length < limit) {
+      if (placed) {
+        result += ' ';
+        line += ' ';
+      }
+      result += word;
+      line += word;
+      placed = true;
+    } else {
+      result += `</span></br><span>${word}`;
+      line = '';
+    }
+  }
+  return `${result}</span>`;
+}

@@ -1,0 +1,58 @@
+// Load masks: a transparent cover with the busy indicator and no text, which takes the screen's
+// input while it waits for the back office. One mask per screen however often it is added.
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import type { LoadMasks } from './contracts';
+
+const LOAD_MASK = 'orvellaLoadMask';
+const TAP_MASK = 'orvellaTapMask';
+
+function findMask(target: HTMLElement, className: string): HTMLElement | undefined {
+  return [...target.children].find((child): child is HTMLElement => child.classList.contains(className));
+}
+
+export class OverlayLoadMasks implements LoadMasks {
+  /** The children each mask made inert, given back their input when it goes. */
+  private readonly silenced = new WeakMap<HTMLElement, HTMLElement[]>();
+
+  constructor() {
+    defineSpinner();
+  }
+
+  add(target: HTMLElement): void {
+    if (findMask(target, LOAD_MASK)) return;
+    const mask = document.createElement('div');
+    mask.className = LOAD_MASK;
+    mask.dataset.testid = 'loadMask';
+    mask.append(document.createElement('ion-spinner'));
+    // Keys too: a masked screen must not take a second Enter in its fields.
+    const silenced = [...target.children].filter(
+      (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+    );
+    for (const child of silenced) child.inert = true;
+    this.silenced.set(target, silenced);
+    target.setAttribute('aria-busy', 'true');
+    target.append(mask);
+  }
+
+  remove(target: HTMLElement): void {
+    const mask = findMask(target, LOAD_MASK);
+    if (!mask) return;
+    mask.remove();
+    target.removeAttribute('aria-busy');
+    for (const child of this.silenced.get(target) ?? []) child.inert = false;
+    this.silenced.delete(target);
+  }
+
+  addTapMask(target: HTMLElement, onTap: () => void): void {
+    if (findMask(target, TAP_MASK)) return;
+    const mask = document.createElement('div');
+    mask.className = TAP_MASK;
+    mask.dataset.testid = 'tapMask';
+    mask.addEventListener('click', onTap);
+    target.append(mask);
+  }
+
+  removeTapMask(target: HTMLElement): void {
+    findMask(target, TAP_MASK)?.remove();
+  }
+}

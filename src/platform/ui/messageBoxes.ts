@@ -1,0 +1,49 @@
+// Message boxes as Ionic alerts: style class "orvellaPopup", a minimum width of a quarter of the
+// screen, texts shown as text. Showing a box never waits; what follows a choice runs in its callback.
+import type { AlertOptions as IonicAlertOptions } from '@ionic/core/components';
+import { msg } from '../../i18n/app-fr_FR';
+import type { AlertOptions, ConfirmOptions, MessageBoxes } from './contracts';
+
+export const POPUP_CLASS = 'orvellaPopup';
+
+export class IonicMessageBoxes implements MessageBoxes {
+  constructor(private readonly minWidth: () => number) {}
+
+  alert(options: AlertOptions): void {
+    void this.show(
+      {
+        header: options.title,
+        message: options.message,
+        cssClass: [POPUP_CLASS, ...(options.extraClasses ?? [])],
+        buttons: [{ text: msg('MISC_BTNOK'), role: 'cancel', id: 'ok' }],
+      },
+      options,
+    );
+  }
+
+  confirm(options: ConfirmOptions): void {
+    void this.show({
+      header: options.title,
+      message: options.message,
+      cssClass: options.unstyled ? [] : [POPUP_CLASS],
+      // "Non" first, then the emphasised "Oui".
+      buttons: [
+        { text: msg('NO'), role: 'cancel', id: 'no' },
+        { text: msg('YES'), role: 'confirm', id: 'yes', cssClass: 'orvellaYes' },
+      ],
+    }).then((alert) => alert.onDidDismiss().then(({ role }) => options.callback(role === 'confirm' ? 'yes' : 'no')));
+  }
+
+  private async show(
+    options: IonicAlertOptions,
+    size: { width?: number; height?: number } = {},
+  ): Promise<HTMLIonAlertElement> {
+    const { createAlert } = await import('./ionicAlert');
+    const alert = await createAlert(options);
+    alert.style.setProperty('--min-width', `${this.minWidth()}px`);
+    if (size.width !== undefined) alert.style.setProperty('--width', `${size.width}px`);
+    if (size.height !== undefined) alert.style.setProperty('--height', `${size.height}px`);
+    await alert.present();
+    return alert;
+  }
+}

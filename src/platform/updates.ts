@@ -1,0 +1,46 @@
+// Notices that a newer version of the application has been installed while it runs, through the
+// service worker that caches the application's shell.
+
+export interface UpdateNotices {
+  /** Calls back once a newer version is installed; `restart` switches to it and starts again. */
+  onUpdateReady(callback: (restart: () => void) => void): void;
+  /** Looks for a newer version now (on resume). */
+  check(): void;
+}
+
+export class ServiceWorkerUpdates implements UpdateNotices {
+  private registration: Promise<ServiceWorkerRegistration | undefined>;
+
+  constructor(scriptUrl: string) {
+    this.registration = navigator.serviceWorker.register(scriptUrl).catch(() => undefined);
+  }
+
+  onUpdateReady(callback: (restart: () => void) => void): void {
+    void this.registration.then((registration) => {
+      registration?.addEventListener('updatefound', () => {
+        const installing = registration.installing;
+        installing?.addEventListener('statechange', () => {
+          // Without a controller this is the first install, not an update of a running version.
+          if (installing.state === 'installed' && navigator.serviceWorker.controller) {
+            callback(() => this.restartWith(installing));
+          }
+        });
+      });
+    });
+  }
+
+  check(): void {
+    void this.registration.then((registration) => registration?.update().catch(() => undefined));
+  }
+
+  private restartWith(worker: ServiceWorker): void {
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+    worker.postMessage({ type: 'activate-now' });
+  }
+}
+
+/** Where no service worker runs (development server, native shells): no notices. */
+export const noUpdateNotices: UpdateNotices = {
+  onUpdateReady: () => undefined,
+  check: () => undefined,
+};

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { initialize } from '@ionic/core/components';
+import { installAccountScreens, type AccountScreens } from '../../src/app/accountScreens';
+import { accountContext, site, user, type AccountContext } from '../support/accountFixture';
+import { mountPage } from '../support/mountPage';
+
+initialize({ animated: false });
+
+let fixture: AccountContext;
+let screens: AccountScreens;
+const unmounts: (() => void)[] = [];
+
+beforeEach(() => {
+  fixture = accountContext();
+  screens = installAccountScreens(fixture.ctx);
+});
+
+afterEach(() => unmounts.splice(0).forEach((unmount) => unmount()));
+
+function show(element: HTMLElement): void {
+  unmounts.push(mountPage(element));
+}
+
+const activePage = () => fixture.mainView.viewContainer.getActiveItem()?.viewName;
+
+describe('the help screen', () => {
+  beforeEach(() => {
+    fixture.signIn(user({ subscribedNL: 'false', sites: [site('1')] }));
+    show(screens.help.element);
+  });
+
+  it('shows the introduction, the six hints and the three menu pictures', async () => {
+    fixture.ctx.links.initHelp();
+    await expect.element(page.getByText(/^L'application Orvella vous permet d'accéder/)).toBeVisible();
+    for (const text of [
+      'Accéder au menu',
+      'Ajouter à vos favoris',
+      'Mettre en ligne',
+      'Envoyer par mail',
+      'Vos critères de tri',
+      'Faire une recherche avancée',
+      'Mes notifications',
+      'Mes statistiques',
+      'Mon conseiller Orvella',
+    ]) {
+      await expect.element(page.getByText(text, { exact: true })).toBeVisible();
+    }
+    expect(fixture.trackedPages).toEqual(['help']);
+  });
+
+  it('unchecks "Ne plus afficher" at every showing', async () => {
+    fixture.ctx.links.initHelp();
+    const box = page.getByRole('checkbox', { name: 'Ne plus afficher' });
+    await box.click();
+    await expect.element(box).toBeChecked();
+    fixture.ctx.links.initHelp();
+    await expect.element(box).not.toBeChecked();
+  });
+
+  it.each([
+    ['the close button', () => page.getByRole('button', { name: 'Fermer' }).click()],
+    ['the back key', async () => fixture.ctx.links.closeHelp()],
+  ])('%s closes it with the box read', async (_name, close) => {
+    fixture.ctx.links.initHelp();
+    await page.getByRole('checkbox', { name: 'Ne plus afficher' }).click();
+    await close();
+    expect(fixture.ctx.stores.userPrefs.first()?.displayHelp).toBe(false);
+    expect(activePage()).toBe('subscribenewsletterview');
+  });
+});
+
+describe('the newsletter offer', () => {
+  beforeEach(() => {
+    fixture.signIn(user({ subscribedNL: 'false', sites: [site('1'), site('2')] }));
+    show(screens.newsletter.element);
+  });
+
+  it('"Continuer" subscribes only with the box ticked, and the box keeps its state', async () => {
+    const box = page.getByRole('checkbox', { name: 'Je m\'inscris à la newsletter Orvella' });
+    const button = page.getByRole('button', { name: 'Continuer' });
+    await button.click();
+    expect(fixture.backOffice.requests).toEqual([]);
+    expect(activePage()).toBe('selectsiteview');
+
+    await box.click();
+    await button.click();
+    expect(fixture.backOffice.paths()).toEqual(['/update-cabestan']);
+    await expect.element(box).toBeChecked();
+  });
+});
+
+it('hideSelectSiteViews hides the panel shown', async () => {
+  fixture.signIn(user({ sites: [site('1', { completion: '0' })] }));
+  show(screens.selectSite.element);
+  fixture.ctx.links.initSelectSite();
+  await expect.element(page.getByTestId('notFinishedSitePanel')).toBeVisible();
+  fixture.ctx.links.hideSelectSiteViews();
+  await expect.element(page.getByTestId('notFinishedSitePanel')).not.toBeVisible();
+});

@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { Messages } from '../../src/i18n/app-fr_FR';
+import {
+  DEMO_PASSWORD,
+  DemoServer,
+  containsText,
+  everyIndexedDbValue,
+  freshCredentialsDb,
+  startApp,
+  type RunningApp,
+} from '../support/appHarness';
+
+let running: RunningApp[] = [];
+let server: DemoServer;
+
+async function launch(options: Parameters<typeof startApp>[0] = {}): Promise<RunningApp> {
+  const app = await startApp({ server, ...options });
+  running.push(app);
+  return app;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  server = new DemoServer();
+});
+
+afterEach(() => {
+  running.forEach((app) => app.stop());
+  running = [];
+  document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+});
+
+// The native fields inside the two ion-input elements.
+const userName = () => page.getByTestId('userNameTextField').getByPlaceholder(Messages.LOGIN);
+const password = () => page.getByTestId('passwordTextField').getByPlaceholder(Messages.PASSWORD);
+const failureLabel = () => page.getByTestId('signInFailedLabel');
+
+async function typeCredentials(name: string, secret: string): Promise<void> {
+  await userName().fill(name);
+  await password().fill(secret);
+}
+
+async function signIn(name = 'dr.martin', secret = DEMO_PASSWORD): Promise<void> {
+  await typeCredentials(name, secret);
+  await page.getByTestId('logInButton').click();
+}
+
+function views(): { front: string[] } {
+  const shown = [...document.querySelectorAll<HTMLElement>('.screenArea > [data-view]')].filter((el) => !el.hidden);
+  return { front: shown.map((el) => el.dataset.view ?? '') };
+}
+
+describe('the login screen', () => {
+  it('shows its French texts, its logo and no failure text', async () => {
+    await launch();
+    await expect.element(page.getByRole('img', { name: 'Orvella' })).toHaveAttribute('src', 'img/logo-orvella.png');
+    await expect.element(userName()).toBeVisible();
+    await expect.element(password()).toHaveAttribute('type', 'password');
+    await expect.element(page.getByTestId('logInButton')).toHaveTextContent('Se connecter');
+    await expect.element(page.getByText('Identifiant ou mot de passe oublié?')).toBeVisible();
+    await expect.element(page.getByText("S'inscrire à Orvella")).toBeVisible();
+    await expect.element(failureLabel()).not.toBeVisible();
+    expect(views().front).toEqual(['loginview']);
+  });
+
+  it('asks for both fields after 500 ms, empties them and sends nothing', async () => {
+    await launch();
+    await userName().fill('dr.martin');
+    await page.getByTestId('logInButton').click();
+    await expect.element(failureLabel()).toHaveTextContent('Veuillez saisir un identifiant et un mot de passe.');
+    await expect.element(failureLabel()).toBeVisible();
+    await expect.element(userName()).toHaveValue('');
+    await expect.element(password()).toHaveValue('');
+    expect(await server.signIns()).toBe(0);
+  });
+
+  it('signs in on Enter in the password field, not in the user-name field', async () => {
+    await launch();
+    await typeCredentials('dr.martin', 'wrong');
+    await userName().click();
+    await userEvent.keyboard('{Enter}');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(await server.signIns()).toBe(0);
+    await password().click();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(failureLabel()).toHaveTextContent(Messages.LOGIN_ERR_FAIL);
+    expect(await server.signIns()).toBe(1);
+  });
+
+  it('reports a wrong password and leaves the screen usable', async () => {
+    await launch();
+    await signIn('dr.martin', 'wrong');
+    await expect.element(failureLabel()).toHaveTextContent("Echec de l'identification. Veuillez réessayer.");
+    await expect.element(page.getByTestId('loadMask')).not.toBeInTheDocument();
+    expect(views().front).toEqual(['loginview']);
+  });
+
+  it.each(['notJson', 'status500', 'drop'] as const)('treats a sign-in answer with the fault %s as a failure, mask removed', async (kind) => {
+    await launch();
+    await server.fault({ path: '/ws/logPhysicianIn', count: 1, kind });
+    await signIn();
+    await expect.element(failureLabel()).toHaveTextContent(Messages.LOGIN_ERR_FAIL);
+    await expect.element(page.getByTestId('loadMask')).not.toBeInTheDocument();
+    expect(views().front).toEqual(['loginview']);
+  });
+
+  it('asks before quitting on the back key, "Non" then "Oui", and "Non" leaves it as it was', async () => {
+    const app = await launch();
+    app.device.pressBack();
+    const alert = page.getByRole('alertdialog');
+    await expect.element(alert).toHaveTextContent("Êtes-vous sûr de vouloir quitter l'application Orvella ?");
+    const box = document.querySelector('ion-alert');
+    expect(box?.classList.contains('orvellaPopup')).toBe(true);
+    expect(box?.style.getPropertyValue('--min-width')).toBe(`${390 / 4}px`);
+    const buttons = [...(box?.querySelectorAll('button') ?? [])].map((button) => button.textContent?.trim());
+    expect(buttons).toEqual(['Non', 'Oui']);
+    await page.getByRole('button', { name: 'Non' }).click();
+    await expect.element(alert).not.toBeInTheDocument();
+    expect(app.device.exited).toBe(0);
+    expect(views().front).toEqual(['loginview']);
+  });
+
+  it('ends the application on "Oui"', async () => {
+    const app = await launch();
+    app.device.pressBack();
+    await page.getByRole('button', { name: 'Oui' }).click();
+    await expect.poll(() => app.device.exited).toBe(1);
+  });
+});
+
+describe('signed in', () => {
+  it('brings the main screen in front with the help page, and keeps no password in the clear', async () => {
+    const console = ['log', 'info', 'warn', 'error', 'debug'].map((level) => vi.spyOn(globalThis.console, level as 'log'));
+    const app = await launch();
+    await signIn();
+    await expect.element(page.getByTestId('mainView')).toBeVisible();
+    expect(views().front).toEqual(['mainview']);
+    expect(app.application.main.viewContainer.getActiveItem()?.viewName).toBe('helpview');
+    await expect.element(page.getByTestId('titleBar')).not.toBeVisible();
+    await expect.poll(() => JSON.parse(localStorage.getItem('Vantelio') ?? '[]')[0]?.username).toBe('dr.martin');
+    await expect.poll(async () => (await everyIndexedDbValue()).length).toBeGreaterThan(1);
+
+    const everywhere = [
+      ...Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`),
+      ...Object.keys(sessionStorage).map((key) => `${key}=${sessionStorage.getItem(key)}`),
+      ...console.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' '))),
+    ];
+    expect(everywhere.filter((text) => text.includes(DEMO_PASSWORD))).toEqual([]);
+    expect((await everyIndexedDbValue()).filter((value) => containsText(value, DEMO_PASSWORD))).toEqual([]);
+    console.forEach((spy) => spy.mockRestore());
+  });
+
+  it('signs in again by itself at the next launch, the login screen masked meanwhile', async () => {
+    const credentialsDb = freshCredentialsDb();
+    const first = await launch({ credentialsDb });
+    await signIn();
+    await expect.element(page.getByTestId('mainView')).toBeVisible();
+    await expect.poll(() => first.application.ctx.platform.credentials.read('dr.martin')).toBe(DEMO_PASSWORD);
+    first.stop();
+
+    await server.fault({ path: '/ws/logPhysicianIn', count: 1, kind: 'delay', delayMs: 400 });
+    await launch({ credentialsDb, transport: first.transport });
+    await expect.element(page.getByTestId('loadMask')).toBeInTheDocument();
+    expect(views().front).toEqual(['loginview']);
+    await expect.element(page.getByTestId('mainView')).toBeVisible();
+    expect(views().front).toEqual(['mainview']);
+    expect(await server.signIns()).toBe(2);
+  });
+
+  it('signs out: record and password gone, preferences kept, login screen back', async () => {
+    const credentialsDb = freshCredentialsDb();
+    const app = await launch({ credentialsDb });
+    await signIn();
+    await expect.element(page.getByTestId('mainView')).toBeVisible();
+    app.application.ctx.links.logOut?.();
+    await expect.element(page.getByTestId('logInButton')).toBeVisible();
+    expect(views().front).toEqual(['loginview']);
+    expect(localStorage.getItem('Vantelio')).toBe('[]');
+    expect(JSON.parse(localStorage.getItem('VantelioPrefs') ?? '[]')).toEqual([expect.objectContaining({ id: 'dr.martin' })]);
+    expect(await app.application.ctx.platform.credentials.read('dr.martin')).toBeNull();
+    app.stop();
+
+    await launch({ credentialsDb });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await server.signIns()).toBe(1);
+    expect(views().front).toEqual(['loginview']);
+  });
+
+  it('stops re-logging after two in a row when the site choice keeps failing', async () => {
+    // One finished site: the choice is sent at once after each sign-in.
+    localStorage.setItem('VantelioPrefs', JSON.stringify([{ id: 'dr.bernard', displayHelp: false }]));
+    await server.fault({ path: '/ws/chooseSite', count: 50, kind: 'status500' });
+    await launch();
+    await signIn('dr.bernard');
+    await expect.element(page.getByTestId('mainView')).toBeVisible();
+    await expect.poll(() => server.signIns()).toBe(3);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await server.signIns()).toBe(3);
+    const choices = (await server.log()).filter((entry) => entry.path === '/ws/chooseSite');
+    expect(choices).toHaveLength(3);
+    await expect.element(page.getByTestId('loadMask')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { DemoServer, startApp, type RunningApp } from '../support/appHarness';
+import { Main } from '../../src/app/view/Main';
+import { ScreenArea } from '../../src/app/view/ScreenArea';
+import { CapacitorDevice } from '../../src/platform/capacitorDevice';
+import type { Page } from '../../src/app/contracts';
+
+// The running application brings its own ion-app, where message boxes open: this host is no ion-app.
+const host = document.createElement('div');
+host.style.cssText = 'position: fixed; inset: 0;';
+document.body.append(host);
+
+function bare(viewName: string): Page {
+  const element = document.createElement('div');
+  element.className = 'ion-page';
+  element.dataset.view = viewName;
+  element.textContent = viewName;
+  return { viewName, element };
+}
+
+afterEach(() => {
+  host.replaceChildren();
+  document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+});
+
+describe('the main screen', () => {
+  let main: Main;
+  beforeEach(() => {
+    main = new Main();
+    host.append(main.element);
+  });
+
+  it('shows the back button only when asked, and hides the whole title bar', async () => {
+    main.showTitleBar(true);
+    await expect.element(page.getByTestId('backButtonNavBar')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    main.showTitleBar(false);
+    await expect.element(page.getByTestId('backButtonNavBar')).not.toBeVisible();
+    await expect.element(page.getByTestId('slideMenuButton')).toBeVisible();
+    main.hideTitleBar();
+    await expect.element(page.getByTestId('titleBar')).not.toBeVisible();
+  });
+
+  it('shows the title as text and clears it with the empty text', async () => {
+    main.setTitle('<b>Recherche</b>');
+    await expect.element(page.getByTestId('titlePanel')).toHaveTextContent('<b>Recherche</b>');
+    main.setTitle('');
+    await expect.element(page.getByTestId('titlePanel')).toHaveTextContent('');
+  });
+
+  it('shows exactly one page of its container, adding pages on first use', async () => {
+    const [help, sites] = [bare('helpview'), bare('selectsiteview')];
+    main.viewContainer.setActiveItem(help);
+    main.viewContainer.setActiveItem(sites);
+    const container = main.element.querySelector('[data-testid="viewContainer"]');
+    expect([...(container?.children ?? [])]).toEqual([help.element, sites.element]);
+    await expect.element(page.getByText('selectsiteview')).toBeVisible();
+    await expect.element(page.getByText('helpview')).not.toBeVisible();
+    main.viewContainer.setActiveItem(help);
+    await expect.element(page.getByText('helpview')).toBeVisible();
+    expect(main.viewContainer.getActiveItem()).toBe(help);
+  });
+
+  it('raises backButtonTap from the back button', async () => {
+    const taps = vi.fn();
+    main.events.on('backButtonTap', taps);
+    main.showTitleBar(true);
+    await page.getByTestId('backButtonNavBar').click();
+    expect(taps).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the top-level screen area', () => {
+  const newArea = () => {
+    const element = document.createElement('div');
+    host.append(element);
+    return new ScreenArea(element, true);
+  };
+
+  it('slides the new screen in from the right while the old one leaves to the left', async () => {
+    const area = newArea();
+    const [login, main] = [bare('loginview'), bare('mainview')];
+    area.add(login);
+    area.add(main);
+    expect(main.element.hidden).toBe(true);
+    area.bringToFront(main);
+    const [entering] = main.element.getAnimations() as CSSAnimation[];
+    const [leaving] = login.element.getAnimations() as CSSAnimation[];
+    expect((entering.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual(['translateX(100%)', 'translateX(0px)']);
+    expect((leaving.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual(['translateX(0px)', 'translateX(-100%)']);
+    await leaving.finished;
+    await expect.poll(() => login.element.hidden).toBe(true);
+    expect(area.front).toBe(main);
+  });
+
+  it('keeps the screen brought back in front when a slide is cut short', async () => {
+    const area = newArea();
+    const [login, main] = [bare('loginview'), bare('mainview')];
+    area.add(login);
+    area.add(main);
+    area.bringToFront(main);
+    area.bringToFront(login);
+    await Promise.all([...login.element.getAnimations(), ...main.element.getAnimations()].map((move) => move.finished));
+    expect(login.element.hidden).toBe(false);
+    expect(main.element.hidden).toBe(true);
+  });
+});
+
+describe('the browser device layer', () => {
+  it('takes Escape as the back key, except while a message box is up', async () => {
+    const device = new CapacitorDevice();
+    const presses = vi.fn();
+    device.onBackButton(presses);
+    await userEvent.keyboard('{Escape}');
+    expect(presses).toHaveBeenCalledOnce();
+    document.body.append(document.createElement('ion-alert'));
+    await userEvent.keyboard('{Escape}');
+    expect(presses).toHaveBeenCalledOnce();
+  });
+
+  it('calls the browser stand-in of a plugin and fails on a plugin the browser lacks', async () => {
+    const view = vi.fn(async () => 'opened');
+    const device = new CapacitorDevice({ TestViewer: { view } });
+    await expect(device.callPlugin('TestViewer', 'view', [{ url: 'https://x.test' }])).resolves.toBe('opened');
+    expect(view).toHaveBeenCalledWith({ url: 'https://x.test' });
+    await expect(device.callPlugin('NoSuchPlugin', 'view', [{}])).rejects.toBeDefined();
+    expect(() => device.exitApp()).not.toThrow();
+  });
+});
+
+describe('the running application', () => {
+  let running: RunningApp | undefined;
+  beforeEach(() => localStorage.clear());
+  afterEach(() => running?.stop());
+
+  it('routes the back key to the active page: help closes, site selection asks to quit', async () => {
+    running = await startApp({ server: new DemoServer() });
+    await page.getByTestId('userNameTextField').getByRole('textbox').fill('dr.martin');
+    await page.getByTestId('passwordTextField').getByPlaceholder('Mot de passe').fill('orvella');
+    await page.getByTestId('logInButton').click();
+    const container = running.application.main.viewContainer;
+    await expect.poll(() => container.getActiveItem()?.viewName).toBe('helpview');
+    running.device.pressBack();
+    await expect.poll(() => container.getActiveItem()?.viewName).toBe('selectsiteview');
+    expect(document.querySelector('ion-alert')).toBeNull();
+    running.device.pressBack();
+    await expect.element(page.getByRole('alertdialog')).toHaveTextContent("Êtes-vous sûr de vouloir quitter l'application Orvella ?");
+  });
+
+  it('reports the login page only once tracking has started', async () => {
+    running = await startApp({ server: new DemoServer() });
+    expect(running.analytics.calls).toEqual([['setTrackingId', 'UA-TEST']]);
+  });
+
+  it('offers to reload after an update and restarts on "Oui"', async () => {
+    let announce: ((restart: () => void) => void) | undefined;
+    const restart = vi.fn();
+    running = await startApp({
+      server: new DemoServer(),
+      updates: { onUpdateReady: (callback) => (announce = callback), check: () => undefined },
+    });
+    announce?.(restart);
+    const box = page.getByRole('alertdialog');
+    await expect.element(box).toHaveTextContent('Application Update');
+    await expect.element(box).toHaveTextContent('This application has just successfully been updated to the latest version. Reload now?');
+    expect(document.querySelector('ion-alert')?.classList.contains('orvellaPopup')).toBe(false);
+    await page.getByRole('button', { name: 'Oui' }).click();
+    await expect.poll(() => restart.mock.calls.length).toBe(1);
+  });
+});

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import '../support/appHarness';
+import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
+import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
+
+const app = document.createElement('ion-app');
+document.body.append(app);
+
+afterEach(() => {
+  document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+  app.replaceChildren();
+});
+
+describe('load masks', () => {
+  it('cover a screen once however often added, take its input and give it back', async () => {
+    const screen = document.createElement('div');
+    screen.style.cssText = 'position: absolute; inset: 0;';
+    const field = document.createElement('input');
+    screen.append(field);
+    app.append(screen);
+    const masks = new OverlayLoadMasks();
+    masks.add(screen);
+    masks.add(screen);
+    expect(screen.querySelectorAll('[data-testid="loadMask"]')).toHaveLength(1);
+    await expect.element(page.getByTestId('loadMask').getByRole('progressbar')).toBeVisible();
+    expect(field.closest('[inert]')).not.toBeNull();
+    masks.remove(screen);
+    expect(screen.querySelector('[data-testid="loadMask"]')).toBeNull();
+    expect(field.closest('[inert]')).toBeNull();
+  });
+
+  it('tap masks call back on a tap and show no indicator', async () => {
+    const screen = document.createElement('div');
+    screen.style.cssText = 'position: absolute; inset: 0;';
+    app.append(screen);
+    let taps = 0;
+    const masks = new OverlayLoadMasks();
+    masks.addTapMask(screen, () => (taps += 1));
+    await page.getByTestId('tapMask').click();
+    expect(taps).toBe(1);
+    expect(screen.querySelector('ion-spinner')).toBeNull();
+    masks.removeTapMask(screen);
+    expect(screen.querySelector('[data-testid="tapMask"]')).toBeNull();
+  });
+});
+
+describe('message boxes', () => {
+  const boxes = new IonicMessageBoxes(() => 120);
+
+  it('show an information box with its text as text and one OK button', async () => {
+    boxes.alert({ message: '<img src=x onerror="window.hacked=1">Envoyé', extraClasses: ['contact'] });
+    await expect.element(page.getByRole('alertdialog')).toHaveTextContent('<img src=x onerror="window.hacked=1">Envoyé');
+    const alert = document.querySelector('ion-alert');
+    expect([...(alert?.classList ?? [])]).toEqual(expect.arrayContaining(['orvellaPopup', 'contact']));
+    expect(alert?.querySelector('img')).toBeNull();
+    expect(alert?.style.getPropertyValue('--min-width')).toBe('120px');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['Oui', 'yes'],
+    ['Non', 'no'],
+  ])('answer a question with "%s" → %s', async (button, expected) => {
+    const answers: string[] = [];
+    boxes.confirm({ title: 'Orvella', message: 'Quitter ?', callback: (answer) => answers.push(answer) });
+    await page.getByRole('button', { name: button }).click();
+    await expect.poll(() => answers).toEqual([expected]);
+  });
+
+  it('count a question closed by Escape as "no"', async () => {
+    const answers: string[] = [];
+    boxes.confirm({ title: 'Orvella', message: 'Quitter ?', callback: (answer) => answers.push(answer) });
+    await expect.element(page.getByRole('alertdialog')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => answers).toEqual(['no']);
+  });
+
+  it('leave the update prompt without the popup style', async () => {
+    boxes.confirm({ title: 'Application Update', message: 'Reload now?', unstyled: true, callback: () => undefined });
+    await expect.element(page.getByRole('alertdialog')).toBeVisible();
+    expect(document.querySelector('ion-alert')?.classList.contains('orvellaPopup')).toBe(false);
+  });
+});

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserExternalApp, ExternalAppPlugin } from '../../src/plugins/ExternalAppPlugin';
+import { FakeDevice } from '../support/doubles';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ExternalAppPlugin.view', () => {
+  it('passes one call to the device bridge: "ExternalAppPlugin", "view", [{ url, islink: true }]', async () => {
+    const device = new FakeDevice();
+    const success = vi.fn();
+    new ExternalAppPlugin(device).view({ url: 'https://altheris.test/recover', islink: true }, success);
+    expect(device.pluginCalls).toEqual([
+      { service: 'ExternalAppPlugin', action: 'view', args: [{ url: 'https://altheris.test/recover', islink: true }] },
+    ]);
+    await settle();
+    expect(success).toHaveBeenCalledOnce();
+  });
+
+  it('hands the native failure record to the failure callback', async () => {
+    const device = new FakeDevice();
+    device.pluginAnswer = () => Promise.reject({ noapp: true, message: 'Aucune application' });
+    const failure = vi.fn();
+    new ExternalAppPlugin(device).view({ url: 'mailto:contact@orvella.example', islink: true }, undefined, failure);
+    await settle();
+    expect(failure).toHaveBeenCalledWith({ noapp: true, message: 'Aucune application' });
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', 'intent://x', 'not a url'])(
+    'refuses %s without reaching the device',
+    (url) => {
+      const device = new FakeDevice();
+      const failure = vi.fn();
+      new ExternalAppPlugin(device).view({ url, islink: true }, undefined, failure);
+      expect(device.pluginCalls).toEqual([]);
+      expect(failure).toHaveBeenCalledWith(expect.objectContaining({ noapp: true }));
+    },
+  );
+});
+
+describe('the browser side of the external viewer', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function browserWindow() {
+    const open = vi.fn();
+    const assign = vi.fn();
+    vi.stubGlobal('window', { open, location: { assign } });
+    return { open, assign };
+  }
+
+  it('opens web pages in a new browsing context without a link back to the app', async () => {
+    const { open, assign } = browserWindow();
+    await browserExternalApp.view({ url: 'https://cabinet.test/', islink: true });
+    expect(open).toHaveBeenCalledWith('https://cabinet.test/', '_blank', 'noopener');
+    expect(assign).not.toHaveBeenCalled();
+  });
+
+  it.each(['tel:0800000000', 'mailto:contact@orvella.example'])('hands %s to the system', async (url) => {
+    const { open, assign } = browserWindow();
+    await browserExternalApp.view({ url, islink: true });
+    expect(assign).toHaveBeenCalledWith(url);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('fails on any other scheme', async () => {
+    const { open, assign } = browserWindow();
+    await expect(browserExternalApp.view({ url: 'javascript:alert(1)', islink: true })).rejects.toMatchObject({ noapp: true });
+    expect(open).not.toHaveBeenCalled();
+    expect(assign).not.toHaveBeenCalled();
+  });
+});

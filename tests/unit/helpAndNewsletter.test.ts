@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HelpController } from '../../src/app/controller/HelpController';
+import { SelectSiteController } from '../../src/app/controller/SelectSiteController';
+import { SubscribeNLController } from '../../src/app/controller/SubscribeNLController';
+import type { UserPrefs } from '../../src/app/model/UserPrefs';
+import type { Help, HelpEvents } from '../../src/app/view/Help';
+import type { SubscribeNewsletter, SubscribeNewsletterEvents } from '../../src/app/view/SubscribeNewsletter';
+import { Events } from '../../src/platform/events';
+import { accountContext, FakeSelectSiteView, site, user, type AccountContext } from '../support/accountFixture';
+
+let fixture: AccountContext;
+let selectSiteView: FakeSelectSiteView;
+let helpChecked: boolean;
+const helpView = {
+  viewName: 'helpview',
+  element: { dataset: { view: 'helpview' } } as unknown as HTMLElement,
+  events: new Events<HelpEvents>(),
+  getHelpCheckbox: () => helpChecked,
+};
+const newsletterView = {
+  viewName: 'subscribenewsletterview',
+  element: { dataset: { view: 'subscribenewsletterview' } } as unknown as HTMLElement,
+  events: new Events<SubscribeNewsletterEvents>(),
+};
+
+beforeEach(() => {
+  fixture = accountContext();
+  selectSiteView = new FakeSelectSiteView();
+  helpChecked = false;
+  helpView.events = new Events<HelpEvents>();
+  newsletterView.events = new Events<SubscribeNewsletterEvents>();
+  const selectSite = new SelectSiteController(fixture.ctx, selectSiteView.asView());
+  new HelpController(fixture.ctx, helpView as unknown as Help, newsletterView, selectSite).init();
+  new SubscribeNLController(fixture.ctx, newsletterView as unknown as SubscribeNewsletter, selectSite).init();
+  // Both screens were masked by an earlier showing.
+  fixture.masks.add(newsletterView.element);
+  fixture.masks.add(selectSiteView.element);
+});
+
+const activePage = () => fixture.mainView.viewContainer.getActiveItem()?.viewName;
+
+describe('closing the help screen', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('"Ne plus afficher" %s sets displayHelp to %s in memory only', (checked, displayHelp) => {
+    fixture.signIn(user({ sites: [site('1'), site('2')] }));
+    helpChecked = checked;
+    helpView.events.fire('close');
+    expect(fixture.ctx.stores.userPrefs.first()?.displayHelp).toBe(displayHelp);
+    expect(fixture.stored<UserPrefs>('VantelioPrefs')[0].displayHelp).toBe(true);
+  });
+
+  it('reaches storage with the site choice', () => {
+    fixture.signIn(user({ sites: [site('1')] }));
+    helpChecked = true;
+    helpView.events.fire('close');
+    expect(fixture.backOffice.paths()).toEqual(['/ws/chooseSite']);
+    expect(fixture.stored<UserPrefs>('VantelioPrefs')[0].displayHelp).toBe(false);
+  });
+
+  it('opens the newsletter offer when the flag is exactly "false"', () => {
+    fixture.signIn(user({ subscribedNL: 'false', sites: [site('1')] }));
+    helpView.events.fire('close');
+    expect(activePage()).toBe('subscribenewsletterview');
+    expect(fixture.masks.masked.has(newsletterView.element)).toBe(false);
+    expect(fixture.mainView.callsOf('showTitleBar')).toEqual([[false]]);
+    expect(fixture.backOffice.requests).toEqual([]);
+  });
+
+  it.each(['true', '', undefined, 'False', 'false '])('goes to site selection when the flag is %j', (flag) => {
+    fixture.signIn(user({ subscribedNL: flag, sites: [site('1'), site('2')] }));
+    helpView.events.fire('close');
+    expect(selectSiteView.shown).toBe('choose:1,2');
+    expect(activePage()).toBe('selectsiteview');
+    expect(fixture.masks.masked.has(selectSiteView.element)).toBe(false);
+    expect(fixture.mainView.calls.at(-1)).toEqual(['showTitleBar', false]);
+  });
+});
+
+describe('the newsletter offer', () => {
+  beforeEach(() => {
+    fixture.signIn(user({ subscribedNL: 'false', sites: [site('1'), site('2')] }));
+  });
+
+  it('"Continuer" unticked sends nothing and opens site selection', () => {
+    newsletterView.events.fire('skip');
+    expect(fixture.backOffice.requests).toEqual([]);
+    expect(activePage()).toBe('selectsiteview');
+    expect(selectSiteView.shown).toBe('choose:1,2');
+  });
+
+  it('subscribes with ABONLDOC "1" alone, reading no answer', () => {
+    newsletterView.events.fire('subscribe');
+    const request = fixture.backOffice.last('/update-cabestan');
+    expect(request).toMatchObject({ method: 'post', params: [['ABONLDOC', '1']] });
+    expect(request.root).toBeUndefined();
+    expect(activePage()).toBeUndefined();
+  });
+
+  it.each([
+    [1, ['registerToPushWithGoodTags']],
+    [-1, []],
+    [undefined, []],
+  ])('a success with registerToPush %j re-registers push %j, then opens site selection', (state, pushCalls) => {
+    fixture.ctx.stores.userInfo.first()!.registerToPush = state as number;
+    newsletterView.events.fire('subscribe');
+    fixture.backOffice.succeed({}, '/update-cabestan');
+    expect(fixture.linkCalls).toEqual(pushCalls);
+    expect(activePage()).toBe('selectsiteview');
+    // The flag changes only with the next sign-in.
+    expect(fixture.ctx.stores.userInfo.first()?.subscribedNL).toBe('false');
+  });
+
+  it.each([
+    [400, 250],
+    [1600, 400],
+  ])('on a screen %i px wide the failure box is %i px wide', (screenWidth, boxWidth) => {
+    fixture.ctx.constants.getMsgBoxWidth = () => screenWidth / 4;
+    newsletterView.events.fire('subscribe');
+    fixture.backOffice.fail('/update-cabestan');
+    expect(fixture.boxes.alerts[0].width).toBe(boxWidth);
+  });
+
+  it('a failure shows the fixed-size box and opens site selection at once', () => {
+    newsletterView.events.fire('subscribe');
+    fixture.backOffice.fail('/update-cabestan');
+    expect(fixture.boxes.alerts).toEqual([
+      { title: '', message: 'Echec de l\'inscription à la newsletter.', width: 250, height: 300 },
+    ]);
+    expect(activePage()).toBe('selectsiteview');
+    expect(fixture.linkCalls).toEqual([]);
+    expect(fixture.mainView.callsOf('showTitleBar')).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { encodeForm } from '../../src/platform/formEncoding';
+import type { BackOfficeRequest, JsonObject, Transport } from '../../src/platform/http';
+import { FORM_CONTENT_TYPE, HttpBackOffice } from '../../src/platform/httpBackOffice';
+
+type Sent = { url: string; init: Parameters<Transport['send']>[1] };
+
+/** A transport that records what is sent and answers with the given status and body. */
+function wire(answer: () => Promise<{ status: number; text: string }>) {
+  const sent: Sent[] = [];
+  const transport: Transport = {
+    send: (url, init) => {
+      sent.push({ url, init });
+      return answer();
+    },
+  };
+  return { sent, backOffice: new HttpBackOffice('https://bo.test', transport) };
+}
+
+/** Sends one request and tells which path it ended on. */
+async function outcome(
+  answer: () => Promise<{ status: number; text: string }>,
+  request: Partial<BackOfficeRequest> = {},
+): Promise<{ path: 'success' | 'failure'; data?: JsonObject; calls: number }> {
+  const { backOffice } = wire(answer);
+  return new Promise((resolve) => {
+    let calls = 0;
+    backOffice.request({
+      method: 'post',
+      path: '/ws/logPhysicianIn',
+      root: 'orvella',
+      ...request,
+      success: (data) => {
+        calls += 1;
+        setTimeout(() => resolve({ path: 'success', data, calls }), 0);
+      },
+      failure: () => {
+        calls += 1;
+        setTimeout(() => resolve({ path: 'failure', calls }), 0);
+      },
+    });
+  });
+}
+
+const answer = (status: number, text: string) => () => Promise.resolve({ status, text });
+
+describe('form encoding', () => {
+  it('percent-encodes every value as UTF-8 form data and keeps repeated names in order', () => {
+    expect(
+      encodeForm([
+        ['Username', 'dr martin+é'],
+        ['contentNames', 'a&b=c'],
+        ['contentNames', '100%;'],
+        ['flag', true],
+        ['page', 2],
+      ]),
+    ).toBe('Username=dr+martin%2B%C3%A9&contentNames=a%26b%3Dc&contentNames=100%25%3B&flag=true&page=2');
+  });
+});
+
+describe('HttpBackOffice', () => {
+  it('posts the parameters form-encoded in the body', async () => {
+    const { sent, backOffice } = wire(answer(200, '{"orvella":{}}'));
+    backOffice.request({
+      method: 'post',
+      path: '/ws/logPhysicianIn',
+      params: [['Username', 'a b'], ['Password', 'p&w']],
+      success: () => undefined,
+      failure: () => undefined,
+    });
+    expect(sent).toEqual([
+      {
+        url: 'https://bo.test/ws/logPhysicianIn',
+        init: { method: 'POST', body: 'Username=a+b&Password=p%26w', headers: { 'Content-Type': FORM_CONTENT_TYPE } },
+      },
+    ]);
+  });
+
+  it.each([
+    [{ params: [['ids', '1;'], ['ids', '2;']] as const }, 'https://bo.test/documents/tag-documents?ids=1%3B&ids=2%3B'],
+    [{ params: [] }, 'https://bo.test/documents/tag-documents'],
+    [{ query: '?start=0&limit=20' }, 'https://bo.test/documents/tag-documents?start=0&limit=20'],
+    [{ query: 'start=0' }, 'https://bo.test/documents/tag-documents?start=0'],
+  ])('puts the parameters of a get in the query string (%j)', (request, url) => {
+    const { sent, backOffice } = wire(answer(200, '{}'));
+    backOffice.request({ method: 'get', path: '/documents/tag-documents', success: () => undefined, failure: () => undefined, ...request });
+    expect(sent[0]).toEqual({ url, init: { method: 'GET', headers: {} } });
+  });
+
+  it('hands the object under the root key to the success path', async () => {
+    const result = await outcome(answer(200, '{"orvella":{"user":{"login":"x"}}}'));
+    expect(result).toEqual({ path: 'success', data: { user: { login: 'x' } }, calls: 1 });
+  });
+
+  it('ignores the body when the caller reads nothing', async () => {
+    const result = await outcome(answer(204, ''), { root: undefined });
+    expect(result).toEqual({ path: 'success', data: {}, calls: 1 });
+  });
+
+  it.each([
+    ['a refused status', answer(401, '{"orvella":{}}')],
+    ['a server error', answer(500, '{"orvella":{}}')],
+    ['a redirect status', answer(302, '{"orvella":{}}')],
+    ['a body that is not JSON', answer(200, '<html>maintenance</html>')],
+    ['a JSON body without the root key', answer(200, '{"filters":{}}')],
+    ['a root key that holds no object', answer(200, '{"orvella":"ok"}')],
+    ['a JSON list', answer(200, '[{"orvella":{}}]')],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('sends %s down the failure path, once', async (_case, wireAnswer) => {
+    expect(await outcome(wireAnswer)).toEqual({ path: 'failure', calls: 1 });
+  });
+});

@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SelectSiteController } from '../../src/app/controller/SelectSiteController';
+import type { UserPrefs } from '../../src/app/model/UserPrefs';
+import type { JsonObject } from '../../src/platform/http';
+import { accountContext, FakeSelectSiteView, site, user, type AccountContext } from '../support/accountFixture';
+
+let fixture: AccountContext;
+let view: FakeSelectSiteView;
+let controller: SelectSiteController;
+
+beforeEach(() => {
+  fixture = accountContext();
+  view = new FakeSelectSiteView();
+  controller = new SelectSiteController(fixture.ctx, view.asView());
+  controller.init();
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function chooseOneOf(sites = [site('1', { completion: '0' }), site('2', { frontSiteUrl: 'https://dr-martin.test' })]) {
+  fixture.signIn(user({ sites }));
+  controller.open();
+}
+
+describe('a successful choice', () => {
+  it('points the menu at the dashboard and the site, stores the answer and opens the library', async () => {
+    chooseOneOf();
+    fixture.mainView.calls.length = 0;
+    fixture.backOffice.succeed(
+      { siteChoicePutIntoSessionData: { photo: 'martin.jpg' }, nbOnlineDocuments: 42 },
+      '/ws/chooseSite',
+    );
+    await flush();
+    expect(fixture.mainView.calls).toEqual([
+      ['setDashboardUrl', 'https://bo.test/dashboard'],
+      ['setSiteUrl', 'https://dr-martin.test'],
+      ['hideTitleBar'],
+      ['setActiveItem', 'documentlistcontainerview'],
+    ]);
+    expect(fixture.stored<UserPrefs>('VantelioPrefs')[0]).toMatchObject({
+      selectedSiteId: '2',
+      selectedSiteUrl: 'https://dr-martin.test',
+      selectedSitePhoto: 'martin.jpg',
+      selectedSiteNbDocs: '42',
+    });
+    expect(fixture.linkCalls).toEqual(['initMenuHeader', 'getLibrary']);
+    expect(fixture.library.loads).toBe(1);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['no session object', { nbOnlineDocuments: 3 }],
+    ['a session object without photo', { siteChoicePutIntoSessionData: {}, nbOnlineDocuments: 3 }],
+    ['a null photo and no count', { siteChoicePutIntoSessionData: { photo: null } }],
+  ])('stores empty values for what the answer lacks: %s', async (_name, answer) => {
+    chooseOneOf();
+    fixture.backOffice.succeed(answer, '/ws/chooseSite');
+    await flush();
+    const prefs = fixture.stored<UserPrefs>('VantelioPrefs')[0];
+    expect(prefs.selectedSitePhoto).toBe('');
+    expect(prefs.selectedSiteNbDocs).toBe('nbOnlineDocuments' in answer ? '3' : '');
+    expect(fixture.library.loads).toBe(1);
+  });
+
+  it('is ignored when a sign-in in between replaced the user and their sites', async () => {
+    chooseOneOf();
+    fixture.signIn(user({ id: 'u-2', sites: [site('9')] }));
+    fixture.ctx.refs.userInfo = fixture.ctx.stores.userInfo.first();
+    fixture.backOffice.succeed({}, '/ws/chooseSite');
+    await flush();
+    expect(fixture.library.loads).toBe(0);
+  });
+});
+
+it('a failed choice raises needToRelog on the site-selection screen, without a message', () => {
+  const raisers: unknown[] = [];
+  fixture.ctx.bus.on('needToRelog', (raiser) => raisers.push(raiser));
+  chooseOneOf();
+  fixture.backOffice.fail('/ws/chooseSite');
+  expect(raisers).toEqual([view]);
+  expect(fixture.boxes.alerts).toEqual([]);
+});
+
+describe('a choice that names no site of the user sends nothing', () => {
+  it.each<[string, string | number | undefined]>([
+    ['the not-finished panel\'s -1', -1],
+    ['no radio checked', undefined],
+    ['an id of another user', '77'],
+  ])('%s', (_name, chosen) => {
+    fixture.signIn(user({ sites: [site('1'), site('2')] }));
+    controller.open();
+    view.chosen = chosen;
+    view.events.fire('okButtonTap');
+    view.events.fire('goButtonTap');
+    expect(fixture.backOffice.requests).toEqual([]);
+    expect(fixture.mainView.callsOf('setSites')).toEqual([]);
+    expect(fixture.stored<UserPrefs>('VantelioPrefs')[0].selectedSiteId).toBeUndefined();
+  });
+});
+
+it('creates the preferences record when the choice finds none', () => {
+  fixture.signIn(user({ sites: [site('4')] }));
+  fixture.ctx.stores.userPrefs.removeAll();
+  controller.open();
+  expect(fixture.stored<UserPrefs>('VantelioPrefs')).toEqual([
+    { id: 'dr.martin', displayHelp: true, selectedSiteId: '4' },
+  ]);
+});
+
+it('tapping "Valider" twice sends the choice twice, and each answer opens the library again', async () => {
+  fixture.signIn(user({ sites: [site('1'), site('2')] }));
+  controller.open();
+  view.chosen = '2';
+  view.events.fire('okButtonTap');
+  view.events.fire('okButtonTap');
+  fixture.backOffice.succeed({}, '/ws/chooseSite');
+  fixture.backOffice.succeed({}, '/ws/chooseSite');
+  await flush();
+  expect(fixture.backOffice.paths()).toEqual(['/ws/chooseSite', '/ws/chooseSite']);
+  expect(fixture.library.loads).toBe(2);
+});

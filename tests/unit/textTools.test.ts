@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { Messages } from '../../src/i18n/app-fr_FR';
+import { cutStringBySizeScreen, formatDBDateToFr } from '../../src/app/util/textTools';
+
+const word = (letters: number, char = 'a') => char.repeat(letters);
+
+describe('cutStringBySizeScreen', () => {
+  it.each([
+    [480, '<span>Nombre de documents consultés</span></br><span>par mois</span>'],
+    [600, '<span>Nombre de documents consultés par</span></br><span>mois</span>'],
+    [720, '<span>Nombre de documents consultés par</span></br><span>mois</span>'],
+    [721, 'Nombre de documents consultés par mois'],
+  ])('breaks the fourth statistics title at a width of %i', (width, expected) => {
+    expect(cutStringBySizeScreen(Messages.STATS_TAB4, width)).toBe(expected);
+  });
+
+  it.each([Messages.STATS_TAB1, Messages.STATS_TAB2, Messages.STATS_TAB3])('keeps "%s" on one line at 480', (title) => {
+    expect(cutStringBySizeScreen(title, 480)).toBe(`<span>${title}</span>`);
+  });
+
+  it('switches from a limit of 30 to 35 between 480 and 481 pixels', () => {
+    // 20 + 1 + 12 = 33 characters: over 30, under 35.
+    const title = `${word(20)} ${word(12, 'b')}`;
+    expect(cutStringBySizeScreen(title, 480)).toBe(`<span>${word(20)}</span></br><span>${word(12, 'b')}</span>`);
+    expect(cutStringBySizeScreen(title, 481)).toBe(`<span>${title}</span>`);
+  });
+
+  it('does not count the space in front of a word: 10, 10 and 8 letters fill exactly 30', () => {
+    const title = [word(10), word(10, 'b'), word(8, 'c'), word(1, 'd')].join(' ');
+    expect(cutStringBySizeScreen(title, 480)).toBe(
+      `<span>${word(10)} ${word(10, 'b')} ${word(8, 'c')}</span></br><span>d</span>`,
+    );
+  });
+
+  it('does not count the word that opens a line in that line', () => {
+    const title = [word(5), word(29, 'b'), word(4, 'c'), word(4, 'd')].join(' ');
+    expect(cutStringBySizeScreen(title, 480)).toBe(
+      `<span>${word(5)}</span></br><span>${word(29, 'b')} ${word(4, 'c')} ${word(4, 'd')}</span>`,
+    );
+  });
+
+  it('splits at every single space: two spaces make an empty word', () => {
+    expect(cutStringBySizeScreen('a  b', 400)).toBe('<span>a  b</span>');
+  });
+});
+
+describe('formatDBDateToFr', () => {
+  it.each([
+    ['2013-05-17', '17/05/2013'],
+    ['2013-05-17 10:30:00', '17 10:30:00/05/2013'],
+  ])('turns %s into %s', (date, expected) => {
+    expect(formatDBDateToFr(date)).toBe(expected);
+  });
+});

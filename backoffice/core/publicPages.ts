@@ -3,7 +3,7 @@
 import { DEMO_ACCOUNTS, DEMO_SITES } from '../demoAccounts';
 import { FORMAT_LABELS } from './data/catalogue';
 import type { Library } from './data/library';
-import { ACCESS_SERVICES_PATH, dashboardPagePath, filePagePath, resourcePagePath, sitePagePath } from './publicUrls';
+import { ACCESS_SERVICES_PATH, PASSWORD_RECOVERY_PATH, dashboardPagePath, filePagePath, resourcePagePath, sitePagePath } from './publicUrls';
 import { escapeMarkup } from './text';
 
 export interface PublicPage {
@@ -20,8 +20,18 @@ const ACCESS_SERVICES: PublicPage = {
   ],
 };
 
+const PASSWORD_RECOVERY: PublicPage = {
+  title: 'Identifiant ou mot de passe oublié',
+  paragraphs: [
+    'Saisissez sur le portail Altheris l’adresse e-mail de votre compte : un lien pour choisir un nouveau mot de passe vous sera envoyé.',
+  ],
+};
+
 export function buildPublicPages(library: Library): Map<string, PublicPage> {
-  const pages = new Map<string, PublicPage>([[ACCESS_SERVICES_PATH, ACCESS_SERVICES]]);
+  const pages = new Map<string, PublicPage>([
+    [ACCESS_SERVICES_PATH, ACCESS_SERVICES],
+    [PASSWORD_RECOVERY_PATH, PASSWORD_RECOVERY],
+  ]);
   for (const site of DEMO_SITES) {
     const state = site.completion === '1' ? 'Ce site est finalisé.' : 'Ce site est en cours de finalisation.';
     pages.set(sitePagePath(site), { title: site.name, paragraphs: ['Site patient de démonstration.', state] });

@@ -5,6 +5,8 @@ import { slugify } from './text';
 
 export const PUBLIC_PREFIX = '/_public_site/';
 export const ACCESS_SERVICES_PATH = '/_public_site/access-services.html';
+/** Stands for the identity portal's password-recovery page, the app's default recovery link. */
+export const PASSWORD_RECOVERY_PATH = '/_public_site/password-recovery.html';
 
 export function sitePagePath(site: DemoSite): string {
   return `${PUBLIC_PREFIX}sites/${slugify(site.name)}.html`;

@@ -1,0 +1,273 @@
+// The document library's controller: the list query and its paging, the answers, the library's
+// load mask, and the list screen's taps, keyword, criteria and sort buttons, and back chain.
+import { msg } from '../../../i18n/app-fr_FR';
+import type { JsonObject } from '../../../platform/http';
+import type { AppContext } from '../../AppContext';
+import type { DocumentInfo } from '../../model/DocumentInfo';
+import { ONE_OFF_PREFS_ID, type UserPrefs } from '../../model/UserPrefs';
+import type { CriteriaCatalogue } from '../store/CriteriaCatalogue';
+import type { DocumentStore } from '../store/DocumentStore';
+import { readListAnswer, type Navigation } from '../util/listAnswer';
+import { buildListQuery, firstPageQuery, nextPageQuery, type SortKey } from '../util/listQuery';
+import type { DocumentController } from './DocumentController';
+import type { LibraryState } from './LibraryState';
+import type { ContainerPort, DetailPort, ListPort, SearchScreenHooks } from './ports';
+
+export interface InitDocListOptions {
+  sortBy?: SortKey;
+  clear?: boolean;
+}
+
+export interface DocumentListControllerParts {
+  state: LibraryState;
+  store: DocumentStore;
+  catalogue: CriteriaCatalogue;
+  container: ContainerPort;
+  list: ListPort;
+  documentController: DocumentController;
+  search: SearchScreenHooks;
+  /** A new detail page for each opened document. */
+  createDetail: () => DetailPort;
+}
+
+const LIST_PATH = '/ws/consultDocumentBase';
+/** The picture branch of a row tap waits for the selection to reflect the tap. */
+const SELECTION_SETTLE_MS = 50;
+
+export class DocumentListController {
+  private readonly state: LibraryState;
+  private readonly store: DocumentStore;
+  private readonly container: ContainerPort;
+  private readonly list: ListPort;
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly parts: DocumentListControllerParts,
+  ) {
+    this.state = parts.state;
+    this.store = parts.store;
+    this.container = parts.container;
+    this.list = parts.list;
+  }
+
+  /** Subscribes to the list screen's events. */
+  init(): void {
+    const { list, container } = this;
+    list.events.on('initDocList', (options) => this.initDocList(options));
+    list.events.on('selectionChange', (selection) => this.onSelectionChange(selection));
+    list.events.on('itemTap', (index, record, onPicture) => this.onItemtap(index, record, onPicture));
+    list.events.on('nextPage', () => {
+      if (!this.loadNextItems()) this.list.nothingLoaded();
+    });
+    container.events.on('navBack', () => this.back());
+    container.events.on('keywordAction', () => this.launchKeywordSearch());
+    container.events.on('searchTap', () => this.displaySearch());
+    container.events.on('sortTap', (tap) => this.onSortButtonTapped(tap));
+    container.sortOverlay.events.on('sortChoice', (sortBy) => this.initDocList({ sortBy }));
+  }
+
+  // ---- Query and paging
+
+  initDocList(options: InitDocListOptions = {}): void {
+    const { sortBy, clear = false } = options;
+    this.retrieveDocumentList(sortBy, clear);
+    if (this.container.getDetail()) this.container.showSimpleDocButtons(this.level());
+    else if (this.state.selectedRecords?.length) this.container.showNavButtons(this.level());
+    if (!sortBy) this.container.sortOverlay.setChoice('addDate');
+  }
+
+  retrieveDocumentList(sortBy: SortKey | undefined, clear: boolean): void {
+    this.addMask();
+    const keyword = this.container.getKeyword();
+    const prefs = keyword === '' ? this.criteriaRecord() : undefined;
+    const query = buildListQuery({ keyword, sortBy, clear, prefs, nbDocsPerPage: this.ctx.config.getNbDocsPerPage() });
+    if (prefs && clear) {
+      // Written with the next save of its store.
+      prefs.specialities = prefs.pathologies = prefs.thematics = prefs.formats = prefs.statuses = undefined;
+    }
+    if (query.sort) this.ctx.tools.trackEvent('search', 'order', query.sort);
+    if (query.keyword !== undefined) this.ctx.tools.trackEvent('search', 'keyword', query.keyword);
+    this.state.currentParams = query.params;
+    this.state.queryGeneration += 1;
+    // A new query starts at its first page, whatever page the previous one had reached.
+    this.state.currentPage = 1;
+    this.ctx.platform.backOffice.request({
+      method: 'get',
+      path: LIST_PATH,
+      query: firstPageQuery(query.params, this.state.currentPage),
+      root: 'filters',
+      success: (answer) => {
+        if (!this.getDocumentsSuccess(answer)) this.pageFailed();
+        this.removeMask();
+      },
+      failure: () => {
+        this.pageFailed();
+        this.removeMask();
+      },
+    });
+  }
+
+  /** Asks for the next page when there is one; true when a request went out. */
+  loadNextItems(): boolean {
+    const { currentPage, nbPages, currentParams } = this.state;
+    if (currentPage === undefined || nbPages === undefined || currentParams === undefined || currentPage >= nbPages) {
+      return false;
+    }
+    const page = currentPage + 1;
+    this.state.currentPage = page;
+    // A page of an older query is dropped: appended to a newer list it would mix two queries.
+    const generation = this.state.queryGeneration;
+    const current = (): boolean => generation === this.state.queryGeneration;
+    this.ctx.platform.backOffice.request({
+      method: 'get',
+      path: LIST_PATH,
+      query: nextPageQuery(currentParams, page),
+      root: 'filters',
+      success: (answer) => {
+        if (current() && !this.getNextItemsSuccess(answer)) this.pageFailed();
+      },
+      failure: () => {
+        if (current()) this.pageFailed();
+      },
+    });
+    return true;
+  }
+
+  /** Applies a first-page answer; false when it cannot be read as one. */
+  getDocumentsSuccess(answer: JsonObject): boolean {
+    const page = readListAnswer(answer, () => crypto.randomUUID());
+    if (!page) return false;
+    if (!this.parts.catalogue.listsInitialized && this.initCriteriaStore(answer)) this.parts.search.createSearchView();
+    this.store.records.setAll(page.documents);
+    this.applyNavigation(page.navigation);
+    this.list.deselectAll();
+    this.container.hideNavButtons();
+    return true;
+  }
+
+  getNextItemsSuccess(answer: JsonObject): boolean {
+    const page = readListAnswer(answer, () => crypto.randomUUID());
+    if (!page) return false;
+    this.store.records.append(page.documents);
+    this.applyNavigation(page.navigation);
+    return true;
+  }
+
+  /** An answer without the criteria lists leaves the catalogue for a later answer. */
+  initCriteriaStore(answer: JsonObject): boolean {
+    return this.parts.catalogue.initCriteriaStore(answer);
+  }
+
+  getDocumentsFailure(text: string): void {
+    this.ctx.platform.boxes.alert({ message: text });
+  }
+
+  /** Masks the page active in the main screen's container (the one the user looks at now). */
+  addMask(): void {
+    this.ctx.platform.masks.add(this.activePage());
+  }
+
+  removeMask(): void {
+    this.ctx.platform.masks.remove(this.activePage());
+    if (!this.container.getDetail()) this.ctx.tools.trackPage('documentList');
+  }
+
+  // ---- The list screen
+
+  onSelectionChange(selection: DocumentInfo[]): void {
+    this.state.selectedRecords = selection;
+  }
+
+  onItemtap(index: number, record: DocumentInfo, onPicture: boolean): void {
+    if (onPicture) {
+      this.state.lastSelectedIndex = undefined;
+      if (record.ticked) delete record.ticked;
+      else record.ticked = true;
+      this.list.refreshRow(index);
+      this.ctx.platform.timers.setTimeout(() => this.showButtonsForSelection(), SELECTION_SETTLE_MS);
+      return;
+    }
+    const detail = this.parts.createDetail();
+    this.state.displayedDocId = record.id;
+    this.parts.documentController.loadDoc(detail, record.type, record.id, record.siteIdOnDefaultSite);
+    this.container.pushDetail(detail);
+    this.container.hideNavButtons();
+    this.container.hideNavLogo();
+    this.container.showSimpleDocButtons(this.level());
+    this.state.lastSelectedIndex = index;
+  }
+
+  launchKeywordSearch(): void {
+    this.addMask();
+    this.list.loadlist();
+  }
+
+  displaySearch(): void {
+    this.ctx.refs.mainView?.showTitleBar(true);
+    this.ctx.refs.mainView?.setTitle(msg('SEARCH_TITLE'));
+    this.parts.search.initSearch();
+  }
+
+  onSortButtonTapped(tap?: Event): void {
+    this.container.sortButtonTapped(tap);
+  }
+
+  /** From the detail page back to the list: the opened row leaves the selection. */
+  backToList(): void {
+    if (this.state.lastSelectedIndex !== undefined) this.list.deselect(this.state.lastSelectedIndex);
+    this.container.hideSimpleDocButtons();
+    this.showButtonsForSelection();
+    this.container.popDetail();
+  }
+
+  /** The library's back chain: the key and the navigation bar's back button. */
+  back(): void {
+    this.container.showNavLogo();
+    if (this.container.getDetail()) this.ctx.bus.fire('back', 'documentdetailview');
+    else if (this.container.sortOverlay.isShowing()) this.container.sortOverlay.hide();
+    else this.ctx.bus.fire('back', 'documentlistview');
+    this.list.removeOwnMask();
+    const detail = this.container.getDetail();
+    if (detail) this.ctx.platform.masks.remove(detail.element);
+    this.removeMask();
+  }
+
+  private applyNavigation(navigation: Navigation): void {
+    this.store.setPaging(navigation);
+    this.state.nbPages = navigation.nbpages;
+    this.state.currentPage = navigation.currentpage;
+    this.list.loadingFinished();
+  }
+
+  /** The list stays as it was; its own mask goes, so that no screen stays masked. */
+  private pageFailed(): void {
+    this.getDocumentsFailure(msg('LOGIN_ERR_FAIL'));
+    this.list.nothingLoaded();
+  }
+
+  private showButtonsForSelection(): void {
+    if (this.state.selectedRecords?.length) {
+      this.container.showNavButtons(this.level());
+      this.container.hideNavLogo();
+    } else {
+      this.container.hideNavButtons();
+      this.container.showNavLogo();
+    }
+  }
+
+  /** The one-off criteria when there are some, else the signed-in user's saved preferences. */
+  private criteriaRecord(): UserPrefs | undefined {
+    const { userInfo, userPrefs, userPrefsTemp } = this.ctx.stores;
+    const user = userInfo.first();
+    return userPrefsTemp.getById(ONE_OFF_PREFS_ID) ?? (user ? userPrefs.getById(user.username) : undefined);
+  }
+
+  /** The access level of the signed-in user. */
+  private level(): number {
+    return this.ctx.refs.userInfo?.limited ?? this.ctx.stores.userInfo.first()?.limited ?? 0;
+  }
+
+  private activePage(): HTMLElement {
+    return (this.ctx.refs.mainView?.viewContainer.getActiveItem() ?? this.container).element;
+  }
+}

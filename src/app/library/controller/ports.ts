@@ -1,0 +1,55 @@
+// What the library's controllers need of its screens, so that they run on stand-ins in Node.
+import type { Events } from '../../../platform/events';
+import type { Page } from '../../contracts';
+import type { DocumentInfo } from '../../model/DocumentInfo';
+import type { SortKey } from '../util/listQuery';
+import type { DocumentListEvents } from '../view/DocumentList';
+import type { DocumentListContainerEvents } from '../view/DocumentListContainer';
+import type { SortOverlayEvents } from '../view/SortOverlay';
+
+export interface DetailPort extends Page {
+  setContent(record: DocumentInfo): void;
+}
+
+export interface ContainerPort extends Page {
+  readonly events: Events<DocumentListContainerEvents>;
+  showNavButtons(level: number): void;
+  hideNavButtons(): void;
+  showSimpleDocButtons(level: number): void;
+  hideSimpleDocButtons(): void;
+  showNavLogo(): void;
+  hideNavLogo(): void;
+  sortButtonTapped(tap?: Event): void;
+  getKeyword(): string;
+  getDetail(): Page | undefined;
+  pushDetail(detail: Page): void;
+  popDetail(): void;
+  showBackButton(shown: boolean): void;
+  currentPage(): HTMLElement;
+  readonly listToolbar: HTMLElement;
+  readonly sortOverlay: {
+    readonly events: Events<SortOverlayEvents>;
+    setChoice(sortBy: SortKey): void;
+    isShowing(): boolean;
+    hide(): void;
+  };
+}
+
+export interface ListPort {
+  readonly element: HTMLElement;
+  readonly events: Events<DocumentListEvents>;
+  loadlist(clear?: boolean): void;
+  loadingFinished(): void;
+  nothingLoaded(): void;
+  removeOwnMask(): void;
+  refreshRow(index: number): void;
+  refreshRecord(record: DocumentInfo): void;
+  deselect(index: number): void;
+  deselectAll(): void;
+}
+
+/** The search screen, as far as the library opens it. */
+export interface SearchScreenHooks {
+  createSearchView(): Page;
+  initSearch(): void;
+}

@@ -1,0 +1,24 @@
+// The document store: the records the list shows, in order, and the paging values that drive
+// the list's end-of-list item. Memory only.
+import type { DocumentInfo } from '../../model/DocumentInfo';
+import type { Store } from '../../store/Store';
+import type { Navigation } from '../util/listAnswer';
+
+export class DocumentStore {
+  totalCount = 0;
+  currentPage = 0;
+  pageSize = 0;
+
+  constructor(readonly records: Store<DocumentInfo>) {}
+
+  setPaging(navigation: Navigation): void {
+    this.totalCount = navigation.matchingdocuments ?? 0;
+    this.currentPage = navigation.currentpage ?? 0;
+    this.pageSize = navigation.docsperpage ?? 0;
+  }
+
+  /** Whether documents beyond those loaded match the query. */
+  hasMore(): boolean {
+    return this.totalCount > this.currentPage * this.pageSize;
+  }
+}

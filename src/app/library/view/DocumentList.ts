@@ -1,0 +1,162 @@
+// The document list: one row per record of the document store, multi-select by a tap anywhere on
+// a row, selection kept in the order of the taps. Rows are drawn one by one: appending a page
+// adds its rows and leaves the others (and the scroll position) alone, and a tick redraws one row.
+import { html, nothing, render } from 'lit/html.js';
+import { msg } from '../../../i18n/app-fr_FR';
+import { Events } from '../../../platform/events';
+import type { LoadMasks } from '../../../platform/ui/contracts';
+import type { Page } from '../../contracts';
+import type { DocumentInfo } from '../../model/DocumentInfo';
+import type { DocumentStore } from '../store/DocumentStore';
+import { CHECK_PICTURE, statePicture, thumbnailUrl } from './documentPictures';
+
+export interface DocumentListEvents extends Record<string, unknown[]> {
+  initDocList: [options: { clear: boolean }];
+  selectionChange: [selection: DocumentInfo[]];
+  /** `onPicture`: the tap hit the row's thumbnail or check picture. */
+  itemTap: [index: number, record: DocumentInfo, onPicture: boolean];
+  /** The user scrolled to the end while more documents remain. */
+  nextPage: [];
+}
+
+export class DocumentList implements Page {
+  readonly viewName = 'documentlistview';
+  readonly element: HTMLElement;
+  readonly events = new Events<DocumentListEvents>();
+
+  private readonly rows: HTMLElement;
+  private readonly emptyText: HTMLElement;
+  private readonly endItem: HTMLElement;
+  private readonly infiniteScroll: HTMLIonInfiniteScrollElement;
+  /** The records the rows show, in row order. */
+  private shown: DocumentInfo[] = [];
+  private selection: DocumentInfo[] = [];
+
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly boUrl: string,
+    private readonly masks: LoadMasks,
+  ) {
+    this.element = document.createElement('ion-content');
+    this.element.className = 'docList';
+    this.element.dataset.view = this.viewName;
+    this.element.dataset.testid = 'docList';
+    render(
+      html`<div class="docList__rows" role="listbox" aria-multiselectable="true" @click=${(event: Event) => this.onTap(event)}></div>
+        <p class="docList__empty" hidden>${msg('DOCLIST_NODOC')}</p>
+        <p class="docList__end"></p>
+        <ion-infinite-scroll threshold="100px" disabled @ionInfinite=${() => this.events.fire('nextPage')}></ion-infinite-scroll>`,
+      this.element,
+    );
+    this.rows = this.element.querySelector('.docList__rows') as HTMLElement;
+    this.emptyText = this.element.querySelector('.docList__empty') as HTMLElement;
+    this.endItem = this.element.querySelector('.docList__end') as HTMLElement;
+    this.infiniteScroll = this.element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    this.masks.add(this.element);
+  }
+
+  /** Empties the list at once, then asks for the first page. */
+  loadlist(clear = false): void {
+    this.store.records.removeAll();
+    this.showRecords();
+    this.emptyText.hidden = true;
+    this.events.fire('initDocList', { clear });
+  }
+
+  /** The store has taken an answer: draw it, take the list's mask off, update the end of the list. */
+  loadingFinished(): void {
+    this.showRecords();
+    this.removeOwnMask();
+    this.emptyText.hidden = this.shown.length > 0;
+    this.endItem.textContent = msg(this.store.hasMore() ? 'LOAD_MORE' : 'NO_MORE_RECORDS');
+    this.infiniteScroll.disabled = !this.store.hasMore();
+    void this.infiniteScroll.complete();
+  }
+
+  /** Loading ended without an answer to apply: the list stays as it is, ready to be asked again. */
+  nothingLoaded(): void {
+    this.removeOwnMask();
+    void this.infiniteScroll.complete();
+  }
+
+  removeOwnMask(): void {
+    this.masks.remove(this.element);
+  }
+
+  /** Redraws the row of that index (its record changed). */
+  refreshRow(index: number): void {
+    const row = this.rows.children[index] as HTMLElement | undefined;
+    const record = this.shown[index];
+    if (row && record) this.drawRow(row, record);
+  }
+
+  refreshRecord(record: DocumentInfo): void {
+    this.refreshRow(this.shown.indexOf(record));
+  }
+
+  /** Takes the row out of the selection, when it is in it. */
+  deselect(index: number): void {
+    const record = this.shown[index];
+    if (!record || !this.selection.includes(record)) return;
+    this.selection = this.selection.filter((held) => held !== record);
+    this.refreshRow(index);
+    this.events.fire('selectionChange', [...this.selection]);
+  }
+
+  deselectAll(): void {
+    const rows = this.selection.map((record) => this.shown.indexOf(record));
+    this.selection = [];
+    rows.forEach((index) => this.refreshRow(index));
+    this.events.fire('selectionChange', []);
+  }
+
+  /** Appends rows when the store only grew, else draws the rows anew from the top. */
+  private showRecords(): void {
+    const records = this.store.records.records;
+    const grew = this.shown.length <= records.length && this.shown.every((record, index) => records[index] === record);
+    if (!grew) {
+      this.rows.replaceChildren();
+      this.shown = [];
+      this.selection = this.selection.filter((record) => records.includes(record));
+      void (this.element as HTMLIonContentElement).scrollToTop?.(0);
+    }
+    const added = document.createDocumentFragment();
+    for (let index = this.shown.length; index < records.length; index++) {
+      const row = document.createElement('div');
+      row.className = 'docRow';
+      row.setAttribute('role', 'option');
+      row.dataset.index = String(index);
+      this.drawRow(row, records[index]);
+      added.append(row);
+    }
+    this.shown = [...records];
+    this.rows.append(added);
+  }
+
+  private drawRow(row: HTMLElement, record: DocumentInfo): void {
+    row.setAttribute('aria-selected', String(this.selection.includes(record)));
+    const picture = record.ticked ? CHECK_PICTURE : thumbnailUrl(this.boUrl, record.image);
+    const state = statePicture(record);
+    render(
+      html`<img class="docRow__picture" width="50" height="50" alt="" loading="lazy" src=${picture ?? nothing} />
+        <span class="docRow__title">${record.title ?? ''}</span>
+        ${state ? html`<img class="docRow__state" width="20" height="20" alt="" src=${state} />` : nothing}`,
+      row,
+    );
+  }
+
+  private onTap(event: Event): void {
+    const target = event.target as Element;
+    const row = target.closest<HTMLElement>('.docRow');
+    if (!row) return;
+    const index = Number(row.dataset.index);
+    const record = this.shown[index];
+    if (!record) return;
+    this.selection = this.selection.includes(record)
+      ? this.selection.filter((held) => held !== record)
+      : [...this.selection, record];
+    this.refreshRow(index);
+    this.events.fire('selectionChange', [...this.selection]);
+    this.events.fire('itemTap', index, record, target.closest('.docRow__picture') !== null);
+  }
+}

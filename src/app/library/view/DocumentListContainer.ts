@@ -1,0 +1,211 @@
+// The library screen: a navigation bar (brand picture, menu button, the six action buttons, and
+// a back button while a document is open) over a stack of pages: the list page (keyword field,
+// criteria and sort buttons, the document list) and, on top of it, the detail page.
+import { html, render } from 'lit/html.js';
+import { createGesture } from '@ionic/core/components';
+import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
+import { Events } from '../../../platform/events';
+import type { Page } from '../../contracts';
+import type { ShareAction } from '../controller/shareActions';
+import type { DocumentDetail } from './DocumentDetail';
+import type { DocumentList } from './DocumentList';
+import { icons } from './ionElements';
+import { SortOverlay } from './SortOverlay';
+
+export interface DocumentListContainerEvents extends Record<string, unknown[]> {
+  navBack: [];
+  menuTap: [];
+  swipeRight: [];
+  /** The keyboard's enter or search key in the keyword field. */
+  keywordAction: [];
+  searchTap: [];
+  sortTap: [tap: Event];
+  share: [action: ShareAction];
+}
+
+interface ActionButton {
+  id: string;
+  icon: keyof typeof icons;
+  help: MessageKey;
+  action: ShareAction;
+}
+
+const MULTI_BUTTONS: readonly ActionButton[] = [
+  { id: 'addButton', icon: 'selectDoc', help: 'HELP_APP_FAV', action: 'addSeveralDocumentsToSelected' },
+  { id: 'publishButton', icon: 'publishDoc', help: 'HELP_APP_ONLINE', action: 'publishSeveralDocuments' },
+  { id: 'sendButton', icon: 'sendDoc', help: 'HELP_APP_MAIL', action: 'sendSeveralDocuments' },
+];
+const SIMPLE_BUTTONS: readonly ActionButton[] = [
+  { id: 'simpleAddButton', icon: 'selectDoc', help: 'HELP_APP_FAV', action: 'addSimpleDocumentToSelected' },
+  { id: 'simplePublishButton', icon: 'publishDoc', help: 'HELP_APP_ONLINE', action: 'publishSimpleDocument' },
+  { id: 'simpleSendButton', icon: 'sendDoc', help: 'HELP_APP_MAIL', action: 'sendSimpleDocument' },
+];
+
+/** Publishing needs a finished site: access level 2 or 3. */
+const canPublish = (level: number): boolean => level > 1;
+
+/** How far a finger must travel to the right for a swipe. */
+const SWIPE_DISTANCE = 50;
+
+export class DocumentListContainer implements Page {
+  readonly viewName = 'documentlistcontainerview';
+  readonly element: HTMLElement;
+  readonly events = new Events<DocumentListContainerEvents>();
+  readonly sortOverlay = new SortOverlay();
+  /** The list page's toolbar (keyword field, criteria and sort buttons). */
+  readonly listToolbar: HTMLElement;
+  readonly listPage: HTMLElement;
+  private detail: DocumentDetail | undefined;
+
+  constructor(readonly list: DocumentList) {
+    this.element = document.createElement('div');
+    this.element.className = 'ion-page libraryContainer';
+    this.element.dataset.view = this.viewName;
+    this.draw();
+    this.listPage = this.part('listPage');
+    this.listToolbar = this.part('listToolbar');
+    this.listPage.append(list.element);
+    this.element.append(this.sortOverlay.element);
+    this.listenForSwipes();
+  }
+
+  showNavButtons(level: number): void {
+    this.showButtons(SIMPLE_BUTTONS, false, level);
+    this.showButtons(MULTI_BUTTONS, true, level);
+  }
+
+  hideNavButtons(): void {
+    this.showButtons(MULTI_BUTTONS, false, 0);
+  }
+
+  showSimpleDocButtons(level: number): void {
+    this.showButtons(MULTI_BUTTONS, false, level);
+    this.showButtons(SIMPLE_BUTTONS, true, level);
+  }
+
+  hideSimpleDocButtons(): void {
+    this.showButtons(SIMPLE_BUTTONS, false, 0);
+  }
+
+  showNavLogo(): void {
+    this.part('navLogo').hidden = false;
+  }
+
+  hideNavLogo(): void {
+    this.part('navLogo').hidden = true;
+  }
+
+  /** Shows the sort overlay next to the sort button. */
+  sortButtonTapped(tap?: Event): void {
+    this.sortOverlay.show(tap);
+  }
+
+  getKeywordField(): HTMLIonSearchbarElement {
+    return this.part('keywordField') as HTMLIonSearchbarElement;
+  }
+
+  getKeyword(): string {
+    return this.getKeywordField().value ?? '';
+  }
+
+  getDetail(): DocumentDetail | undefined {
+    return this.detail;
+  }
+
+  /** The page on top of the stack. */
+  currentPage(): HTMLElement {
+    return this.detail?.element ?? this.listPage;
+  }
+
+  pushDetail(detail: DocumentDetail): void {
+    this.detail = detail;
+    this.part('stack').append(detail.element);
+    this.listPage.inert = true;
+    this.showBackButton(true);
+  }
+
+  popDetail(): void {
+    this.detail?.element.remove();
+    this.detail = undefined;
+    this.listPage.inert = false;
+    this.showBackButton(false);
+  }
+
+  /** The navigation bar's back button, shown while a document is open. */
+  showBackButton(shown: boolean): void {
+    this.part('navBackButton').hidden = !shown;
+  }
+
+  private showButtons(buttons: readonly ActionButton[], shown: boolean, level: number): void {
+    for (const button of buttons) {
+      const publish = button.icon === 'publishDoc';
+      this.part(button.id).hidden = !shown || (publish && !canPublish(level));
+    }
+  }
+
+  private part(testid: string): HTMLElement {
+    return this.element.querySelector(`[data-testid="${testid}"]`) as HTMLElement;
+  }
+
+  private draw(): void {
+    const actionButton = (button: ActionButton) =>
+      html`<ion-button data-testid=${button.id} hidden aria-label=${msg(button.help)} @click=${() => this.events.fire('share', button.action)}>
+        <ion-icon slot="icon-only" .icon=${icons[button.icon]}></ion-icon>
+      </ion-button>`;
+    render(
+      html`<ion-header>
+          <ion-toolbar class="navBar" data-testid="navBar">
+            <ion-buttons slot="start">
+              <ion-button data-testid="navBackButton" hidden aria-label="Retour" @click=${() => this.events.fire('navBack')}>
+                <ion-icon slot="icon-only" .icon=${icons.back}></ion-icon>
+              </ion-button>
+              <ion-button data-testid="slideMenuButtonListContainer" aria-label=${msg('HELP_APP_MENU')} @click=${() => this.events.fire('menuTap')}>
+                <ion-icon slot="icon-only" .icon=${icons.menu}></ion-icon>
+              </ion-button>
+            </ion-buttons>
+            <img class="navBar__logo" data-testid="navLogo" src="img/logoORVELLA-blanc.png" alt="" />
+            <ion-buttons slot="end">${[...MULTI_BUTTONS, ...SIMPLE_BUTTONS].map(actionButton)}</ion-buttons>
+          </ion-toolbar>
+        </ion-header>
+        <div class="libraryStack" data-testid="stack">
+          <div class="libraryPage listPage" data-testid="listPage">
+            <ion-toolbar class="listToolbar" data-testid="listToolbar">
+              <div class="listToolbar__row">
+                <ion-searchbar class="listToolbar__keyword" data-testid="keywordField" enterkeyhint="search" inputmode="search"
+                  placeholder=${msg('SEARCH_TITLE')} show-clear-button="focus" @keydown=${(event: KeyboardEvent) => this.onKeywordKey(event)}></ion-searchbar>
+                <ion-button data-testid="searchButton" fill="clear" aria-label=${msg('HELP_APP_SEARCH')} @click=${() => this.events.fire('searchTap')}>
+                  <ion-icon slot="icon-only" .icon=${icons.config}></ion-icon>
+                </ion-button>
+                <span class="listToolbar__spacer"></span>
+                <ion-button data-testid="sortButton" fill="clear" aria-label=${msg('HELP_APP_SORT')} @click=${(event: Event) => this.events.fire('sortTap', event)}>
+                  <ion-icon slot="icon-only" .icon=${icons.sort}></ion-icon>
+                </ion-button>
+              </div>
+            </ion-toolbar>
+          </div>
+        </div>`,
+      this.element,
+    );
+  }
+
+  private onKeywordKey(event: KeyboardEvent): void {
+    if (event.key !== 'Enter') return;
+    // The keyboard goes away once the search starts.
+    void this.getKeywordField().getInputElement().then((input) => input.blur());
+    this.events.fire('keywordAction');
+  }
+
+  /** A swipe to the right opens or closes the slide menu; it wins over the main screen's own swipe. */
+  private listenForSwipes(): void {
+    createGesture({
+      el: this.element,
+      gestureName: 'libraryMenuSwipe',
+      gesturePriority: 50,
+      direction: 'x',
+      threshold: 15,
+      onEnd: (detail) => {
+        if (detail.deltaX >= SWIPE_DISTANCE) this.events.fire('swipeRight');
+      },
+    }).enable(true);
+  }
+}

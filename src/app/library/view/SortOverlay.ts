@@ -1,0 +1,76 @@
+// The sort overlay: a small panel next to the sort button with the four sort orders, one chosen
+// at a time; it closes on a tap outside it or once a new order is chosen.
+import { html, render } from 'lit/html.js';
+import { Events } from '../../../platform/events';
+import type { SortKey } from '../util/listQuery';
+
+export interface SortOverlayEvents extends Record<string, unknown[]> {
+  /** The user chose another order than the one chosen. */
+  sortChoice: [sortBy: SortKey];
+}
+
+const CHOICES: readonly { label: string; value: SortKey }[] = [
+  { label: 'Titre', value: 'title' },
+  { label: 'Note', value: 'rate' },
+  { label: 'Popularité', value: 'popularity' },
+  { label: 'Date de publication', value: 'addDate' },
+];
+
+export const DEFAULT_SORT: SortKey = 'addDate';
+
+export class SortOverlay {
+  readonly element: HTMLIonPopoverElement;
+  readonly events = new Events<SortOverlayEvents>();
+  private showing = false;
+
+  constructor() {
+    this.element = document.createElement('ion-popover');
+    this.element.className = 'sortOverlay';
+    this.element.dataset.testid = 'sortOverlay';
+    this.element.side = 'bottom';
+    this.element.alignment = 'end';
+    this.element.addEventListener('ionPopoverDidDismiss', () => {
+      this.showing = false;
+    });
+    render(
+      html`<ion-list lines="none">
+        <ion-radio-group name="sortCriteria" value=${DEFAULT_SORT} @ionChange=${(event: CustomEvent<{ value: SortKey }>) => this.onChoice(event.detail.value)}>
+          ${CHOICES.map(({ label, value }) => html`<ion-item><ion-radio value=${value} justify="space-between">${label}</ion-radio></ion-item>`)}
+        </ion-radio-group>
+      </ion-list>`,
+      this.element,
+    );
+  }
+
+  /** Shows the overlay next to the element the tap hit. */
+  show(tap?: Event): void {
+    this.showing = true;
+    void this.element.present(tap as MouseEvent | undefined);
+  }
+
+  hide(): void {
+    void this.element.dismiss();
+  }
+
+  isShowing(): boolean {
+    return this.showing;
+  }
+
+  /** Sets the chosen order without counting as the user's choice (no new query). */
+  setChoice(sortBy: SortKey): void {
+    this.radioGroup().value = sortBy;
+  }
+
+  getChoice(): SortKey {
+    return this.radioGroup().value as SortKey;
+  }
+
+  private radioGroup(): HTMLIonRadioGroupElement {
+    return this.element.querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
+  }
+
+  private onChoice(sortBy: SortKey): void {
+    this.events.fire('sortChoice', sortBy);
+    this.hide();
+  }
+}

@@ -1,0 +1,17 @@
+// Pictures shared by the list rows and the detail header.
+import type { DocumentInfo } from '../../model/DocumentInfo';
+import { isPresent } from '../util/answers';
+
+export const CHECK_PICTURE = 'img/picto-check.png';
+
+/** The document's thumbnail on the back office; none when the document names no image. */
+export function thumbnailUrl(boUrl: string, image: string | undefined): string | undefined {
+  return isPresent(image) && image !== '' ? `${boUrl}/preview/download/${image}` : undefined;
+}
+
+/** Published on the user's site wins over being among the favourites. */
+export function statePicture(record: DocumentInfo): string | undefined {
+  if (isPresent(record.online)) return 'img/picto-upload-grey.png';
+  if (isPresent(record.selected)) return 'img/picto-star-grey.png';
+  return undefined;
+}

@@ -1,0 +1,52 @@
+// The extra content of the detail page, by the document's format: the calculator's sentence, or
+// the button that opens a file, a video, a link or an application outside the application.
+import { html, nothing, type TemplateResult } from 'lit/html.js';
+import { msg } from '../../../i18n/app-fr_FR';
+import type { DocumentInfo } from '../../model/DocumentInfo';
+
+/** The file-type pictures the application carries under img/filetype/. */
+const FILE_ICONS = new Set([
+  'icon_doc', 'icon_docx', 'icon_odt', 'icon_pdf', 'icon_ppt', 'icon_pptx', 'icon_unknown', 'icon_video',
+  'icon_xls', 'icon_xlsx', 'icon_zip',
+]);
+
+/** The picture the icon names; an icon given as the bare file type ("pdf") finds that type's picture. */
+function fileIcon(icon: string | undefined): string {
+  const name = [icon, `icon_${icon}`].find((candidate) => FILE_ICONS.has(String(candidate))) ?? 'icon_unknown';
+  return `img/filetype/${name}.png`;
+}
+
+interface OpenButton {
+  label: string;
+  url: string;
+  icon?: string;
+}
+
+/** What the format's label asks for; nothing for a card or a format outside the six. */
+function openButton(record: DocumentInfo, boUrl: string): OpenButton | undefined {
+  const url = record.url ?? '';
+  switch (record.type) {
+    case msg('FORMAT_FILE'):
+      return { label: record.title ?? '', url: boUrl + url, icon: fileIcon(record.icon) };
+    case msg('FORMAT_VIDEO'):
+      return { label: record.title ?? '', url, icon: 'img/filetype/icon_video.png' };
+    case msg('FORMAT_LINK'):
+      return { label: record.title ?? '', url };
+    case msg('FORMAT_APPLI'):
+      return { label: record.alttext ?? '', url };
+    default:
+      return undefined;
+  }
+}
+
+export function extraContent(record: DocumentInfo, boUrl: string, open: (url: string) => void): TemplateResult | typeof nothing {
+  if (record.type === msg('FORMAT_CALCULATOR')) {
+    return html`<p class="docDetail__calculator">${msg('DOC_FLASH_DISBABLED')}${boUrl}.</p>`;
+  }
+  const button = openButton(record, boUrl);
+  if (!button) return nothing;
+  return html`<ion-button class="docDetail__open" expand="block" fill="outline" @click=${() => open(button.url)}>
+    ${button.icon ? html`<img slot="start" class="docDetail__fileIcon" width="24" height="24" alt="" src=${button.icon} />` : nothing}
+    <span class="docDetail__openLabel">${button.label}</span>
+  </ion-button>`;
+}

@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { Store } from '../../src/app/store/Store';
+import type { DocumentInfo } from '../../src/app/model/DocumentInfo';
+import { DocumentStore } from '../../src/app/library/store/DocumentStore';
+import { DocumentList } from '../../src/app/library/view/DocumentList';
+import { RecordingMasks } from '../support/doubles';
+import { mountPage } from '../support/mountPage';
+import { listDocument, listPage } from '../support/libraryAnswers';
+import { TEST_BO_URL } from '../support/libraryContext';
+import { mountLibrary } from '../support/libraryScreen';
+
+type Fixture = ReturnType<typeof mountLibrary>;
+let fixture: Fixture;
+
+afterEach(() => fixture.unmount());
+
+const row = (title: string) => page.getByRole('option', { name: title, exact: true });
+const rowPicture = (title: string) => row(title).element().querySelector('.docRow__picture') as HTMLImageElement;
+const rowState = (title: string) => row(title).element().querySelector('.docRow__state')?.getAttribute('src');
+
+async function showFirstPage(options: Parameters<typeof listPage>[0] = {}): Promise<void> {
+  fixture.library.loadlist();
+  fixture.backOffice.succeed(listPage(options));
+  await expect.element(page.getByTestId('docList')).toBeVisible();
+}
+
+const THREE = [
+  listDocument(1, { online: 'true', selected: 'true' }),
+  listDocument(2, { selected: 'true' }),
+  listDocument(3),
+];
+
+describe('the list', () => {
+  beforeEach(() => {
+    fixture = mountLibrary();
+  });
+
+  it('starts with the logo, no action button and the list under its own mask', async () => {
+    await expect.element(page.getByTestId('navLogo')).toBeVisible();
+    for (const id of ['addButton', 'publishButton', 'sendButton', 'simpleAddButton', 'simplePublishButton', 'simpleSendButton']) {
+      await expect.element(page.getByTestId(id)).not.toBeVisible();
+    }
+    expect(page.getByTestId('docList').element().querySelector('[data-testid="loadMask"]')).not.toBeNull();
+  });
+
+  it('shows each document with its thumbnail, title and state picture', async () => {
+    await showFirstPage({ documents: THREE, matchingdocuments: 30, nbpages: 2 });
+    await expect.element(row('Document 1')).toBeVisible();
+    expect(rowPicture('Document 1').src).toBe(`${TEST_BO_URL}/preview/download/thumb-1.png`);
+    expect([rowState('Document 1'), rowState('Document 2'), rowState('Document 3')]).toEqual([
+      'img/picto-upload-grey.png',
+      'img/picto-star-grey.png',
+      undefined,
+    ]);
+    await expect.element(page.getByText('En cours de récupération...')).toBeVisible();
+    expect(document.querySelector('[data-testid="loadMask"]')).toBeNull();
+  });
+
+  it('leaves the end of the list blank once every document is loaded', async () => {
+    await showFirstPage({ documents: THREE, matchingdocuments: 3 });
+    await expect.element(row('Document 3')).toBeVisible();
+    expect(page.getByTestId('docList').element().querySelector('.docList__end')?.textContent).toBe('');
+  });
+
+  it('says when no document matches', async () => {
+    await showFirstPage({ documents: [], matchingdocuments: 0, nbpages: 0 });
+    await expect.element(page.getByText('Aucun document correspondant aux critères')).toBeVisible();
+  });
+
+  it('searches by keyword on the keyboard\'s search key, keeping the text', async () => {
+    await showFirstPage();
+    const field = page.getByTestId('keywordField').getByRole('searchbox');
+    await userEvent.fill(field, 'asthme');
+    await userEvent.keyboard('{Enter}');
+    expect(fixture.backOffice.last().query).toBe('?keywords=asthme&nbDocsPerPage=20&currentPage=1');
+    await expect.element(field).toHaveValue('asthme');
+    expect(page.getByRole('option').elements()).toHaveLength(0);
+  });
+
+  it('reloads with the chosen sort, and closes the overlay', async () => {
+    await showFirstPage();
+    await userEvent.click(page.getByTestId('sortButton'));
+    await userEvent.click(page.getByText('Titre'));
+    expect(fixture.backOffice.last().query).toMatch(/^\?sortBy=title&/);
+    await expect.element(page.getByTestId('sortOverlay')).not.toBeVisible();
+    // The old rows stay until the answer replaces them.
+    await expect.element(row('Document 1')).toBeVisible();
+
+    // A reload without a sort sets the choice back to "addDate" without a second query.
+    fixture.library.loadlist();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const group = page.getByTestId('sortOverlay').element().querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
+    expect(group.value).toBe('addDate');
+    expect(fixture.backOffice.requests.map((request) => request.query?.split('&')[0])).toEqual([
+      '?nbDocsPerPage=20',
+      '?sortBy=title',
+      '?nbDocsPerPage=20',
+    ]);
+  });
+
+  it('appends the next page when scrolled to the end, leaving the rows shown and the scroll position alone', async () => {
+    const documents = Array.from({ length: 20 }, (_, i) => listDocument(i + 1));
+    await showFirstPage({ documents, matchingdocuments: 25, nbpages: 2 });
+    await expect.element(row('Document 20')).toBeInTheDocument();
+    const firstRow = row('Document 1').element();
+    const content = page.getByTestId('docList').element() as HTMLIonContentElement;
+    await content.scrollToBottom(0);
+    await expect.poll(() => fixture.backOffice.requests.length).toBe(2);
+    expect(fixture.backOffice.last().query).toBe('?nbDocsPerPage=20&page=2');
+    const scrolled = (await content.getScrollElement()).scrollTop;
+    const place = row('Document 15').element().getBoundingClientRect().top;
+    fixture.backOffice.succeed(listPage({ documents: Array.from({ length: 5 }, (_, i) => listDocument(i + 21)), currentpage: '2', nbpages: '2', matchingdocuments: 25 }));
+    await expect.element(row('Document 25')).toBeInTheDocument();
+    expect(row('Document 1').element()).toBe(firstRow);
+    expect((await content.getScrollElement()).scrollTop).toBe(scrolled);
+    expect(row('Document 15').element().getBoundingClientRect().top).toBe(place);
+    expect(page.getByTestId('docList').element().querySelector('.docList__end')?.textContent).toBe('');
+  });
+});
+
+describe('ticking rows by their pictures', () => {
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+    [3, true],
+  ])('at access level %i shows the favourites and mail buttons, publish = %s, 50 ms after the tap', async (limited, publish) => {
+    fixture = mountLibrary({ limited });
+    await showFirstPage({ documents: THREE });
+    await userEvent.click(rowPicture('Document 1'));
+    await userEvent.click(rowPicture('Document 3'));
+    expect(rowPicture('Document 1').getAttribute('src')).toBe('img/picto-check.png');
+    await expect.element(page.getByTestId('addButton')).not.toBeVisible();
+    fixture.timers.advance(50);
+    await expect.element(page.getByTestId('addButton')).toBeVisible();
+    await expect.element(page.getByTestId('sendButton')).toBeVisible();
+    if (publish) await expect.element(page.getByTestId('publishButton')).toBeVisible();
+    else await expect.element(page.getByTestId('publishButton')).not.toBeVisible();
+    await expect.element(page.getByTestId('navLogo')).not.toBeVisible();
+  });
+
+  it('keeps the buttons while one row stays ticked, and brings the logo back when none does', async () => {
+    fixture = mountLibrary();
+    await showFirstPage({ documents: THREE });
+    await userEvent.click(rowPicture('Document 1'));
+    await userEvent.click(rowPicture('Document 2'));
+    await userEvent.click(rowPicture('Document 1'));
+    fixture.timers.advance(50);
+    await expect.element(page.getByTestId('addButton')).toBeVisible();
+    expect(rowPicture('Document 1').src).toContain('/preview/download/thumb-1.png');
+    await userEvent.click(rowPicture('Document 2'));
+    fixture.timers.advance(50);
+    await expect.element(page.getByTestId('addButton')).not.toBeVisible();
+    await expect.element(page.getByTestId('navLogo')).toBeVisible();
+  });
+
+  it('empties the selection with each new first page', async () => {
+    fixture = mountLibrary();
+    await showFirstPage({ documents: THREE });
+    await userEvent.click(rowPicture('Document 1'));
+    fixture.timers.advance(50);
+    fixture.library.loadlist();
+    fixture.backOffice.succeed(listPage({ documents: THREE }));
+    await expect.element(page.getByTestId('addButton')).not.toBeVisible();
+    await expect.element(row('Document 1')).toHaveAttribute('aria-selected', 'false');
+    expect(rowPicture('Document 1').getAttribute('src')).not.toBe('img/picto-check.png');
+  });
+});
+
+describe('the selection', () => {
+  it('follows every tap on a row, wherever it hits, in the order of the taps', async () => {
+    const store = new DocumentStore(new Store<DocumentInfo>());
+    store.records.setAll([1, 2, 3].map((id) => ({ id: String(id), title: `Document ${id}` })));
+    const list = new DocumentList(store, TEST_BO_URL, new RecordingMasks());
+    const selections: string[][] = [];
+    list.events.on('selectionChange', (selection) => selections.push(selection.map((record) => record.id)));
+    const unmount = mountPage(list.element);
+    list.loadingFinished();
+    fixture = { unmount } as Fixture;
+    await expect.element(row('Document 3')).toBeVisible();
+    await userEvent.click(rowPicture('Document 3'));
+    await userEvent.click(row('Document 1').element().querySelector('.docRow__title')!);
+    await userEvent.click(row('Document 2'));
+    await userEvent.click(rowPicture('Document 3'));
+    expect(selections).toEqual([['3'], ['3', '1'], ['3', '1', '2'], ['1', '2']]);
+  });
+});
+
+describe('the menu button', () => {
+  it('masks the list page and its toolbar, moves the menu 10 ms later, and a tap on a mask closes it', async () => {
+    fixture = mountLibrary();
+    await showFirstPage();
+    let moves = 0;
+    fixture.main.slideMenuHandler = () => {
+      moves += 1;
+    };
+    await userEvent.click(page.getByTestId('slideMenuButtonListContainer'));
+    expect(page.getByTestId('listPage').element().querySelector('[data-testid="tapMask"]')).not.toBeNull();
+    expect(page.getByTestId('listToolbar').element().querySelector('[data-testid="tapMask"]')).not.toBeNull();
+    expect(moves).toBe(0);
+    fixture.timers.advance(10);
+    expect(moves).toBe(1);
+    (page.getByTestId('listPage').element().querySelector('[data-testid="tapMask"]') as HTMLElement).click();
+    fixture.timers.advance(10);
+    expect(moves).toBe(2);
+    expect(document.querySelector('[data-testid="tapMask"]')).toBeNull();
+  });
+});

@@ -1,0 +1,114 @@
+// Stand-ins for the library's screens, for its controllers in Node: they record what they are
+// asked and raise the events the real screens raise.
+import type { ContainerPort, DetailPort, ListPort } from '../../src/app/library/controller/ports';
+import type { SortKey } from '../../src/app/library/util/listQuery';
+import type { DocumentListEvents } from '../../src/app/library/view/DocumentList';
+import type { DocumentListContainerEvents } from '../../src/app/library/view/DocumentListContainer';
+import type { SortOverlayEvents } from '../../src/app/library/view/SortOverlay';
+import type { Page } from '../../src/app/contracts';
+import type { DocumentInfo } from '../../src/app/model/DocumentInfo';
+import { Events } from '../../src/platform/events';
+
+function element(name: string): HTMLElement {
+  return { dataset: { name } } as unknown as HTMLElement;
+}
+
+export class FakeDetail implements DetailPort {
+  readonly viewName = 'documentdetailview';
+  readonly element = element('detail');
+  readonly shown: DocumentInfo[] = [];
+  setContent(record: DocumentInfo): void {
+    this.shown.push(record);
+  }
+}
+
+export class FakeContainer implements ContainerPort {
+  readonly viewName = 'documentlistcontainerview';
+  readonly element = element('container');
+  readonly listToolbar = element('listToolbar');
+  readonly listPage = element('listPage');
+  readonly events = new Events<DocumentListContainerEvents>();
+  readonly calls: unknown[][] = [];
+  keyword = '';
+  detail: Page | undefined;
+  sortShowing = false;
+  readonly sortOverlay = {
+    events: new Events<SortOverlayEvents>(),
+    choice: 'addDate' as SortKey,
+    setChoice: (sortBy: SortKey) => {
+      this.sortOverlay.choice = sortBy;
+    },
+    isShowing: () => this.sortShowing,
+    hide: () => {
+      this.sortShowing = false;
+    },
+  };
+
+  private record(...call: unknown[]): void {
+    this.calls.push(call);
+  }
+  showNavButtons(level: number): void {
+    this.record('showNavButtons', level);
+  }
+  hideNavButtons(): void {
+    this.record('hideNavButtons');
+  }
+  showSimpleDocButtons(level: number): void {
+    this.record('showSimpleDocButtons', level);
+  }
+  hideSimpleDocButtons(): void {
+    this.record('hideSimpleDocButtons');
+  }
+  showNavLogo(): void {
+    this.record('showNavLogo');
+  }
+  hideNavLogo(): void {
+    this.record('hideNavLogo');
+  }
+  sortButtonTapped(): void {
+    this.sortShowing = true;
+  }
+  getKeyword(): string {
+    return this.keyword;
+  }
+  getDetail(): Page | undefined {
+    return this.detail;
+  }
+  pushDetail(detail: Page): void {
+    this.detail = detail;
+  }
+  popDetail(): void {
+    this.detail = undefined;
+  }
+  showBackButton(shown: boolean): void {
+    this.record('showBackButton', shown);
+  }
+  currentPage(): HTMLElement {
+    return this.detail?.element ?? this.listPage;
+  }
+}
+
+export class FakeList implements ListPort {
+  readonly element = element('docList');
+  readonly events = new Events<DocumentListEvents>();
+  readonly calls: string[] = [];
+  loadlist(clear = false): void {
+    this.calls.push('loadlist');
+    this.events.fire('initDocList', { clear });
+  }
+  loadingFinished(): void {
+    this.calls.push('loadingFinished');
+  }
+  nothingLoaded(): void {
+    this.calls.push('nothingLoaded');
+  }
+  removeOwnMask(): void {
+    this.calls.push('removeOwnMask');
+  }
+  refreshRow(): void {}
+  refreshRecord(): void {}
+  deselect(): void {}
+  deselectAll(): void {
+    this.events.fire('selectionChange', []);
+  }
+}

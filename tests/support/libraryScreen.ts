@@ -1,0 +1,44 @@
+// The document library in the test browser: its real screens with Ionic, the real masks and
+// message boxes, the main screen and its controller for the back routing, and a back office the
+// test answers request by request. Timers are fake, so that the 50 ms and 10 ms waits are stepped.
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '../../src/styles/global.css';
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import type { LibraryScreen } from '../../src/app/contracts';
+import { MainController } from '../../src/app/controller/MainController';
+import { createLibrary } from '../../src/app/library/index';
+import { Main } from '../../src/app/view/Main';
+import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
+import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
+import { libraryContext } from './libraryContext';
+
+initialize({ animated: false, innerHTMLTemplatesEnabled: false });
+defineApp();
+
+export interface MountOptions {
+  /** Access level of the signed-in user. */
+  limited?: number;
+}
+
+export function mountLibrary(options: MountOptions = {}) {
+  const root = document.createElement('ion-app');
+  document.body.append(root);
+  const main = new Main();
+  root.append(main.element);
+  const context = libraryContext({
+    limited: options.limited,
+    mainView: main,
+    platform: { masks: new OverlayLoadMasks(), boxes: new IonicMessageBoxes(() => 390 / 4) },
+    // Called only once the library below exists.
+    library: () => library,
+  });
+  new MainController(context.ctx, main).init();
+  const library: LibraryScreen = createLibrary(context.ctx);
+  main.hideTitleBar();
+  main.viewContainer.setActiveItem(library);
+  return { ...context, main, library, unmount: () => root.remove() };
+}

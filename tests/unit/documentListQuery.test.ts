@@ -1,0 +1,186 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { msg } from '../../src/i18n/app-fr_FR';
+import { libraryControllers } from '../support/libraryControllers';
+import { trackingCalls } from '../support/libraryContext';
+import { listDocument, listPage } from '../support/libraryAnswers';
+
+type Fixture = ReturnType<typeof libraryControllers>;
+
+/** Saved specialities 3 and 7, the video format and status 0. */
+function saveCriteria(fixture: Fixture, id = 'dr.martin'): void {
+  const prefs = fixture.ctx.stores.userPrefs.getById(id) ?? fixture.ctx.stores.userPrefsTemp.getById(id);
+  Object.assign(prefs!, { specialities: [3, 7], formats: ['com.zumeta.orvella.document.Video'], statuses: [0] });
+}
+
+const lastQuery = (fixture: Fixture) => fixture.backOffice.last('/ws/consultDocumentBase').query;
+
+describe('the first-page query', () => {
+  let fixture: Fixture;
+  beforeEach(() => {
+    fixture = libraryControllers();
+    saveCriteria(fixture);
+  });
+
+  it.each([
+    ['no keyword, no sort', {}, '?speciality=3&speciality=7&format=com.zumeta.orvella.document.Video&unpublished=true&nbDocsPerPage=20&currentPage=1'],
+    ['no keyword, sorted by title', { sortBy: 'title' as const }, '?sortBy=title&speciality=3&speciality=7&format=com.zumeta.orvella.document.Video&unpublished=true&nbDocsPerPage=20&currentPage=1'],
+    ['cleared criteria', { clear: true }, '?nbDocsPerPage=20&currentPage=1'],
+  ])('%s', (_case, options, query) => {
+    fixture.controller.initDocList(options);
+    const request = fixture.backOffice.last();
+    expect([request.method, request.path, request.root, request.query]).toEqual(['get', '/ws/consultDocumentBase', 'filters', query]);
+  });
+
+  it('with a keyword carries neither sort nor criteria, and tracks no order', () => {
+    fixture.container.keyword = 'asthme';
+    fixture.controller.initDocList({ sortBy: 'rate', clear: true });
+    expect(lastQuery(fixture)).toBe('?keywords=asthme&nbDocsPerPage=20&currentPage=1');
+    expect(trackingCalls(fixture.analytics)).toEqual([['trackEvent', 'Recherche', 'Mot Clé', 'asthme', undefined]]);
+    expect(fixture.ctx.stores.userPrefs.getById('dr.martin')?.specialities).toEqual([3, 7]);
+  });
+
+  it('and its next page extend the same parameters', () => {
+    fixture.container.keyword = 'asthme';
+    fixture.controller.initDocList();
+    fixture.backOffice.succeed(listPage({ currentpage: 1, nbpages: 3 }));
+    fixture.controller.loadNextItems();
+    expect(lastQuery(fixture)).toBe('?keywords=asthme&nbDocsPerPage=20&page=2');
+  });
+
+  it.each([
+    ['spaces only', '  ', '?keywords=++&nbDocsPerPage=20&currentPage=1'],
+    ['accents and reserved characters', 'crème & co=1', '?keywords=cr%C3%A8me+%26+co%3D1&nbDocsPerPage=20&currentPage=1'],
+  ])('percent-encodes a keyword of %s', (_case, keyword, query) => {
+    fixture.container.keyword = keyword;
+    fixture.controller.initDocList();
+    expect(lastQuery(fixture)).toBe(query);
+  });
+
+  it('takes the one-off criteria over the saved ones, statuses 0 and 1 as two flags', () => {
+    fixture.ctx.stores.userPrefsTemp.add({ id: '-1', displayHelp: true, pathologies: ['40'], statuses: [1, 0] });
+    fixture.controller.initDocList({ sortBy: 'popularity' });
+    expect(lastQuery(fixture)).toBe('?sortBy=popularity&pathology=40&unselected=true&unpublished=true&nbDocsPerPage=20&currentPage=1');
+    expect(trackingCalls(fixture.analytics)).toEqual([['trackEvent', 'Recherche', 'Order', 'popularity', undefined]]);
+  });
+
+  it('clear empties the criteria of the record it read, in memory only', () => {
+    fixture.ctx.stores.userPrefs.save();
+    fixture.controller.initDocList({ clear: true });
+    const prefs = fixture.ctx.stores.userPrefs.getById('dr.martin');
+    expect([prefs?.specialities, prefs?.formats, prefs?.statuses]).toEqual([undefined, undefined, undefined]);
+    expect(fixture.storage.persistent.getItem('VantelioPrefs')).toContain('"specialities":[3,7]');
+  });
+
+  it('starts again at page 1 after the list had paged further', () => {
+    fixture.controller.initDocList();
+    fixture.backOffice.succeed(listPage({ currentpage: 1, nbpages: 5 }));
+    fixture.controller.loadNextItems();
+    fixture.backOffice.succeed(listPage({ currentpage: '2', nbpages: '5' }));
+    fixture.controller.initDocList({ sortBy: 'title' });
+    expect(lastQuery(fixture)).toMatch(/&currentPage=1$/);
+  });
+
+  it('resets the sort choice only for a reload without a sort', () => {
+    fixture.container.sortOverlay.choice = 'rate';
+    fixture.controller.initDocList({ sortBy: 'rate' });
+    expect(fixture.container.sortOverlay.choice).toBe('rate');
+    fixture.controller.initDocList();
+    expect(fixture.container.sortOverlay.choice).toBe('addDate');
+    expect(fixture.backOffice.requests).toHaveLength(2);
+  });
+});
+
+describe('paging', () => {
+  let fixture: Fixture;
+  beforeEach(() => {
+    fixture = libraryControllers();
+    fixture.controller.initDocList();
+  });
+
+  it.each([
+    ['texts 2 and 5', '2', '5', true],
+    ['5 and 5', '5', '5', false],
+    ['an nbpages of 0', 1, 0, false],
+    ['no nbpages', 1, null, false],
+    ['a currentpage that is no number', 'deux', 5, false],
+  ])('%s: next page asked = %s', (_case, currentpage, nbpages, asked) => {
+    fixture.backOffice.succeed(listPage({ currentpage, nbpages }));
+    expect(fixture.controller.loadNextItems()).toBe(asked);
+    expect(fixture.backOffice.requests).toHaveLength(asked ? 2 : 1);
+  });
+
+  it('asks for page 3 after a failed page 2, each failure in a message box', () => {
+    fixture.backOffice.succeed(listPage({ currentpage: 1, nbpages: 5 }));
+    fixture.controller.loadNextItems();
+    fixture.backOffice.fail();
+    expect(fixture.boxes.alerts).toEqual([{ message: msg('LOGIN_ERR_FAIL') }]);
+    fixture.controller.loadNextItems();
+    expect(fixture.backOffice.last().query).toMatch(/&page=3$/);
+  });
+
+  it('appends the next page after the records held, leaving the selection alone', () => {
+    fixture.backOffice.succeed(listPage({ documents: [listDocument(1), listDocument(2)], currentpage: 1, nbpages: 2, matchingdocuments: 3 }));
+    fixture.state.selectedRecords = [fixture.store.records.at(0)!];
+    fixture.controller.loadNextItems();
+    fixture.backOffice.succeed(listPage({ documents: listDocument(3), currentpage: '2', nbpages: '2', matchingdocuments: 3 }));
+    expect(fixture.store.records.records.map((r) => r.id)).toEqual(['1', '2', '3']);
+    expect(fixture.state.selectedRecords).toHaveLength(1);
+    expect(fixture.store.hasMore()).toBe(false);
+  });
+
+  it('drops a next page that arrives after a newer first-page query was sent', () => {
+    fixture.backOffice.succeed(listPage({ currentpage: 1, nbpages: 5 }));
+    fixture.controller.loadNextItems();
+    fixture.controller.initDocList({ sortBy: 'title' });
+    fixture.backOffice.succeed(listPage({ documents: [listDocument(21)], currentpage: '2', nbpages: '5' }));
+    expect(fixture.store.records.records.map((r) => r.id)).toEqual(['1', '2']);
+    fixture.backOffice.succeed(listPage({ documents: [listDocument(9)], currentpage: 1, nbpages: 5 }));
+    expect(fixture.store.records.records.map((r) => r.id)).toEqual(['9']);
+  });
+});
+
+describe('first-page answers', () => {
+  let fixture: Fixture;
+  beforeEach(() => {
+    fixture = libraryControllers();
+    fixture.controller.initDocList();
+  });
+
+  it('replace the documents, one object counting as a list of one, and clear the selection', () => {
+    fixture.state.selectedRecords = [{ id: 'old' }];
+    fixture.backOffice.succeed(listPage({ documents: listDocument(5, { online: 'true', ticked: true, unknown: 'x' }) }));
+    expect(fixture.store.records.records).toEqual([
+      { id: '5', type: 'com.zumeta.orvella.document.Card', title: 'Document 5', image: 'thumb-5.png', siteIdOnDefaultSite: 'doc-5', online: 'true' },
+    ]);
+    expect(fixture.state.selectedRecords).toEqual([]);
+    expect(fixture.container.calls).toContainEqual(['hideNavButtons']);
+  });
+
+  it('without documents leave the list empty', () => {
+    fixture.ctx.stores.documentInfo.add({ id: 'old' });
+    fixture.backOffice.succeed({ navigation: { matchingdocuments: 0, currentpage: 1, docsperpage: 20, nbpages: 0 } });
+    expect(fixture.store.records.count).toBe(0);
+    expect(fixture.list.calls).toContain('loadingFinished');
+  });
+
+  it.each([
+    ['a failed request', (f: Fixture) => f.backOffice.fail()],
+    ['an answer without navigation', (f: Fixture) => f.backOffice.succeed({ documents: { document: [listDocument(1)] } })],
+  ])('%s: message box, store kept, no mask left', (_case, answer) => {
+    fixture.ctx.stores.documentInfo.add({ id: 'kept' });
+    answer(fixture);
+    expect(fixture.boxes.alerts).toEqual([{ message: 'Echec de l\'identification. Veuillez réessayer.' }]);
+    expect(fixture.store.records.records.map((r) => r.id)).toEqual(['kept']);
+    expect(fixture.masks.masked.size).toBe(0);
+    expect(fixture.list.calls).toContain('nothingLoaded');
+  });
+
+  it('count one list view per mask removal while the list page shows, none on the detail page', () => {
+    fixture.backOffice.succeed(listPage());
+    fixture.container.detail = fixture.details[0] ?? { viewName: 'documentdetailview', element: {} as HTMLElement };
+    fixture.controller.initDocList();
+    fixture.backOffice.succeed(listPage());
+    const views = trackingCalls(fixture.analytics).filter(([kind]) => kind === 'trackView');
+    expect(views).toEqual([['trackView', 'Liste des documents']]);
+  });
+});

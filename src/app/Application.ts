@@ -137,10 +137,10 @@ export class Application {
       getLibrary,
       switchToDocListView: () => {
         void getLibrary().then((screen) => {
-          this.main.viewContainer.setActiveItem(screen);
+          screen.loadlist();
           this.main.hideTitleBar();
           this.main.setTitle('');
-          screen.loadlist(true);
+          this.main.viewContainer.setActiveItem(screen);
         });
       },
     };

@@ -1,7 +1,7 @@
 // The first-use help screen: what the controls of the document list do, and "Ne plus afficher".
 import { html, render, type TemplateResult } from 'lit/html.js';
 import { addIcons } from 'ionicons';
-import { close, cloudUploadOutline, mailOutline, menu, search, starOutline, swapVertical } from 'ionicons/icons';
+import { close, cloudUploadOutline, mailOutline, menu, optionsOutline, starOutline, swapVertical } from 'ionicons/icons';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -17,7 +17,7 @@ defineButton();
 defineCheckbox();
 defineContent();
 defineIcon();
-addIcons({ close, 'cloud-upload-outline': cloudUploadOutline, 'mail-outline': mailOutline, menu, search, 'star-outline': starOutline, 'swap-vertical': swapVertical });
+addIcons({ close, 'cloud-upload-outline': cloudUploadOutline, 'mail-outline': mailOutline, menu, 'options-outline': optionsOutline, 'star-outline': starOutline, 'swap-vertical': swapVertical });
 
 export interface HelpEvents extends Record<string, unknown[]> {
   /** The close button, or the back key while the screen is in front. */
@@ -40,7 +40,7 @@ const LEFT_HINTS: readonly Hint[] = [
 const RIGHT_HINTS: readonly Hint[] = [
   { icon: 'mail-outline', arrow: 'img/help/fleche4.png', text: 'HELP_APP_MAIL' },
   { icon: 'swap-vertical', arrow: 'img/help/fleche5.png', text: 'HELP_APP_SORT' },
-  { icon: 'search', arrow: 'img/help/fleche6.png', text: 'HELP_APP_SEARCH' },
+  { icon: 'options-outline', arrow: 'img/help/fleche6.png', text: 'HELP_APP_SEARCH' },
 ];
 
 const MENU_PICTURES: readonly { src: string; text: MessageKey }[] = [

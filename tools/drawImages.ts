@@ -137,8 +137,8 @@ function trayArrow(up: boolean, colour: string): string {
 const generated: Record<string, string> = {
   'logo-orvella': svg(480, 140, '0 0 480 140', logo(TEAL, ORANGE)),
   'logoORVELLA-blanc-signature': svg(480, 180, '0 0 480 180', logo(WHITE, WHITE, true)),
-  // Centred with transparent margins, because the bar shows it as its whole background.
-  'logoORVELLA-blanc': svg(300, 80, '-135 -30 750 200', logo(WHITE, WHITE)),
+  // The navigation bar's brand picture, drawn at twice the height it shows at.
+  'logoORVELLA-blanc': svg(480, 140, '0 0 480 140', logo(WHITE, WHITE)),
   splash: svg(1242, 2688, '0 0 1242 2688', `<rect width="1242" height="2688" fill="${TEAL}"/><g transform="translate(261 1209) scale(1.5)">${logo(WHITE, WHITE, true)}</g>`),
   icon: appIcon(512),
   'icon-192': appIcon(192),

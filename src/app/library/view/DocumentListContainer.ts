@@ -67,6 +67,11 @@ export class DocumentListContainer implements Page {
     this.listPage.append(list.element);
     this.element.append(this.sortOverlay.element);
     this.listenForSwipes();
+    // The keyword field's clear button, shown while the field has the focus, comes with an
+    // English label of its own.
+    this.getKeywordField().addEventListener('focusin', () =>
+      this.element.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'Effacer'),
+    );
   }
 
   showNavButtons(level: number): void {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../src/platform/http';
 import { detailAnswer, listDocument, listPage } from '../support/libraryAnswers';
-import { TEST_BO_URL } from '../support/libraryContext';
 import { mountLibrary } from '../support/libraryScreen';
+import { TEST_BO_URL } from '../support/testContext';
 
 type Fixture = ReturnType<typeof mountLibrary>;
 let fixture: Fixture;

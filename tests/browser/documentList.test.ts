@@ -7,8 +7,8 @@ import { DocumentList } from '../../src/app/library/view/DocumentList';
 import { RecordingMasks } from '../support/doubles';
 import { mountPage } from '../support/mountPage';
 import { listDocument, listPage } from '../support/libraryAnswers';
-import { TEST_BO_URL } from '../support/libraryContext';
 import { mountLibrary } from '../support/libraryScreen';
+import { TEST_BO_URL } from '../support/testContext';
 
 type Fixture = ReturnType<typeof mountLibrary>;
 let fixture: Fixture;

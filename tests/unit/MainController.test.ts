@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Messages } from '../../src/i18n/app-fr_FR';
-import { coreFixture, page } from '../support/coreFixture';
+import { coreFixture } from '../support/coreFixture';
+import { page } from '../support/recordingScreens';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

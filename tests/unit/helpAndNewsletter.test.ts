@@ -7,19 +7,20 @@ import type { Help, HelpEvents } from '../../src/app/view/Help';
 import type { SubscribeNewsletter, SubscribeNewsletterEvents } from '../../src/app/view/SubscribeNewsletter';
 import { Events } from '../../src/platform/events';
 import { accountContext, FakeSelectSiteView, site, user, type AccountContext } from '../support/accountFixture';
+import { viewElement } from '../support/recordingScreens';
 
 let fixture: AccountContext;
 let selectSiteView: FakeSelectSiteView;
 let helpChecked: boolean;
 const helpView = {
   viewName: 'helpview',
-  element: { dataset: { view: 'helpview' } } as unknown as HTMLElement,
+  element: viewElement('helpview'),
   events: new Events<HelpEvents>(),
   getHelpCheckbox: () => helpChecked,
 };
 const newsletterView = {
   viewName: 'subscribenewsletterview',
-  element: { dataset: { view: 'subscribenewsletterview' } } as unknown as HTMLElement,
+  element: viewElement('subscribenewsletterview'),
   events: new Events<SubscribeNewsletterEvents>(),
 };
 

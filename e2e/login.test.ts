@@ -16,8 +16,8 @@ async function signIns(request: APIRequestContext, path = '/ws/logPhysicianIn'):
   return answer.requests.filter((entry) => entry.path === path).length;
 }
 
-async function fault(request: APIRequestContext, spec: { path: string; count: number; kind: string; delayMs?: number }) {
-  expect((await request.post('/__demo/fault', { data: spec })).ok()).toBe(true);
+async function fault(request: APIRequestContext, injected: { path: string; count: number; kind: string; delayMs?: number }) {
+  expect((await request.post('/__demo/fault', { data: injected })).ok()).toBe(true);
 }
 
 /** Screenshots for people to look at, when SHOTS_DIR names a folder. */

@@ -98,6 +98,8 @@ export class Application {
 
   /** The back key goes to the screen in front: the login screen, or the main screen's active page. */
   private pressBack(): void {
+    // A box asked for is the box's, even before it shows: a quick second press asks no second question.
+    if (this.ctx.platform.boxes.showing) return;
     const front = this.screens.front === this.login ? this.login : this.main.viewContainer.getActiveItem();
     if (front) this.ctx.bus.fire('back', front.viewName);
   }

@@ -148,6 +148,20 @@ describe('the running application', () => {
     await expect.element(page.getByRole('alertdialog')).toHaveTextContent("Êtes-vous sûr de vouloir quitter l'application Orvella ?");
   });
 
+  it('asks to quit once for two quick back presses, while the box is still on its way', async () => {
+    running = await startApp({ server: new DemoServer() });
+    running.device.pressBack();
+    running.device.pressBack();
+    await expect.element(page.getByRole('alertdialog')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Non' }).click();
+    await expect.poll(() => document.querySelectorAll('ion-alert').length).toBe(0);
+    // The box gone, the back key asks again.
+    running.device.pressBack();
+    await expect.element(page.getByRole('alertdialog')).toBeVisible();
+  });
+
   it('reports the login page only once tracking has started', async () => {
     running = await startApp({ server: new DemoServer() });
     expect(running.analytics.calls).toEqual([['setTrackingId', 'UA-TEST']]);

@@ -38,8 +38,8 @@ export interface RunningApp {
 export class DemoServer {
   readonly backOffice: DemoBackOffice = createDemoBackOffice({ password: DEMO_PASSWORD, testEndpoints: true });
 
-  async fault(spec: Omit<FaultSpec, 'delayMs'> & { delayMs?: number }): Promise<void> {
-    await this.test('POST', 'fault', JSON.stringify(spec));
+  async fault(wanted: Omit<FaultSpec, 'delayMs'> & { delayMs?: number }): Promise<void> {
+    await this.test('POST', 'fault', JSON.stringify(wanted));
   }
 
   async log(): Promise<LoggedRequest[]> {

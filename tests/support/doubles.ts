@@ -152,6 +152,7 @@ export class FakeTimers implements Timers {
 export class RecordingBoxes implements MessageBoxes {
   readonly alerts: AlertOptions[] = [];
   readonly confirms: ConfirmOptions[] = [];
+  showing = false;
   alert(options: AlertOptions): void {
     this.alerts.push(options);
   }

@@ -280,9 +280,11 @@ describe('sign-out', () => {
     expect(f.screens.fronts).toEqual(['mainview', 'loginview']);
     expect(f.analytics.calls.at(-1)).toEqual(['trackView', 'Login']);
 
-    // Nothing is held any more for a re-login.
+    // Nothing is held any more for a re-login: a late failure neither signs in nor speaks.
+    const failureTexts = f.login.failureTexts.length;
     f.ctx.bus.fire('needToRelog', undefined);
     expect(f.backOffice.last().path).toBe('/ws/logPhysicianOut');
+    expect(f.login.failureTexts.length).toBe(failureTexts);
   });
 
   it('stays signed in, unmasked, when the back office does not answer', () => {

@@ -138,6 +138,8 @@ export class LoginController {
 
   /** Signs in again with the held credentials, within the re-login budget. */
   relog(raiser: unknown): void {
+    // Nobody to sign in again (a request that fails after the sign-out, say): nothing to do.
+    if (!this.username || !this.password) return;
     if (!this.relogs.take()) return;
     this.onSignInCommand(raiser, this.username, this.password);
   }

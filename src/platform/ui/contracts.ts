@@ -19,6 +19,8 @@ export interface ConfirmOptions {
 }
 
 export interface MessageBoxes {
+  /** Whether a box has been asked for and not closed yet (while its code loads, too). */
+  readonly showing: boolean;
   /** An information box with one "OK" button; does not wait. */
   alert(options: AlertOptions): void;
   /** A yes/no question, buttons "Non" then "Oui"; does not wait. */

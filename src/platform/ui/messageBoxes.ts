@@ -7,7 +7,14 @@ import type { AlertOptions, ConfirmOptions, MessageBoxes } from './contracts';
 export const POPUP_CLASS = 'orvellaPopup';
 
 export class IonicMessageBoxes implements MessageBoxes {
+  /** Boxes asked for and not closed yet: the first one's code may still be on its way. */
+  private open = 0;
+
   constructor(private readonly minWidth: () => number) {}
+
+  get showing(): boolean {
+    return this.open > 0;
+  }
 
   alert(options: AlertOptions): void {
     void this.show(
@@ -38,8 +45,18 @@ export class IonicMessageBoxes implements MessageBoxes {
     options: IonicAlertOptions,
     size: { width?: number; height?: number } = {},
   ): Promise<HTMLIonAlertElement> {
-    const { createAlert } = await import('./ionicAlert');
-    const alert = await createAlert(options);
+    this.open += 1;
+    let alert: HTMLIonAlertElement;
+    try {
+      const { createAlert } = await import('./ionicAlert');
+      alert = await createAlert(options);
+    } catch (error) {
+      this.open -= 1;
+      throw error;
+    }
+    void alert.onDidDismiss().then(() => {
+      this.open -= 1;
+    });
     alert.style.setProperty('--min-width', `${this.minWidth()}px`);
     if (size.width !== undefined) alert.style.setProperty('--width', `${size.width}px`);
     if (size.height !== undefined) alert.style.setProperty('--height', `${size.height}px`);

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { initialize } from '@ionic/core/components';
 import { installAccountScreens, type AccountScreens } from '../../src/app/accountScreens';
+import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
+import '../../src/styles/global.css';
 import { accountContext, site, user, type AccountContext } from '../support/accountFixture';
 import { mountPage } from '../support/mountPage';
 
@@ -49,6 +51,20 @@ describe('the help screen', () => {
     expect(fixture.trackedPages).toEqual(['help']);
   });
 
+  it('has its close button, 2 em square, in the top right corner of the 60 px bar', async () => {
+    fixture.ctx.links.initHelp();
+    await expect.element(page.getByRole('button', { name: 'Fermer' })).toBeVisible();
+    const bar = screens.help.element.querySelector('header')!.getBoundingClientRect();
+    const closeButton = page.getByRole('button', { name: 'Fermer' }).element();
+    const button = closeButton.getBoundingClientRect();
+    const em = parseFloat(getComputedStyle(closeButton).fontSize);
+    expect(bar.height).toBe(60);
+    expect(button.width).toBeCloseTo(2 * em, 0);
+    expect(button.height).toBeCloseTo(2 * em, 0);
+    expect(button.top - bar.top).toBeLessThan(10);
+    expect(bar.right - button.right).toBeLessThan(10);
+  });
+
   it('unchecks "Ne plus afficher" at every showing', async () => {
     fixture.ctx.links.initHelp();
     const box = page.getByRole('checkbox', { name: 'Ne plus afficher' });
@@ -87,6 +103,31 @@ describe('the newsletter offer', () => {
     await button.click();
     expect(fixture.backOffice.paths()).toEqual(['/update-cabestan']);
     await expect.element(box).toBeChecked();
+  });
+
+  it.each([
+    [400, 250],
+    [1280, 320],
+  ])('a failure on a screen %i px wide shows a box %i px wide, its OK at the foot, over site selection', async (
+    screenWidth,
+    boxWidth,
+  ) => {
+    // A quarter of the width, never under 250 px; a third of the height (900 px) tall.
+    fixture.ctx.constants.getMsgBoxWidth = () => screenWidth / 4;
+    fixture.ctx.platform.boxes = new IonicMessageBoxes(() => fixture.ctx.constants.getMsgBoxWidth());
+    await page.getByRole('checkbox', { name: 'Je m\'inscris à la newsletter Orvella' }).click();
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    fixture.backOffice.fail('/update-cabestan');
+    expect(activePage()).toBe('selectsiteview');
+
+    const dialog = page.getByRole('alertdialog');
+    await expect.element(dialog.getByText('Echec de l\'inscription à la newsletter.')).toBeVisible();
+    const frame = dialog.element().getBoundingClientRect();
+    const ok = page.getByRole('button', { name: 'OK' });
+    expect([frame.width, frame.height]).toEqual([boxWidth, 300]);
+    expect(frame.bottom - ok.element().getBoundingClientRect().bottom).toBeLessThan(20);
+    await ok.click();
+    await expect.element(dialog).not.toBeInTheDocument();
   });
 });
 

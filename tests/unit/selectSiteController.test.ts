@@ -69,6 +69,22 @@ describe('a successful choice', () => {
     await flush();
     expect(fixture.library.loads).toBe(0);
   });
+
+  it.each([
+    ['success', () => fixture.backOffice.succeed({ nbOnlineDocuments: 5 }, '/ws/chooseSite')],
+    ['failure', () => fixture.backOffice.fail('/ws/chooseSite')],
+  ])('is dropped on %s when a re-login replaced the record while the help screen shows', async (_name, answer) => {
+    const raisers: unknown[] = [];
+    fixture.ctx.bus.on('needToRelog', (raiser) => raisers.push(raiser));
+    chooseOneOf();
+    // The same user signed in again; site selection has not prepared its screen for them yet.
+    fixture.signIn(user({ id: 'u-2', sites: [site('1', { completion: '0' }), site('2')] }));
+    answer();
+    await flush();
+    expect(fixture.library.loads).toBe(0);
+    expect(fixture.ctx.stores.userPrefs.first()?.selectedSiteUrl).toBeUndefined();
+    expect(raisers).toEqual([]);
+  });
 });
 
 it('a failed choice raises needToRelog on the site-selection screen, without a message', () => {

@@ -88,13 +88,20 @@ export class SelectSiteController {
     prefs.selectedSiteId = siteId;
     // Also writes any pending preference change, such as the help screen's "Ne plus afficher".
     this.ctx.stores.userPrefs.save();
+    // A sign-in in between replaces the user record and opens a new session: the answer then
+    // speaks of a choice that session never saw, and is dropped.
+    const stillSignedIn = () => this.ctx.stores.userInfo.first() === user;
     this.ctx.platform.backOffice.request({
       method: 'post',
       path: '/ws/chooseSite',
       params: [['websiteId', siteId]],
       root: 'orvella',
-      success: (answer) => this.selectSiteSuccess(answer, siteId),
-      failure: () => this.selectSiteFailure(),
+      success: (answer) => {
+        if (stillSignedIn()) this.selectSiteSuccess(answer, siteId);
+      },
+      failure: () => {
+        if (stillSignedIn()) this.selectSiteFailure();
+      },
     });
     return true;
   }
@@ -102,7 +109,6 @@ export class SelectSiteController {
   selectSiteSuccess(answer: JsonObject, siteId: SiteId): void {
     const user = this.ctx.refs.userInfo;
     const site = this.siteOfUser(siteId);
-    // A sign-in in between may have replaced the user: the answer is for a record no longer shown.
     if (!user || !site) return;
     const mainView = this.ctx.refs.mainView;
     mainView?.setDashboardUrl(user.dashboardUrl);

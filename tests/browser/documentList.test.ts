@@ -81,6 +81,8 @@ describe('the list', () => {
   it('reloads with the chosen sort, and closes the overlay', async () => {
     await showFirstPage();
     await userEvent.click(page.getByTestId('sortButton'));
+    const panel = page.getByTestId('sortOverlay').element().shadowRoot!.querySelector('.popover-content')!;
+    await expect.poll(() => [panel.clientWidth, panel.clientHeight]).toEqual([176, 144]);
     await userEvent.click(page.getByText('Titre'));
     expect(fixture.backOffice.last().query).toMatch(/^\?sortBy=title&/);
     await expect.element(page.getByTestId('sortOverlay')).not.toBeVisible();
@@ -163,6 +165,7 @@ describe('ticking rows by their pictures', () => {
     fixture.library.loadlist();
     fixture.backOffice.succeed(listPage({ documents: THREE }));
     await expect.element(page.getByTestId('addButton')).not.toBeVisible();
+    await expect.element(page.getByTestId('navLogo')).toBeVisible();
     await expect.element(row('Document 1')).toHaveAttribute('aria-selected', 'false');
     expect(rowPicture('Document 1').getAttribute('src')).not.toBe('img/picto-check.png');
   });
@@ -184,6 +187,8 @@ describe('the selection', () => {
     await userEvent.click(row('Document 2'));
     await userEvent.click(rowPicture('Document 3'));
     expect(selections).toEqual([['3'], ['3', '1'], ['3', '1', '2'], ['1', '2']]);
+    list.loadlist();
+    expect(selections.at(-1)).toEqual([]);
   });
 });
 

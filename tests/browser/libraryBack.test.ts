@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { detailAnswer, listDocument, listPage } from '../support/libraryAnswers';
+import { trackingCalls } from '../support/libraryContext';
 import { mountLibrary } from '../support/libraryScreen';
 
 type Fixture = ReturnType<typeof mountLibrary>;
@@ -69,6 +70,17 @@ describe('opening a document from its title', () => {
     await expect.element(page.getByTestId('navLogo')).toBeVisible();
   });
 
+  it('back counts one view of the list it returns to', async () => {
+    const listViews = () => trackingCalls(fixture.analytics).filter((call) => call[1] === 'Liste des documents').length;
+    const before = listViews();
+    await openTitle('Document 2');
+    fixture.backOffice.succeed(detailAnswer({ id: 2 }), '/ws/consultDocument');
+    await expect.element(page.getByTestId('document-detail-header')).toBeVisible();
+    pressBack();
+    await expect.poll(detailPage).toBeNull();
+    expect(listViews()).toBe(before + 1);
+  });
+
   it('the navigation bar\'s back button does the same', async () => {
     await openTitle('Document 3');
     await userEvent.click(page.getByTestId('navBackButton'));
@@ -121,5 +133,14 @@ describe('a failed first page', () => {
     noMaskLeft();
     await expect.element(page.getByTestId('keywordField')).toBeVisible();
     await expect.element(page.getByText('Aucun document correspondant aux critères')).not.toBeVisible();
+  });
+
+  it('after a list that had more to come, no longer says that more is coming', async () => {
+    fixture.backOffice.succeed(listPage({ documents: [listDocument(1)], matchingdocuments: 30, nbpages: 2 }));
+    await expect.element(page.getByText('En cours de récupération...')).toBeVisible();
+    fixture.library.loadlist();
+    fixture.backOffice.fail();
+    await expect.element(page.getByText('Echec de l\'identification. Veuillez réessayer.')).toBeVisible();
+    await expect.element(page.getByText('En cours de récupération...')).not.toBeInTheDocument();
   });
 });

@@ -102,6 +102,9 @@ export class FakeList implements ListPort {
   nothingLoaded(): void {
     this.calls.push('nothingLoaded');
   }
+  pagingEnded(): void {
+    this.calls.push('pagingEnded');
+  }
   removeOwnMask(): void {
     this.calls.push('removeOwnMask');
   }

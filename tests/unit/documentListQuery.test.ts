@@ -128,6 +128,22 @@ describe('paging', () => {
     expect(fixture.store.hasMore()).toBe(false);
   });
 
+  it('asks no page of a first-page query that failed, to append to the rows of the one before', () => {
+    fixture.backOffice.succeed(listPage({ currentpage: 1, nbpages: 5 }));
+    fixture.controller.initDocList({ sortBy: 'title' });
+    fixture.backOffice.fail();
+    expect(fixture.controller.loadNextItems()).toBe(false);
+    expect(fixture.store.records.records.map((r) => r.id)).toEqual(['1', '2']);
+  });
+
+  it('lets a newer query page on when an older first page fails after it', () => {
+    fixture.controller.initDocList({ sortBy: 'title' });
+    fixture.backOffice.last().success(listPage({ currentpage: 1, nbpages: 5 }));
+    fixture.backOffice.fail();
+    expect(fixture.controller.loadNextItems()).toBe(true);
+    expect(lastQuery(fixture)).toBe('?sortBy=title&nbDocsPerPage=20&page=2');
+  });
+
   it('drops a next page that arrives after a newer first-page query was sent', () => {
     fixture.backOffice.succeed(listPage({ currentpage: 1, nbpages: 5 }));
     fixture.controller.loadNextItems();
@@ -156,6 +172,15 @@ describe('first-page answers', () => {
     expect(fixture.container.calls).toContainEqual(['hideNavButtons']);
   });
 
+  it.each([
+    ['on the list page also show the logo', false, [['hideNavButtons'], ['showNavLogo']]],
+    ['with a document open leave the logo and the single-document buttons alone', true, [['hideNavButtons']]],
+  ])('hide the multi-document buttons; %s', (_case, documentOpen, calls) => {
+    if (documentOpen) fixture.container.detail = { viewName: 'documentdetailview', element: {} as HTMLElement };
+    fixture.backOffice.succeed(listPage());
+    expect(fixture.container.calls).toEqual(calls);
+  });
+
   it('without documents leave the list empty', () => {
     fixture.ctx.stores.documentInfo.add({ id: 'old' });
     fixture.backOffice.succeed({ navigation: { matchingdocuments: 0, currentpage: 1, docsperpage: 20, nbpages: 0 } });
@@ -172,7 +197,7 @@ describe('first-page answers', () => {
     expect(fixture.boxes.alerts).toEqual([{ message: 'Echec de l\'identification. Veuillez réessayer.' }]);
     expect(fixture.store.records.records.map((r) => r.id)).toEqual(['kept']);
     expect(fixture.masks.masked.size).toBe(0);
-    expect(fixture.list.calls).toContain('nothingLoaded');
+    expect(fixture.list.calls).toContain('pagingEnded');
   });
 
   it('count one list view per mask removal while the list page shows, none on the detail page', () => {

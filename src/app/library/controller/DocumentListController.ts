@@ -88,7 +88,7 @@ export class DocumentListController {
     if (query.sort) this.ctx.tools.trackEvent('search', 'order', query.sort);
     if (query.keyword !== undefined) this.ctx.tools.trackEvent('search', 'keyword', query.keyword);
     this.state.currentParams = query.params;
-    this.state.queryGeneration += 1;
+    const generation = ++this.state.queryGeneration;
     // A new query starts at its first page, whatever page the previous one had reached.
     this.state.currentPage = 1;
     this.ctx.platform.backOffice.request({
@@ -97,11 +97,11 @@ export class DocumentListController {
       query: firstPageQuery(query.params, this.state.currentPage),
       root: 'filters',
       success: (answer) => {
-        if (!this.getDocumentsSuccess(answer)) this.pageFailed();
+        if (!this.getDocumentsSuccess(answer)) this.firstPageFailed(generation);
         this.removeMask();
       },
       failure: () => {
-        this.pageFailed();
+        this.firstPageFailed(generation);
         this.removeMask();
       },
     });
@@ -124,10 +124,10 @@ export class DocumentListController {
       query: nextPageQuery(currentParams, page),
       root: 'filters',
       success: (answer) => {
-        if (current() && !this.getNextItemsSuccess(answer)) this.pageFailed();
+        if (current() && !this.getNextItemsSuccess(answer)) this.nextPageFailed();
       },
       failure: () => {
-        if (current()) this.pageFailed();
+        if (current()) this.nextPageFailed();
       },
     });
     return true;
@@ -142,6 +142,8 @@ export class DocumentListController {
     this.applyNavigation(page.navigation);
     this.list.deselectAll();
     this.container.hideNavButtons();
+    // Without an open document the bar would be left blank: no buttons and no logo.
+    if (!this.container.getDetail()) this.container.showNavLogo();
     return true;
   }
 
@@ -168,8 +170,7 @@ export class DocumentListController {
   }
 
   removeMask(): void {
-    this.ctx.platform.masks.remove(this.activePage());
-    if (!this.container.getDetail()) this.ctx.tools.trackPage('documentList');
+    this.unmask(!this.container.getDetail());
   }
 
   // ---- The list screen
@@ -229,7 +230,15 @@ export class DocumentListController {
     this.list.removeOwnMask();
     const detail = this.container.getDetail();
     if (detail) this.ctx.platform.masks.remove(detail.element);
-    this.removeMask();
+    // The detail page's back pops it, through the main controller and maybe only once this has
+    // returned: either way the list page is the one showing now.
+    this.unmask(true);
+  }
+
+  /** Unmasks the active page; each unmasking while the list page shows counts one view of it. */
+  private unmask(listShows: boolean): void {
+    this.ctx.platform.masks.remove(this.activePage());
+    if (listShows) this.ctx.tools.trackPage('documentList');
   }
 
   private applyNavigation(navigation: Navigation): void {
@@ -239,8 +248,23 @@ export class DocumentListController {
     this.list.loadingFinished();
   }
 
-  /** The list stays as it was; its own mask goes, so that no screen stays masked. */
-  private pageFailed(): void {
+  /**
+   * The rows shown stay, but they answer an earlier query than the latest one, which failed: no
+   * page of the failed query is appended to them. An older query's failure leaves the paging of
+   * a newer one alone. Either way the list's own mask goes, so that no screen stays masked.
+   */
+  private firstPageFailed(generation: number): void {
+    this.getDocumentsFailure(msg('LOGIN_ERR_FAIL'));
+    if (generation !== this.state.queryGeneration) {
+      this.list.nothingLoaded();
+      return;
+    }
+    this.state.nbPages = 0;
+    this.list.pagingEnded();
+  }
+
+  /** The list stays as it was, ready to ask for the same page again later. */
+  private nextPageFailed(): void {
     this.getDocumentsFailure(msg('LOGIN_ERR_FAIL'));
     this.list.nothingLoaded();
   }

@@ -14,7 +14,7 @@ export interface LibraryState {
   nbPages?: number;
   /** Id of the document last opened in the detail page. */
   displayedDocId?: string;
-  /** Counts the first-page queries sent, so that a next page of an older query is recognised. */
+  /** Counts the first-page queries sent, so that answers to an older query are recognised. */
   queryGeneration: number;
 }
 

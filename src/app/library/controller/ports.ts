@@ -41,6 +41,7 @@ export interface ListPort {
   loadlist(clear?: boolean): void;
   loadingFinished(): void;
   nothingLoaded(): void;
+  pagingEnded(): void;
   removeOwnMask(): void;
   refreshRow(index: number): void;
   refreshRecord(record: DocumentInfo): void;

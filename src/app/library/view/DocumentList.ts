@@ -79,6 +79,13 @@ export class DocumentList implements Page {
     void this.infiniteScroll.complete();
   }
 
+  /** The rows shown page no further: nothing more is coming for them. */
+  pagingEnded(): void {
+    this.endItem.textContent = msg('NO_MORE_RECORDS');
+    this.infiniteScroll.disabled = true;
+    this.nothingLoaded();
+  }
+
   removeOwnMask(): void {
     this.masks.remove(this.element);
   }
@@ -117,7 +124,12 @@ export class DocumentList implements Page {
     if (!grew) {
       this.rows.replaceChildren();
       this.shown = [];
-      this.selection = this.selection.filter((record) => records.includes(record));
+      const kept = this.selection.filter((record) => records.includes(record));
+      if (kept.length < this.selection.length) {
+        // Rows that left the list leave the selection too, and the selection's readers learn it.
+        this.selection = kept;
+        this.events.fire('selectionChange', [...kept]);
+      }
       void (this.element as HTMLIonContentElement).scrollToTop?.(0);
     }
     const added = document.createDocumentFragment();

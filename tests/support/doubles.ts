@@ -1,5 +1,5 @@
 // In-memory doubles of the platform layers, for controllers under test in Node or in the browser.
-import type { Analytics } from '../../src/platform/analytics';
+import { MemoryAnalytics } from '../../src/platform/analyticsLayer';
 import type { CredentialStore } from '../../src/platform/credentials';
 import type { Device } from '../../src/platform/device';
 import type { BackOffice, BackOfficeRequest, JsonObject } from '../../src/platform/http';
@@ -97,28 +97,10 @@ export class FakeDevice implements Device {
   }
 }
 
-export class RecordingAnalytics implements Analytics {
-  readonly calls: unknown[][] = [];
-  setTrackingId(id: string): void {
-    this.calls.push(['setTrackingId', id]);
-  }
-  setDimension(index: number, value: string): void {
-    this.calls.push(['setDimension', index, value]);
-  }
-  trackView(screenName: string): void {
-    this.calls.push(['trackView', screenName]);
-  }
-  trackEvent(category: string, action: string, label: string, value?: number): void {
-    this.calls.push(['trackEvent', category, action, label, value]);
-  }
-  trackEventWithParams(
-    category: string,
-    action: string,
-    label: string,
-    value: number | undefined,
-    params: Record<string, string>,
-  ): void {
-    this.calls.push(['trackEventWithParams', category, action, label, value, params]);
+/** The app's in-memory analytics sink, keeping every call of a test. */
+export class RecordingAnalytics extends MemoryAnalytics {
+  constructor() {
+    super(Number.POSITIVE_INFINITY);
   }
 }
 

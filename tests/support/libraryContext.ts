@@ -1,6 +1,7 @@
 // The shared test context as the document library's controllers and screens meet it: a signed-in
 // user with preferences, a phone-sized screen, and the bus's needToRelog and back raisings noted.
 // Browser tests swap in the real masks, boxes and main screen.
+import type { AnalyticsCall } from '../../src/platform/analyticsLayer';
 import type { Platform } from '../../src/app/AppContext';
 import type { LibraryScreen, MainScreen } from '../../src/app/contracts';
 import type { UserInfo } from '../../src/app/model/UserInfo';
@@ -39,6 +40,6 @@ export function libraryContext(options: LibraryContextOptions = {}) {
 }
 
 /** The tracking calls, without the set-up of the tracking id. */
-export function trackingCalls(analytics: RecordingAnalytics): unknown[][] {
+export function trackingCalls(analytics: RecordingAnalytics): AnalyticsCall[] {
   return analytics.calls.filter(([kind]) => kind !== 'setTrackingId');
 }

@@ -2,7 +2,7 @@
 // document library.
 import type { JsonObject } from '../../platform/http';
 import type { AppContext } from '../AppContext';
-import { asObject, isPresent } from '../library/util/answers';
+import { asObject, isPresent } from '../util/answers';
 import type { SiteInfo } from '../model/SiteInfo';
 import type { UserInfo } from '../model/UserInfo';
 import { newUserPrefs, type UserPrefs } from '../model/UserPrefs';

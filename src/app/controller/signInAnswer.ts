@@ -1,6 +1,6 @@
 // Reads the sign-in answer ("orvella" object) into the user record and its sites.
 import type { JsonObject } from '../../platform/http';
-import { asList, asObject, isPresent } from '../library/util/answers';
+import { asList, asObject, isPresent } from '../util/answers';
 import type { SiteInfo } from '../model/SiteInfo';
 import type { UserInfo } from '../model/UserInfo';
 

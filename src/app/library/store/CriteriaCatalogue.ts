@@ -4,7 +4,7 @@ import type { JsonObject } from '../../../platform/http';
 import type { SearchCriteria } from '../../model/SearchCriteria';
 import type { SimpleCriteria } from '../../model/SimpleCriteria';
 import { Store } from '../../store/Store';
-import { asList, isObject } from '../util/answers';
+import { asList, isObject } from '../../util/answers';
 import { formatCriteria } from './criteria';
 
 /** Each list of the catalogue is a store of its own: its records are looked up by `id`. */

@@ -2,7 +2,7 @@
 // decoded content, and the document's format id.
 import type { JsonObject } from '../../../platform/http';
 import type { DocumentInfo } from '../../model/DocumentInfo';
-import { asObject, isPresent } from './answers';
+import { asObject, isPresent } from '../../util/answers';
 import { documentId } from './listAnswer';
 
 /** Answer key → record field, for "orvella.document". */

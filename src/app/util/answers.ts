@@ -1,6 +1,6 @@
 // Readers for the back office's answers, applying the protocol's rules in one place: one object
 // counts as a list of one, absent as empty, and a field is present when it is there and not null.
-import type { JsonObject } from '../../../platform/http';
+import type { JsonObject } from '../../platform/http';
 
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;

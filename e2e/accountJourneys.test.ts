@@ -1,43 +1,12 @@
 // A physician's first steps: help, newsletter offer and site selection, with each demo account.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { demoPassword } from '../backoffice/demoAccounts';
+import { expect, test, type Page } from '@playwright/test';
+import { demoLog, injectFault, resetDemoBeforeEach, shot, typeAndSignIn, view } from './support/demo';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  params: [string, string][];
-  status: number | 'drop';
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
-
-async function demoLog(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
-  const answer = (await (await request.get('/__demo/log')).json()) as { requests: LoggedRequest[] };
-  return answer.requests.filter((entry) => path === undefined || entry.path === path);
-}
-
-async function injectFault(request: APIRequestContext, path: string, count: number): Promise<void> {
-  const answer = await request.post('/__demo/fault', { data: { path, count, kind: 'status500' } });
-  expect(answer.ok()).toBe(true);
-}
-
-/** Screenshots for people to look at, when SHOTS_DIR names a folder. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.SHOTS_DIR) return;
-  // After the slide transitions, as the physician sees the screen.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
-
-const view = (page: Page, name: string): Locator => page.locator(`[data-view="${name}"]`);
+resetDemoBeforeEach();
 
 async function signIn(page: Page, login: string): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('userNameTextField').locator('input').fill(login);
-  await page.getByTestId('passwordTextField').locator('input').fill(demoPassword(process.env));
-  await page.getByTestId('logInButton').click();
+  await typeAndSignIn(page, login);
 }
 
 async function closeHelp(page: Page, { neverAgain }: { neverAgain: boolean }): Promise<void> {
@@ -93,7 +62,7 @@ test('a user not subscribed sees the newsletter offer, and subscribing sends ABO
 });
 
 test('a failed newsletter subscription says so and still opens site selection', async ({ page, request }) => {
-  await injectFault(request, '/update-cabestan', 1);
+  await injectFault(request, { path: '/update-cabestan', count: 1, kind: 'status500' });
   await signIn(page, 'dr.leroy');
   await closeHelp(page, { neverAgain: false });
   const offer = view(page, 'subscribenewsletterview');
@@ -182,7 +151,7 @@ test('a user without login sees the no-site panel with only the contact links', 
 });
 
 test('a site choice that keeps failing signs in again twice, then stops', async ({ page, request }) => {
-  await injectFault(request, '/ws/chooseSite', 100);
+  await injectFault(request, { path: '/ws/chooseSite', count: 100, kind: 'status500' });
   await signIn(page, 'dr.bernard');
   await closeHelp(page, { neverAgain: true });
 

@@ -1,46 +1,25 @@
 // The document library as a physician uses it, against the demo back office.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoPassword } from '../backoffice/demoAccounts';
-
-interface LoggedRequest {
-  path: string;
-  params: [string, string][];
-}
+import { expect, test, type Page } from '@playwright/test';
+import { demoLog, injectFault, resetDemoBeforeEach, shot, typeAndSignIn, view, type LoggedRequest } from './support/demo';
 
 const LIST = '/ws/consultDocumentBase';
 const FORMATS = ['Card', 'Video', 'File', 'Link', 'Appli', 'Calculator'] as const;
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
-
-async function demoLog(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const answer = (await (await request.get('/__demo/log')).json()) as { requests: (LoggedRequest & { path: string })[] };
-  return answer.requests.filter((entry) => entry.path === path);
-}
+resetDemoBeforeEach();
 
 const paramNames = (entry: LoggedRequest) => entry.params.map(([name]) => name);
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.SHOTS_DIR) return;
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
-  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
-
-const library = (page: Page) => page.locator('[data-view="documentlistcontainerview"]');
+const library = (page: Page) => view(page, 'documentlistcontainerview');
 const rows = (page: Page) => library(page).getByRole('option');
 const row = (page: Page, title: string) => library(page).getByRole('option', { name: title, exact: true });
-const detail = (page: Page) => page.locator('[data-view="documentdetailview"]');
+const detail = (page: Page) => view(page, 'documentdetailview');
 const navButton = (page: Page, id: string) => page.getByTestId(id);
 
 /** dr.bernard: one finished site, chosen at once (access level 2). */
 async function openLibrary(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('userNameTextField').locator('input').fill('dr.bernard');
-  await page.getByTestId('passwordTextField').locator('input').fill(demoPassword(process.env));
-  await page.getByTestId('logInButton').click();
-  await page.locator('[data-view="helpview"]').getByRole('button', { name: 'Fermer' }).click();
+  await typeAndSignIn(page, 'dr.bernard');
+  await view(page, 'helpview').getByRole('button', { name: 'Fermer' }).click();
   await expect(rows(page)).toHaveCount(20);
 }
 
@@ -192,7 +171,7 @@ test('the content of a document loses its script, onerror and javascript: link',
 
 test('a failed first page says so and leaves nothing masked', async ({ page, request }) => {
   await openLibrary(page);
-  await request.post('/__demo/fault', { data: { path: LIST, count: 1, kind: 'status500' } });
+  await injectFault(request, { path: LIST, count: 1, kind: 'status500' });
   await page.getByTestId('sortButton').click();
   await page.getByText('Titre', { exact: true }).click();
   await expect(page.getByText('Echec de l\'identification. Veuillez réessayer.')).toBeVisible();

@@ -3,40 +3,17 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { demoPassword } from '../backoffice/demoAccounts';
+import { demoLog, injectFault, password, resetDemoBeforeEach, shot, typeAndSignIn, view } from './support/demo';
 
-const password = demoPassword(process.env);
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__demo/reset');
-});
+resetDemoBeforeEach();
 
 async function signIns(request: APIRequestContext, path = '/ws/logPhysicianIn'): Promise<number> {
-  const answer = (await (await request.get('/__demo/log')).json()) as { requests: { path: string }[] };
-  return answer.requests.filter((entry) => entry.path === path).length;
+  return (await demoLog(request, path)).length;
 }
 
-async function fault(request: APIRequestContext, injected: { path: string; count: number; kind: string; delayMs?: number }) {
-  expect((await request.post('/__demo/fault', { data: injected })).ok()).toBe(true);
-}
-
-/** Screenshots for people to look at, when SHOTS_DIR names a folder. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.SHOTS_DIR) return;
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
-
-const view = (page: Page, name: string): Locator => page.locator(`[data-view="${name}"]`);
-const userName = (page: Page) => page.getByTestId('userNameTextField').locator('input');
-const passwordField = (page: Page) => page.getByTestId('passwordTextField').locator('input');
+const userName = (page: Page): Locator => page.getByTestId('userNameTextField').locator('input');
+const passwordField = (page: Page): Locator => page.getByTestId('passwordTextField').locator('input');
 const failure = (page: Page) => page.getByTestId('signInFailedLabel');
-
-async function typeAndSignIn(page: Page, login: string, secret = password): Promise<void> {
-  await userName(page).fill(login);
-  await passwordField(page).fill(secret);
-  await page.getByTestId('logInButton').click();
-}
 
 test('the login screen is in French and fit for a phone', async ({ page }) => {
   await page.goto('/');
@@ -91,7 +68,7 @@ test('a wrong password is refused', async ({ page }) => {
 
 test('a sign-in answer that is not JSON fails without leaving the screen masked', async ({ page, request }) => {
   await page.goto('/');
-  await fault(request, { path: '/ws/logPhysicianIn', count: 1, kind: 'notJson' });
+  await injectFault(request, { path: '/ws/logPhysicianIn', count: 1, kind: 'notJson' });
   await typeAndSignIn(page, 'dr.martin');
   await expect(failure(page)).toHaveText("Echec de l'identification. Veuillez réessayer.");
   await expect(page.getByTestId('loadMask')).toHaveCount(0);
@@ -124,7 +101,7 @@ test('a demo account signs in: the main screen slides in from the right, and sig
 
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))).not.toContain(password);
 
-  await fault(request, { path: '/ws/logPhysicianIn', count: 1, kind: 'delay', delayMs: 800 });
+  await injectFault(request, { path: '/ws/logPhysicianIn', count: 1, kind: 'delay', delayMs: 800 });
   await page.reload();
   await expect(view(page, 'loginview')).toBeVisible();
   await expect(view(page, 'loginview').getByTestId('loadMask')).toBeVisible();
@@ -166,7 +143,7 @@ test('Escape on the login screen asks before quitting, "Non" then "Oui"', async 
 });
 
 test('re-logins stop after two in a row when the site choice keeps failing', async ({ page, request }) => {
-  await fault(request, { path: '/ws/chooseSite', count: 50, kind: 'status500' });
+  await injectFault(request, { path: '/ws/chooseSite', count: 50, kind: 'status500' });
   await page.goto('/');
   await page.evaluate(() => localStorage.setItem('VantelioPrefs', JSON.stringify([{ id: 'dr.bernard', displayHelp: false }])));
   await page.reload();

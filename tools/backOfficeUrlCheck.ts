@@ -1,6 +1,6 @@
 // Vite plugin: a production build stops on a back-office URL over plain http (loopback aside).
 import type { Plugin } from 'vite';
-import { checkBackOfficeUrl } from '../src/app/util/buildSettings';
+import { checkBackOfficeUrl } from '../src/app/shared/buildSettings';
 
 export function backOfficeUrlCheck(): Plugin {
   return {

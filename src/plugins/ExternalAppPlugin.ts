@@ -1,6 +1,6 @@
 // The page side of the external viewer: opens an address outside the application, in an installed
 // application or the browser. Only web, phone and mail addresses are ever opened.
-import type { ExternalViewer } from '../app/AppContext';
+import type { ExternalViewer } from '../app/shell/AppContext';
 import type { Device } from '../platform/device';
 
 export const EXTERNAL_APP_SERVICE = 'ExternalAppPlugin';

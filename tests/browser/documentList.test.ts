@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Store } from '../../src/app/store/Store';
-import type { DocumentInfo } from '../../src/app/model/DocumentInfo';
+import { Store } from '../../src/app/shared/store/Store';
+import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
 import { DocumentStore } from '../../src/app/library/store/DocumentStore';
 import { DocumentList } from '../../src/app/library/view/DocumentList';
 import { RecordingMasks } from '../support/doubles';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { initialize } from '@ionic/core/components';
-import { installAccountScreens, type AccountScreens } from '../../src/app/accountScreens';
+import { installAccountScreens, type AccountScreens } from '../../src/app/account/installAccount';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import '../../src/styles/global.css';
 import { accountContext, site, user, type AccountContext } from '../support/accountFixture';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DemoServer, startApp, type RunningApp } from '../support/appHarness';
-import { Main } from '../../src/app/view/Main';
-import { ScreenArea } from '../../src/app/view/ScreenArea';
+import { Main } from '../../src/app/shell/Main';
+import { ScreenArea } from '../../src/app/shell/ScreenArea';
 import { CapacitorDevice } from '../../src/platform/capacitorDevice';
-import type { Page } from '../../src/app/contracts';
+import type { Page } from '../../src/app/shell/contracts';
 
 // The running application brings its own ion-app, where message boxes open: this host is no ion-app.
 const host = document.createElement('div');

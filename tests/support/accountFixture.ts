@@ -1,9 +1,9 @@
 // The account screens' controllers (help, newsletter offer, site selection) over the shared test
 // context, with a main screen and a library that record what they are asked to do.
-import type { SiteInfo } from '../../src/app/model/SiteInfo';
-import type { UserInfo } from '../../src/app/model/UserInfo';
-import { newUserPrefs, type UserPrefs } from '../../src/app/model/UserPrefs';
-import type { SelectSite, SelectSiteEvents, SiteId } from '../../src/app/view/SelectSite';
+import type { SiteInfo } from '../../src/app/shared/model/SiteInfo';
+import type { UserInfo } from '../../src/app/shared/model/UserInfo';
+import { newUserPrefs, type UserPrefs } from '../../src/app/shared/model/UserPrefs';
+import type { SelectSite, SelectSiteEvents, SiteId } from '../../src/app/account/SelectSite';
 import { Events } from '../../src/platform/events';
 import { RecordingLibrary, RecordingMainScreen, viewElement } from './recordingScreens';
 import { testContext } from './testContext';

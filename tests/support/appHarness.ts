@@ -10,7 +10,7 @@ import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { createDemoBackOffice, type DemoBackOffice, type FaultSpec, type LoggedRequest } from '../../backoffice/core/index';
 import { loopbackTransport, type LoopbackTransport } from '../../backoffice/loopback';
-import { Application } from '../../src/app/Application';
+import { Application } from '../../src/app/shell/Application';
 import { BrowserCredentials } from '../../src/platform/browserCredentials';
 import { HttpBackOffice } from '../../src/platform/httpBackOffice';
 import { browserStorage } from '../../src/platform/storage';

@@ -1,11 +1,11 @@
 // The sign-in and main controllers in Node, over the shared test context, with a login screen and
 // a screen area that record what they are asked to do.
-import type { Page } from '../../src/app/contracts';
-import { LoginController, type SignInViews } from '../../src/app/controller/LoginController';
-import { MainController } from '../../src/app/controller/MainController';
-import { RelogBudget } from '../../src/app/controller/RelogBudget';
-import type { LoginEvents, LoginScreen } from '../../src/app/view/Login';
-import type { ScreenAreaEvents, TopLevelScreens } from '../../src/app/view/ScreenArea';
+import type { Page } from '../../src/app/shell/contracts';
+import { LoginController, type SignInViews } from '../../src/app/account/LoginController';
+import { MainController } from '../../src/app/shell/MainController';
+import { RelogBudget } from '../../src/app/account/RelogBudget';
+import type { LoginEvents, LoginScreen } from '../../src/app/account/Login';
+import type { ScreenAreaEvents, TopLevelScreens } from '../../src/app/shell/ScreenArea';
 import { Events } from '../../src/platform/events';
 import { page, RecordingLibrary, RecordingMainScreen, viewElement } from './recordingScreens';
 import { testContext, type TestContextOptions } from './testContext';

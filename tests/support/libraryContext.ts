@@ -2,10 +2,10 @@
 // user with preferences, a phone-sized screen, and the bus's needToRelog and back raisings noted.
 // Browser tests swap in the real masks, boxes and main screen.
 import type { AnalyticsCall } from '../../src/platform/analyticsLayer';
-import type { Platform } from '../../src/app/AppContext';
-import type { LibraryScreen, MainScreen } from '../../src/app/contracts';
-import type { UserInfo } from '../../src/app/model/UserInfo';
-import { newUserPrefs } from '../../src/app/model/UserPrefs';
+import type { Platform } from '../../src/app/shell/AppContext';
+import type { LibraryScreen, MainScreen } from '../../src/app/shell/contracts';
+import type { UserInfo } from '../../src/app/shared/model/UserInfo';
+import { newUserPrefs } from '../../src/app/shared/model/UserPrefs';
 import type { RecordingAnalytics } from './doubles';
 import { testContext } from './testContext';
 

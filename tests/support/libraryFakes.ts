@@ -5,8 +5,8 @@ import type { SortKey } from '../../src/app/library/util/listQuery';
 import type { DocumentListEvents } from '../../src/app/library/view/DocumentList';
 import type { DocumentListContainerEvents } from '../../src/app/library/view/DocumentListContainer';
 import type { SortOverlayEvents } from '../../src/app/library/view/SortOverlay';
-import type { Page } from '../../src/app/contracts';
-import type { DocumentInfo } from '../../src/app/model/DocumentInfo';
+import type { Page } from '../../src/app/shell/contracts';
+import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
 import { Events } from '../../src/platform/events';
 
 function element(name: string): HTMLElement {

@@ -1,9 +1,9 @@
 // Stand-ins for the screens that controllers of several features reach (the main screen, the
 // library), for tests in Node: they record what they are asked to do.
-import type { LibraryScreen, Page, ViewContainer } from '../../src/app/contracts';
-import type { MainControllerScreen } from '../../src/app/controller/MainController';
-import type { SiteInfo } from '../../src/app/model/SiteInfo';
-import type { MainEvents, SlideMenuEvents } from '../../src/app/view/Main';
+import type { LibraryScreen, Page, ViewContainer } from '../../src/app/shell/contracts';
+import type { MainControllerScreen } from '../../src/app/shell/MainController';
+import type { SiteInfo } from '../../src/app/shared/model/SiteInfo';
+import type { MainEvents, SlideMenuEvents } from '../../src/app/shell/Main';
 import { Events } from '../../src/platform/events';
 
 /** An object standing for a screen's root element: only its data-view is there. */

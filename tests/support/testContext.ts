@@ -1,12 +1,12 @@
 // The application context controller tests start from, built as the composition root builds it:
 // in-memory platform doubles, the real settings, helpers and stores over memory storage, links
 // that record being followed, and an empty bus. Each feature's fixture adds its own screens.
-import type { AppContext, AppEvents, Platform, Settings } from '../../src/app/AppContext';
-import type { FeatureLinks, LibraryScreen, SharedRefs } from '../../src/app/contracts';
-import { createStores } from '../../src/app/store/createStores';
-import { Config } from '../../src/app/util/Config';
-import { Constants } from '../../src/app/util/Constants';
-import { Tools } from '../../src/app/util/Tools';
+import type { AppContext, AppEvents, Platform, Settings } from '../../src/app/shell/AppContext';
+import type { FeatureLinks, LibraryScreen, SharedRefs } from '../../src/app/shell/contracts';
+import { createStores } from '../../src/app/shared/store/createStores';
+import { Config } from '../../src/app/shared/Config';
+import { Constants } from '../../src/app/shared/Constants';
+import { Tools } from '../../src/app/shared/Tools';
 import { Events } from '../../src/platform/events';
 import { memoryStorage, type StorageAreas } from '../../src/platform/storage';
 import {

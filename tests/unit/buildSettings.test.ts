@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkBackOfficeUrl, settingsFromBuild } from '../../src/app/util/buildSettings';
+import { checkBackOfficeUrl, settingsFromBuild } from '../../src/app/shared/buildSettings';
 
 describe('deployment settings', () => {
   it('talk to the serving origin without a back-office URL, with the demo defaults', () => {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HelpController } from '../../src/app/controller/HelpController';
-import { SelectSiteController } from '../../src/app/controller/SelectSiteController';
-import { SubscribeNLController } from '../../src/app/controller/SubscribeNLController';
-import type { UserPrefs } from '../../src/app/model/UserPrefs';
-import type { Help, HelpEvents } from '../../src/app/view/Help';
-import type { SubscribeNewsletter, SubscribeNewsletterEvents } from '../../src/app/view/SubscribeNewsletter';
+import { HelpController } from '../../src/app/account/HelpController';
+import { SelectSiteController } from '../../src/app/account/SelectSiteController';
+import { SubscribeNLController } from '../../src/app/account/SubscribeNLController';
+import type { UserPrefs } from '../../src/app/shared/model/UserPrefs';
+import type { Help, HelpEvents } from '../../src/app/account/Help';
+import type { SubscribeNewsletter, SubscribeNewsletterEvents } from '../../src/app/account/SubscribeNewsletter';
 import { Events } from '../../src/platform/events';
 import { accountContext, FakeSelectSiteView, site, user, type AccountContext } from '../support/accountFixture';
 import { viewElement } from '../support/recordingScreens';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SelectSiteController } from '../../src/app/controller/SelectSiteController';
-import type { UserPrefs } from '../../src/app/model/UserPrefs';
+import { SelectSiteController } from '../../src/app/account/SelectSiteController';
+import type { UserPrefs } from '../../src/app/shared/model/UserPrefs';
 import type { JsonObject } from '../../src/platform/http';
 import { accountContext, FakeSelectSiteView, site, user, type AccountContext } from '../support/accountFixture';
 

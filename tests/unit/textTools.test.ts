@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Messages } from '../../src/i18n/app-fr_FR';
-import { cutStringBySizeScreen, formatDBDateToFr } from '../../src/app/util/textTools';
+import { cutStringBySizeScreen, formatDBDateToFr } from '../../src/app/shared/textTools';
 
 const word = (letters: number, char = 'a') => char.repeat(letters);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Tracking } from '../../src/app/util/Tracking';
+import { Tracking } from '../../src/app/shared/Tracking';
 import { RecordingAnalytics } from '../support/doubles';
 
 function tracking(analyticsUA = 'UA-1') {

@@ -1,7 +1,7 @@
 // The document library: loaded on first use, so start-up does not wait for its code. Builds the
 // library's screens and controllers and hands the application its container.
-import type { AppContext } from '../AppContext';
-import type { LibraryScreen } from '../contracts';
+import type { AppContext } from '../shell/AppContext';
+import type { LibraryScreen } from '../shell/contracts';
 import { ContainerMenu } from './controller/ContainerMenu';
 import { DocumentController } from './controller/DocumentController';
 import { DocumentListController } from './controller/DocumentListController';

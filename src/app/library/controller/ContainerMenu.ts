@@ -1,6 +1,6 @@
 // The library's menu button and its swipe to the right: both open or close the slide menu, masking the
 // library's pages meanwhile (a tap on a mask closes the menu again).
-import type { AppContext } from '../../AppContext';
+import type { AppContext } from '../../shell/AppContext';
 import type { ContainerPort } from './ports';
 
 /** The menu moves once the masks are in place. */

@@ -2,8 +2,8 @@
 // format, keeps the list's record up to date and shows the record. Opens what the detail page
 // sends outside the application.
 import type { JsonObject } from '../../../platform/http';
-import type { AppContext } from '../../AppContext';
-import type { DocumentInfo } from '../../model/DocumentInfo';
+import type { AppContext } from '../../shell/AppContext';
+import type { DocumentInfo } from '../model/DocumentInfo';
 import type { CriteriaCatalogue } from '../store/CriteriaCatalogue';
 import type { DocumentStore } from '../store/DocumentStore';
 import { Base64 } from '../util/Base64';

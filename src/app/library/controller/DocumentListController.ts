@@ -2,9 +2,9 @@
 // load mask, and the list screen's taps, keyword, criteria and sort buttons, and back chain.
 import { msg } from '../../../i18n/app-fr_FR';
 import type { JsonObject } from '../../../platform/http';
-import type { AppContext } from '../../AppContext';
-import type { DocumentInfo } from '../../model/DocumentInfo';
-import { ONE_OFF_PREFS_ID, type UserPrefs } from '../../model/UserPrefs';
+import type { AppContext } from '../../shell/AppContext';
+import type { DocumentInfo } from '../model/DocumentInfo';
+import { ONE_OFF_PREFS_ID, type UserPrefs } from '../../shared/model/UserPrefs';
 import type { CriteriaCatalogue } from '../store/CriteriaCatalogue';
 import type { DocumentStore } from '../store/DocumentStore';
 import { readListAnswer, type Navigation } from '../util/listAnswer';

@@ -1,6 +1,6 @@
 // The library's state shared by its controllers, one instance for the whole run: neither
 // sign-out nor a change of site resets it.
-import type { DocumentInfo } from '../../model/DocumentInfo';
+import type { DocumentInfo } from '../model/DocumentInfo';
 
 export interface LibraryState {
   /** The list's selection, in the order the rows were selected; none until the first change. */

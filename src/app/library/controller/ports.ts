@@ -1,7 +1,7 @@
 // What the library's controllers need of its screens, so that they run on stand-ins in Node.
 import type { Events } from '../../../platform/events';
-import type { Page } from '../../contracts';
-import type { DocumentInfo } from '../../model/DocumentInfo';
+import type { Page } from '../../shell/contracts';
+import type { DocumentInfo } from '../model/DocumentInfo';
 import type { SortKey } from '../util/listQuery';
 import type { DocumentListEvents } from '../view/DocumentList';
 import type { DocumentListContainerEvents } from '../view/DocumentListContainer';

@@ -1,7 +1,7 @@
 // Where the library opens the search screen. The screen with its criteria lists comes later;
 // until then the criteria button opens a bare page under the title "Recherche".
-import type { AppContext } from '../../AppContext';
-import type { Page } from '../../contracts';
+import type { AppContext } from '../../shell/AppContext';
+import type { Page } from '../../shell/contracts';
 import type { SearchScreenHooks } from './ports';
 
 export function searchScreenPlaceholder(ctx: AppContext): SearchScreenHooks {

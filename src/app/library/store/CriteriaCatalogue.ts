@@ -1,10 +1,10 @@
 // The criteria catalogue (store "searchCriteria"): built once per launch from the first
 // document-list answer that carries the specialities, pathologies and thematics.
 import type { JsonObject } from '../../../platform/http';
-import type { SearchCriteria } from '../../model/SearchCriteria';
-import type { SimpleCriteria } from '../../model/SimpleCriteria';
-import { Store } from '../../store/Store';
-import { asList, isObject } from '../../util/answers';
+import type { SearchCriteria } from '../../shared/model/SearchCriteria';
+import type { SimpleCriteria } from '../../shared/model/SimpleCriteria';
+import { Store } from '../../shared/store/Store';
+import { asList, isObject } from '../../shared/answers';
 import { formatCriteria } from './criteria';
 
 /** Each list of the catalogue is a store of its own: its records are looked up by `id`. */

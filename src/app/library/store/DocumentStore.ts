@@ -1,7 +1,7 @@
 // The document store: the records the list shows, in order, and the paging values that drive
 // the list's end-of-list item. Memory only.
-import type { DocumentInfo } from '../../model/DocumentInfo';
-import type { Store } from '../../store/Store';
+import type { DocumentInfo } from '../model/DocumentInfo';
+import type { Store } from '../../shared/store/Store';
 import type { Navigation } from '../util/listAnswer';
 
 export class DocumentStore {

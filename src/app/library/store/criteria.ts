@@ -1,7 +1,7 @@
 // The fixed criteria of the catalogue: the six document formats (their ids are the back office's
 // document type names) and the two document statuses.
 import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
-import type { SimpleCriteria } from '../../model/SimpleCriteria';
+import type { SimpleCriteria } from '../../shared/model/SimpleCriteria';
 
 interface FormatDefinition {
   id: string;

@@ -1,8 +1,8 @@
 // Reader of the document-detail answer (root "orvella"): one DocumentInfo record with the
 // decoded content, and the document's format id.
 import type { JsonObject } from '../../../platform/http';
-import type { DocumentInfo } from '../../model/DocumentInfo';
-import { asObject, isPresent } from '../../util/answers';
+import type { DocumentInfo } from '../model/DocumentInfo';
+import { asObject, isPresent } from '../../shared/answers';
 import { documentId } from './listAnswer';
 
 /** Answer key → record field, for "orvella.document". */

@@ -1,7 +1,7 @@
 // Reader of the document-list answer (root "filters"): the page's documents and its navigation.
 import type { JsonObject } from '../../../platform/http';
-import type { DocumentInfo } from '../../model/DocumentInfo';
-import { asList, asObject, isObject, isPresent, pickPresent, readInt } from '../../util/answers';
+import type { DocumentInfo } from '../model/DocumentInfo';
+import { asList, asObject, isObject, isPresent, pickPresent, readInt } from '../../shared/answers';
 
 /** The fields a list answer may carry for a document; `ticked` is the screen's own. */
 const LIST_FIELDS = [

@@ -2,7 +2,7 @@
 // the keyword alone, or the sort and the saved criteria; then the page size.
 import type { Params } from '../../../platform/http';
 import { encodeForm } from '../../../platform/formEncoding';
-import type { UserPrefs } from '../../model/UserPrefs';
+import type { UserPrefs } from '../../shared/model/UserPrefs';
 import { STATUS_NOT_PUBLISHED, STATUS_NOT_SELECTED } from '../store/criteria';
 
 export type SortKey = 'title' | 'rate' | 'popularity' | 'addDate';

@@ -4,8 +4,8 @@
 import { html, nothing, render } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
-import type { Page } from '../../contracts';
-import type { DocumentInfo } from '../../model/DocumentInfo';
+import type { Page } from '../../shell/contracts';
+import type { DocumentInfo } from '../model/DocumentInfo';
 import type { SanitizeHtml } from '../util/sanitizeHtml';
 import { statePicture, thumbnailUrl } from './documentPictures';
 import { extraContent } from './extraContent';

@@ -5,8 +5,8 @@ import { html, nothing, render } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
 import type { LoadMasks } from '../../../platform/ui/contracts';
-import type { Page } from '../../contracts';
-import type { DocumentInfo } from '../../model/DocumentInfo';
+import type { Page } from '../../shell/contracts';
+import type { DocumentInfo } from '../model/DocumentInfo';
 import type { DocumentStore } from '../store/DocumentStore';
 import { CHECK_PICTURE, statePicture, thumbnailUrl } from './documentPictures';
 

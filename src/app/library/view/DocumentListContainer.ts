@@ -5,7 +5,7 @@ import { html, render } from 'lit/html.js';
 import { createGesture } from '@ionic/core/components';
 import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
-import type { Page } from '../../contracts';
+import type { Page } from '../../shell/contracts';
 import type { ShareAction } from '../controller/shareActions';
 import type { DocumentDetail } from './DocumentDetail';
 import type { DocumentList } from './DocumentList';

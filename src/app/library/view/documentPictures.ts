@@ -1,6 +1,6 @@
 // Pictures shared by the list rows and the detail header.
-import type { DocumentInfo } from '../../model/DocumentInfo';
-import { isPresent } from '../../util/answers';
+import type { DocumentInfo } from '../model/DocumentInfo';
+import { isPresent } from '../../shared/answers';
 
 export const CHECK_PICTURE = 'img/picto-check.png';
 

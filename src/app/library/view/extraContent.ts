@@ -2,7 +2,7 @@
 // the button that opens a file, a video, a link or an application outside the application.
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
-import type { DocumentInfo } from '../../model/DocumentInfo';
+import type { DocumentInfo } from '../model/DocumentInfo';
 
 /** The file-type pictures the application carries under img/filetype/. */
 const FILE_ICONS = new Set([

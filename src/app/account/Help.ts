@@ -1,0 +1,119 @@
+// The first-use help screen: what the controls of the document list do, and "Ne plus afficher".
+import { html, render, type TemplateResult } from 'lit/html.js';
+import { addIcons } from 'ionicons';
+import { close, cloudUploadOutline, mailOutline, menu, optionsOutline, starOutline, swapVertical } from 'ionicons/icons';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { Events } from '../../platform/events';
+import { msg, type MessageKey } from '../../i18n/app-fr_FR';
+import type { ToolsApi } from '../shell/AppContext';
+import type { Page } from '../shell/contracts';
+import './account.css';
+import './Help.css';
+
+defineButton();
+defineCheckbox();
+defineContent();
+defineIcon();
+addIcons({ close, 'cloud-upload-outline': cloudUploadOutline, 'mail-outline': mailOutline, menu, 'options-outline': optionsOutline, 'star-outline': starOutline, 'swap-vertical': swapVertical });
+
+export interface HelpEvents extends Record<string, unknown[]> {
+  /** The close button, or the back key while the screen is in front. */
+  close: [];
+}
+
+interface Hint {
+  /** Pictogram of the document-list control that the hint describes. */
+  icon: string;
+  arrow: string;
+  text: MessageKey;
+}
+
+const LEFT_HINTS: readonly Hint[] = [
+  { icon: 'menu', arrow: 'img/help/fleche1.png', text: 'HELP_APP_MENU' },
+  { icon: 'star-outline', arrow: 'img/help/fleche2.png', text: 'HELP_APP_FAV' },
+  { icon: 'cloud-upload-outline', arrow: 'img/help/fleche3.png', text: 'HELP_APP_ONLINE' },
+];
+
+const RIGHT_HINTS: readonly Hint[] = [
+  { icon: 'mail-outline', arrow: 'img/help/fleche4.png', text: 'HELP_APP_MAIL' },
+  { icon: 'swap-vertical', arrow: 'img/help/fleche5.png', text: 'HELP_APP_SORT' },
+  { icon: 'options-outline', arrow: 'img/help/fleche6.png', text: 'HELP_APP_SEARCH' },
+];
+
+const MENU_PICTURES: readonly { src: string; text: MessageKey }[] = [
+  { src: 'img/picto-notification.png', text: 'MENU_NOTIFICATIONS' },
+  { src: 'img/picto-stats.png', text: 'MENU_STATISTICS' },
+  { src: 'img/picto-contact2.png', text: 'MENU_CALLORVELLA' },
+];
+
+export class Help implements Page {
+  readonly viewName = 'helpview';
+  readonly element: HTMLElement;
+  readonly events = new Events<HelpEvents>();
+
+  constructor(private readonly tools: ToolsApi) {
+    this.element = document.createElement('div');
+    this.element.className = 'ion-page accountScreen helpScreen';
+    this.element.dataset.view = this.viewName;
+    this.draw();
+  }
+
+  /** Run before every showing: the box starts unchecked each time. */
+  init(): void {
+    this.checkbox().checked = false;
+    this.tools.trackPage('help');
+  }
+
+  getHelpCheckbox(): boolean {
+    return this.checkbox().checked;
+  }
+
+  private checkbox(): HTMLIonCheckboxElement {
+    return this.element.querySelector('[data-testid="helpCheckbox"]') as HTMLIonCheckboxElement;
+  }
+
+  private draw(): void {
+    render(
+      html`<ion-content class="helpContent">
+        <header class="helpTopBar">
+          <img class="helpLogo" src="img/logoORVELLA-blanc-signature.png" alt="Orvella" />
+          <ion-button
+            class="helpClose"
+            fill="clear"
+            data-testid="closeButton"
+            aria-label="Fermer"
+            @click=${() => this.events.fire('close')}
+            ><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon
+          ></ion-button>
+        </header>
+        <div class="helpBody">
+          <p class="helpIntro">${msg('HELP_TEXT')}</p>
+          <div class="helpHints">
+            <ul class="helpColumn">${LEFT_HINTS.map(hintRow)}</ul>
+            <ul class="helpColumn">${RIGHT_HINTS.map(hintRow)}</ul>
+          </div>
+          <ul class="helpMenuRow">
+            ${MENU_PICTURES.map(
+              (entry) => html`<li><img src=${entry.src} alt="" /><span>${msg(entry.text)}</span></li>`,
+            )}
+          </ul>
+          <ion-checkbox class="helpCheckbox" data-testid="helpCheckbox" label-placement="end" justify="start"
+            >${msg('HELP_CHECKBOX')}</ion-checkbox
+          >
+        </div>
+      </ion-content>`,
+      this.element,
+    );
+  }
+}
+
+function hintRow(hint: Hint): TemplateResult {
+  return html`<li class="helpHint">
+    <ion-icon class="helpPicto" name=${hint.icon} aria-hidden="true"></ion-icon>
+    <img class="helpArrow" src=${hint.arrow} alt="" />
+    <span>${msg(hint.text)}</span>
+  </li>`;
+}

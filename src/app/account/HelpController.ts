@@ -1,0 +1,34 @@
+// Closing the help screen: remembers "Ne plus afficher" and hands over to the next screen due.
+import type { AppContext } from '../shell/AppContext';
+import type { Page } from '../shell/contracts';
+import type { Help } from './Help';
+import type { SelectSiteController } from './SelectSiteController';
+
+export class HelpController {
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly view: Help,
+    private readonly newsletterView: Page,
+    private readonly selectSite: SelectSiteController,
+  ) {}
+
+  init(): void {
+    this.view.events.on('close', () => this.onClose());
+  }
+
+  onClose(): void {
+    const user = this.ctx.stores.userInfo.first();
+    const prefs = user ? this.ctx.stores.userPrefs.getById(user.username) : undefined;
+    // Saved with the next save of the preferences, normally the site choice.
+    if (prefs) prefs.displayHelp = !this.view.getHelpCheckbox();
+
+    const mainView = this.ctx.refs.mainView;
+    if (user?.subscribedNL === 'false') {
+      this.ctx.platform.masks.remove(this.newsletterView.element);
+      mainView?.viewContainer.setActiveItem(this.newsletterView);
+    } else {
+      this.selectSite.open();
+    }
+    mainView?.showTitleBar(false);
+  }
+}

@@ -1,0 +1,210 @@
+// Sign-in at launch, from the login screen and again by itself (needToRelog); sign-out.
+import { msg } from '../../i18n/app-fr_FR';
+import type { JsonObject } from '../../platform/http';
+import type { AppContext } from '../shell/AppContext';
+import type { MainScreen, Page } from '../shell/contracts';
+import { newUserPrefs } from '../shared/model/UserPrefs';
+import type { LoginScreen } from './Login';
+import type { TopLevelScreens } from '../shell/ScreenArea';
+import { RelogBudget, SIGN_IN_PATH } from './RelogBudget';
+import { readSignInUser, userRecordFrom } from './signInAnswer';
+
+export const SIGN_OUT_PATH = '/ws/logPhysicianOut';
+export const SUBSCRIPTION_PATH = '/_public_site/access-services.html';
+
+export interface SignInViews {
+  login: LoginScreen;
+  main: MainScreen;
+  help: Page;
+  newsletter: Page;
+  selectSite: Page;
+  screens: TopLevelScreens;
+}
+
+export class LoginController {
+  /** Credentials of the latest successful sign-in of the run, for relog. */
+  private username: string | undefined;
+  private password: string | undefined;
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly views: SignInViews,
+    private readonly relogs: RelogBudget,
+  ) {}
+
+  init(): void {
+    const { login, screens } = this.views;
+    login.events.on('signInCommand', (screen, username, password) => {
+      // The user typed their credentials: automatic re-logins start counting afresh.
+      this.relogs.reset();
+      this.onSignInCommand(screen, username, password);
+    });
+    login.events.on('forgotPasswordTap', () => this.openOutside(this.ctx.config.getPassRecoverUrl()));
+    login.events.on('subscriptionTap', () => this.openOutside(this.ctx.config.getBoUrl() + SUBSCRIPTION_PATH));
+    screens.events.on('shown', (page) => {
+      if (page === login) this.ctx.tools.trackPage('login');
+    });
+    this.ctx.bus.on('needToRelog', (raiser) => this.relog(raiser));
+  }
+
+  /** Signs in with the stored user and password, when both are there. */
+  async launch(): Promise<void> {
+    const stored = this.ctx.stores.userInfo.first();
+    if (!stored || typeof stored.username !== 'string' || stored.username === '') return;
+    const password = await this.ctx.platform.credentials.read(stored.username).catch(() => null);
+    if (password) this.onSignInCommand(undefined, stored.username, password);
+  }
+
+  onSignInCommand(_screen: unknown, username: string | undefined, password: string | undefined): void {
+    const { login } = this.views;
+    if (!username || !password) {
+      login.showSignInFailedMessage(msg('LOGIN_ERR_EMPTY'));
+      return;
+    }
+    this.ctx.platform.masks.add(login.element);
+    this.ctx.platform.backOffice.request({
+      method: 'post',
+      path: SIGN_IN_PATH,
+      params: [
+        ['Username', username],
+        ['Password', password],
+      ],
+      root: 'orvella',
+      success: (answer) => this.signInSuccess(answer, password, username),
+      failure: () => this.signInFailure(msg('LOGIN_ERR_FAIL')),
+    });
+  }
+
+  /** `sentUsername` stands for the login when the answer has none (a user without sites). */
+  signInSuccess(answer: JsonObject, password: string, sentUsername: string): void {
+    const user = readSignInUser(answer);
+    // An answer without a user signs nobody in: it is a failed sign-in.
+    if (!user) {
+      this.signInFailure(msg('LOGIN_ERR_FAIL'));
+      return;
+    }
+    const { ctx, views } = this;
+    const { userInfo, userPrefs } = ctx.stores;
+    const record = userRecordFrom(user, password, sentUsername, crypto.randomUUID());
+    const username = record.username;
+    this.username = username;
+    this.password = password;
+
+    ctx.tools.initTrackingDimensions(username);
+    ctx.tools.trackEvent('login', 'login', 'success');
+
+    const previous = userInfo.first()?.username;
+    userInfo.removeAll();
+    userInfo.save();
+    userInfo.add(record);
+    userInfo.save();
+    this.storePassword(username, password, previous);
+
+    ctx.refs.mainView = views.main;
+    views.main.setSites(record.sites);
+    ctx.refs.helpView = views.help;
+    ctx.refs.nlView = views.newsletter;
+    ctx.refs.selectSiteView = views.selectSite;
+
+    ctx.platform.masks.remove(views.login.element);
+
+    let prefs = userPrefs.getById(username);
+    if (prefs?.selectedSiteUrl) {
+      views.main.setDashboardUrl(record.dashboardUrl);
+      views.main.setSiteUrl(prefs.selectedSiteUrl);
+    } else if (!prefs) {
+      prefs = newUserPrefs(username);
+      userPrefs.add(prefs);
+      userPrefs.save();
+    }
+
+    ctx.links.initMenuHeader();
+
+    if (record.registerToPush === undefined || record.registerToPush === -1 || record.registerToPush === 1) {
+      record.registerToPush = 1;
+      userInfo.save();
+      ctx.links.registerToPushWithGoodTags();
+    }
+
+    this.showFirstScreen(prefs.displayHelp !== false, record.subscribedNL);
+    views.screens.bringToFront(views.main);
+  }
+
+  signInFailure(text: string): void {
+    this.ctx.tools.trackEvent('login', 'login', 'failure');
+    this.views.login.showSignInFailedMessage(text);
+    this.ctx.platform.masks.remove(this.views.login.element);
+  }
+
+  /** Signs in again with the held credentials, within the re-login budget. */
+  relog(raiser: unknown): void {
+    // Nobody to sign in again (a request that fails after the sign-out, say): nothing to do.
+    if (!this.username || !this.password) return;
+    if (!this.relogs.take()) return;
+    this.onSignInCommand(raiser, this.username, this.password);
+  }
+
+  /** The slide menu's "logOut" entry. */
+  logOut(): void {
+    const { ctx, views } = this;
+    ctx.platform.masks.add(views.main.element);
+    ctx.platform.backOffice.request({
+      method: 'post',
+      path: SIGN_OUT_PATH,
+      success: () => this.signOffSuccess(),
+      failure: () => this.signOffFailure(),
+    });
+    views.main.setTitle('');
+  }
+
+  signOffSuccess(): void {
+    const { ctx, views } = this;
+    const usernames = new Set([ctx.stores.userInfo.first()?.username, this.username]);
+    ctx.stores.userInfo.removeAll();
+    ctx.stores.userInfo.save();
+    for (const username of usernames) if (username) void ctx.platform.credentials.remove(username).catch(() => undefined);
+    // Signed out means no password anywhere, the memory of this controller included.
+    this.username = undefined;
+    this.password = undefined;
+    ctx.platform.masks.remove(views.main.element);
+    ctx.links.hideSelectSiteViews();
+    views.screens.bringToFront(views.login);
+  }
+
+  signOffFailure(): void {
+    this.ctx.platform.masks.remove(this.views.main.element);
+  }
+
+  private storePassword(username: string, password: string, previousUser: string | undefined): void {
+    const { credentials } = this.ctx.platform;
+    // The previous user's record is gone: so is the use of their stored password.
+    if (previousUser && previousUser !== username) void credentials.remove(previousUser).catch(() => undefined);
+    void credentials.save(username, password).catch(() => undefined);
+  }
+
+  private showFirstScreen(displayHelp: boolean, subscribedNL: string | undefined): void {
+    const { ctx, views } = this;
+    const { masks } = ctx.platform;
+    const { main } = views;
+    if (displayHelp) {
+      ctx.links.initHelp();
+      masks.remove(views.help.element);
+      main.viewContainer.setActiveItem(views.help);
+      main.hideTitleBar();
+    } else if (subscribedNL === 'false') {
+      masks.remove(views.newsletter.element);
+      main.showTitleBar(false);
+      main.viewContainer.setActiveItem(views.newsletter);
+    } else {
+      ctx.links.initSelectSite();
+      masks.remove(views.selectSite.element);
+      main.showTitleBar(false);
+      main.viewContainer.setActiveItem(views.selectSite);
+    }
+  }
+
+  private openOutside(url: string): void {
+    // The login screen's links ignore the viewer's failures, "no application" included.
+    this.ctx.externalApp.view({ url, islink: true });
+  }
+}

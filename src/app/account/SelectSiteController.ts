@@ -1,0 +1,176 @@
+// Decides the working site and the access level, tells the back office the choice and opens the
+// document library.
+import type { JsonObject } from '../../platform/http';
+import type { AppContext } from '../shell/AppContext';
+import { asObject, isPresent } from '../shared/answers';
+import type { SiteInfo } from '../shared/model/SiteInfo';
+import type { UserInfo } from '../shared/model/UserInfo';
+import { newUserPrefs, type UserPrefs } from '../shared/model/UserPrefs';
+import type { SelectSite, SiteId } from './SelectSite';
+
+/** Access levels (`limited`). */
+export const NO_USABLE_SITE = 0;
+export const DOCUMENT_BASE_ONLY = 1;
+export const ONE_FINISHED_SITE = 2;
+export const SEVERAL_FINISHED_SITES = 3;
+
+function isFinished(site: SiteInfo): boolean {
+  return String(site.completion) === '1';
+}
+
+export class SelectSiteController {
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly view: SelectSite,
+  ) {}
+
+  init(): void {
+    this.view.events.on('goButtonTap', () => this.onGoButtonTap());
+    this.view.events.on('okButtonTap', () => this.onOkButtonTap());
+  }
+
+  /** Every way into site selection: decide the panel, then make the screen the active page. */
+  open(): void {
+    this.initView();
+    this.ctx.platform.masks.remove(this.view.element);
+    this.ctx.refs.mainView?.viewContainer.setActiveItem(this.view);
+  }
+
+  initView(): void {
+    const { userInfo, userPrefs } = this.ctx.stores;
+    const user = userInfo.first();
+    if (!user) return;
+    this.ctx.refs.userInfo = user;
+    const prefs = userPrefs.getById(user.username);
+
+    if (!isPresent(user.login)) {
+      this.view.showNoSiteView(false);
+      user.limited = NO_USABLE_SITE;
+    } else if (user.isDbUser === 'true') {
+      this.view.showNoSiteView(true, user.sites[0]?.id);
+      user.limited = DOCUMENT_BASE_ONLY;
+    } else {
+      const finished = user.sites.filter(isFinished);
+      if (finished.length === 0) {
+        this.view.showNotFinishedSiteView();
+        user.limited = NO_USABLE_SITE;
+      } else if (finished.length === 1) {
+        user.limited = ONE_FINISHED_SITE;
+        this.onSelectSiteCommand(finished[0].id);
+      } else {
+        this.view.showChooseSiteView(finished, prefs?.selectedSiteId);
+        user.limited = SEVERAL_FINISHED_SITES;
+      }
+      userInfo.save();
+    }
+    this.ctx.refs.mainView?.refreshAccess(user.limited);
+  }
+
+  onGoButtonTap(): void {
+    if (!this.onSelectSiteCommand(this.view.getChosenSite())) this.goOnWithoutSite();
+  }
+
+  onOkButtonTap(): void {
+    const siteId = this.view.getChosenSite();
+    const user = this.ctx.refs.userInfo;
+    if (user && this.onSelectSiteCommand(siteId)) this.ctx.refs.mainView?.setSites(user.sites, siteId);
+  }
+
+  /**
+   * Stores the choice and tells the back office. An id that names no site of the user (the
+   * not-finished panel's -1, no radio checked) would be refused: nothing is stored or sent then.
+   * Tells whether the choice was sent.
+   */
+  onSelectSiteCommand(siteId: SiteId | undefined): boolean {
+    const user = this.ctx.refs.userInfo;
+    if (siteId === undefined || !user || !this.siteOfUser(siteId)) return false;
+    const prefs = this.prefsOf(user);
+    prefs.selectedSiteId = siteId;
+    // Also writes any pending preference change, such as the help screen's "Ne plus afficher".
+    this.ctx.stores.userPrefs.save();
+    // A sign-in in between replaces the user record and opens a new session: the answer then
+    // speaks of a choice that session never saw, and is dropped.
+    const stillSignedIn = () => this.ctx.stores.userInfo.first() === user;
+    this.ctx.platform.backOffice.request({
+      method: 'post',
+      path: '/ws/chooseSite',
+      params: [['websiteId', siteId]],
+      root: 'orvella',
+      success: (answer) => {
+        if (stillSignedIn()) this.selectSiteSuccess(answer, siteId);
+      },
+      failure: () => {
+        if (stillSignedIn()) this.selectSiteFailure();
+      },
+    });
+    return true;
+  }
+
+  selectSiteSuccess(answer: JsonObject, siteId: SiteId): void {
+    const user = this.ctx.refs.userInfo;
+    const site = this.siteOfUser(siteId);
+    if (!user || !site) return;
+    const mainView = this.ctx.refs.mainView;
+    mainView?.setDashboardUrl(user.dashboardUrl);
+    mainView?.setSiteUrl(site.frontSiteUrl);
+    const prefs = this.prefsOf(user);
+    prefs.selectedSiteUrl = site.frontSiteUrl;
+    prefs.selectedSitePhoto = textOf(asObject(answer.siteChoicePutIntoSessionData), 'photo');
+    prefs.selectedSiteNbDocs = textOf(answer, 'nbOnlineDocuments');
+    this.ctx.stores.userPrefs.save();
+    this.enterLibrary();
+  }
+
+  selectSiteFailure(): void {
+    this.ctx.bus.fire('needToRelog', this.view);
+  }
+
+  /**
+   * "Continuer" without a site to send. A document-base-only user goes to the library: the back
+   * office keeps no site for them, and their document requests carry none. Anyone else (sites not
+   * finished yet) gets the slide menu, whose entries and contact line are their ways on.
+   */
+  private goOnWithoutSite(): void {
+    const user = this.ctx.refs.userInfo;
+    const mainView = this.ctx.refs.mainView;
+    if (!user || !mainView) return;
+    if (user.limited === DOCUMENT_BASE_ONLY) {
+      mainView.setDashboardUrl(user.dashboardUrl);
+      // What the site choice would have saved with it (the help screen's "Ne plus afficher").
+      this.ctx.stores.userPrefs.save();
+      this.enterLibrary();
+    } else if (!mainView.menuShowed) {
+      mainView.slideMenuHandler();
+    }
+  }
+
+  private enterLibrary(): void {
+    this.ctx.links.initMenuHeader();
+    void this.ctx.links.getLibrary().then((library) => {
+      library.loadlist();
+      const mainView = this.ctx.refs.mainView;
+      mainView?.hideTitleBar();
+      mainView?.viewContainer.setActiveItem(library);
+    });
+  }
+
+  private siteOfUser(siteId: SiteId | undefined): SiteInfo | undefined {
+    if (!isPresent(siteId)) return undefined;
+    return this.ctx.refs.userInfo?.sites.find((site) => String(site.id) === String(siteId));
+  }
+
+  private prefsOf(user: UserInfo): UserPrefs {
+    const { userPrefs } = this.ctx.stores;
+    const held = userPrefs.getById(user.username);
+    if (held) return held;
+    const created = newUserPrefs(user.username);
+    userPrefs.add(created);
+    return created;
+  }
+}
+
+/** An absent object or field stores the empty text. */
+function textOf(data: JsonObject | undefined, name: string): string {
+  const value = data?.[name];
+  return isPresent(value) ? String(value) : '';
+}

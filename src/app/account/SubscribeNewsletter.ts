@@ -1,0 +1,59 @@
+// The newsletter offer: one box to tick and "Continuer".
+import { html, render } from 'lit/html.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { Events } from '../../platform/events';
+import { msg } from '../../i18n/app-fr_FR';
+import type { Page } from '../shell/contracts';
+import './account.css';
+import './SubscribeNewsletter.css';
+
+defineButton();
+defineCheckbox();
+defineContent();
+
+export interface SubscribeNewsletterEvents extends Record<string, unknown[]> {
+  subscribe: [];
+  skip: [];
+}
+
+export class SubscribeNewsletter implements Page {
+  readonly viewName = 'subscribenewsletterview';
+  readonly element: HTMLElement;
+  readonly events = new Events<SubscribeNewsletterEvents>();
+
+  constructor() {
+    this.element = document.createElement('div');
+    this.element.className = 'ion-page accountScreen';
+    this.element.dataset.view = this.viewName;
+    this.draw();
+  }
+
+  /** The box keeps its state between showings: only the user changes it. */
+  onFormButtonTap(): void {
+    const box = this.element.querySelector('[data-testid="theBox"]') as HTMLIonCheckboxElement;
+    this.events.fire(box.checked ? 'subscribe' : 'skip');
+  }
+
+  private draw(): void {
+    render(
+      html`<ion-content>
+        <div class="accountColumn">
+          <img class="accountLogo" src="img/logo-orvella.png" alt="Orvella" />
+          <p class="newsText">
+            <span class="accountTitle newsTitle">${msg('NEWS_TITLE')}</span>
+            <span class="newsMessage">${msg('NEWS_MESSAGE')}</span>
+          </p>
+          <ion-checkbox class="newsBox" data-testid="theBox" label-placement="end" justify="start"
+            >${msg('NEWS_CHECKBOX')}</ion-checkbox
+          >
+          <ion-button expand="block" data-testid="formButton" @click=${() => this.onFormButtonTap()}
+            >${msg('NEWS_BUTTON')}</ion-button
+          >
+        </div>
+      </ion-content>`,
+      this.element,
+    );
+  }
+}

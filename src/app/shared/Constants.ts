@@ -1,0 +1,21 @@
+// Sizes derived once from the device screen (pixels); the quotients are kept unrounded.
+import type { ConstantsApi } from '../shell/AppContext';
+
+export class Constants implements ConstantsApi {
+  private readonly msgBoxWidth: number;
+  private readonly msgBoxHeight: number;
+
+  constructor(screen: { width: number; height: number }) {
+    this.msgBoxWidth = screen.width / 4;
+    this.msgBoxHeight = screen.height / 3;
+  }
+
+  /** Minimum width of every message box. */
+  getMsgBoxWidth(): number {
+    return this.msgBoxWidth;
+  }
+
+  getMsgBoxHeight(): number {
+    return this.msgBoxHeight;
+  }
+}

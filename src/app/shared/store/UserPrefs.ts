@@ -1,0 +1,12 @@
+// Store UserPrefs: one preferences record per user who signed in on this device, kept across launches.
+import type { KeyValueArea } from '../../../platform/storage';
+import type { UserPrefs } from '../model/UserPrefs';
+import { Store } from './Store';
+
+export const USER_PREFS_KEY = 'VantelioPrefs';
+
+export function createUserPrefsStore(persistent: KeyValueArea): Store<UserPrefs> {
+  const store = new Store<UserPrefs>(persistent, USER_PREFS_KEY);
+  store.load();
+  return store;
+}

@@ -1,0 +1,20 @@
+// The main screen's card container: one active page, switched at once without animation.
+import type { Page, ViewContainer } from './contracts';
+
+export class CardContainer implements ViewContainer {
+  private active: Page | undefined;
+
+  constructor(readonly element: HTMLElement) {}
+
+  setActiveItem(page: Page): void {
+    if (page.element.parentElement !== this.element) this.element.append(page.element);
+    for (const child of this.element.children) {
+      if (child instanceof HTMLElement) child.hidden = child !== page.element;
+    }
+    this.active = page;
+  }
+
+  getActiveItem(): Page | undefined {
+    return this.active;
+  }
+}

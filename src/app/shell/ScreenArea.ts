@@ -1,0 +1,73 @@
+// The top-level screen area: every top-level screen, one of them in front. Bringing another to the
+// front slides it in from the right while the old one leaves to the left.
+import { Events } from '../../platform/events';
+import type { Page } from './contracts';
+
+export interface TopLevelScreens {
+  readonly front: Page | undefined;
+  readonly events: Events<ScreenAreaEvents>;
+  bringToFront(page: Page): void;
+}
+
+export interface ScreenAreaEvents extends Record<string, unknown[]> {
+  /** A screen came to the front (at launch for the first one). */
+  shown: [page: Page];
+}
+
+const SLIDE_MS = 300;
+
+export class ScreenArea implements TopLevelScreens {
+  readonly events = new Events<ScreenAreaEvents>();
+  private current: Page | undefined;
+  private readonly running = new Set<Animation>();
+
+  constructor(
+    readonly element: HTMLElement,
+    private readonly animated: boolean,
+  ) {
+    element.classList.add('screenArea');
+  }
+
+  get front(): Page | undefined {
+    return this.current;
+  }
+
+  /** Adds a screen behind the others; the first one added is the one in front. */
+  add(page: Page): void {
+    page.element.hidden = this.current !== undefined;
+    this.element.append(page.element);
+    if (this.current === undefined) {
+      this.current = page;
+      this.events.fire('shown', page);
+    }
+  }
+
+  bringToFront(page: Page): void {
+    const leaving = this.current;
+    if (leaving === page) return;
+    this.finishRunning();
+    this.current = page;
+    page.element.hidden = false;
+    if (leaving && this.animated) this.slide(page.element, leaving.element);
+    else if (leaving) leaving.element.hidden = true;
+    this.events.fire('shown', page);
+  }
+
+  private slide(entering: HTMLElement, leaving: HTMLElement): void {
+    const timing: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: 'ease-in-out' };
+    const moves = [
+      entering.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], timing),
+      leaving.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-100%)' }], timing),
+    ];
+    moves.forEach((move) => this.running.add(move));
+    void moves[1].finished.then(() => {
+      // A later transition may have brought the leaving screen back meanwhile.
+      if (this.current?.element !== leaving) leaving.hidden = true;
+    });
+    moves.forEach((move) => move.finished.finally(() => this.running.delete(move)).catch(() => undefined));
+  }
+
+  private finishRunning(): void {
+    for (const move of [...this.running]) move.finish();
+  }
+}

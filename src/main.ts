@@ -7,8 +7,9 @@ import './styles/global.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { Capacitor } from '@capacitor/core';
+import { msg } from './i18n/app-fr_FR';
 import { Application } from './app/shell/Application';
-import type { Settings } from './app/shell/AppContext';
+import type { Settings } from './app/shared/Config';
 import { settingsFromBuild } from './app/shared/buildSettings';
 import { Constants } from './app/shared/Constants';
 import { browserExternalApp, EXTERNAL_APP_SERVICE } from './plugins/ExternalAppPlugin';
@@ -23,7 +24,7 @@ import { OverlayLoadMasks } from './platform/ui/loadMasks';
 import { IonicMessageBoxes } from './platform/ui/messageBoxes';
 import { noUpdateNotices, ServiceWorkerUpdates } from './platform/updates';
 
-initialize({ innerHTMLTemplatesEnabled: false, animated: true, backButtonText: 'Retour' });
+initialize({ innerHTMLTemplatesEnabled: false, animated: true, backButtonText: msg('A11Y_BACK') });
 defineApp();
 
 const native = Capacitor.isNativePlatform();
@@ -43,8 +44,7 @@ function readSettings(): Settings | undefined {
     console.error(error);
     const notice = document.createElement('p');
     notice.className = 'startupRefused';
-    notice.textContent =
-      "L'application Orvella ne peut pas démarrer : elle doit être ouverte à une adresse sécurisée (https).";
+    notice.textContent = msg('STARTUP_REFUSED');
     app.append(notice);
     return undefined;
   }

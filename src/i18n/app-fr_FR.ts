@@ -113,6 +113,11 @@ export const Messages = {
   FORMAT_FILE: 'Fichier',
   FORMAT_LINK: 'Lien',
   FORMAT_VIDEO: 'Vidéo',
+  // Sort orders
+  SORT_TITLE: 'Titre',
+  SORT_RATE: 'Note',
+  SORT_POPULARITY: 'Popularité',
+  SORT_ADDDATE: 'Date de publication',
   // Miscellaneous
   MISC_BTNCANCEL: 'Annuler',
   MISC_BTNOK: 'OK',
@@ -133,6 +138,18 @@ export const Messages = {
   // Default buttons
   NO: 'Non',
   YES: 'Oui',
+  // Accessible names of the buttons that show only a pictogram
+  A11Y_BACK: 'Retour',
+  A11Y_CLEAR: 'Effacer',
+  A11Y_CLOSE: 'Fermer',
+  A11Y_MENU: 'Menu',
+  // The external viewer
+  VIEWER_NOAPP: 'Aucune application ne peut ouvrir cette adresse.',
+  // Start-up refused (a production page over plain http)
+  STARTUP_REFUSED: 'L\'application Orvella ne peut pas démarrer : elle doit être ouverte à une adresse sécurisée (https).',
+  // The update prompt, in English: the prompt of the resources' update
+  UPDATE_TITLE: 'Application Update',
+  UPDATE_MESSAGE: 'This application has just successfully been updated to the latest version. Reload now?',
 } as const;
 
 export type MessageKey = keyof typeof Messages;

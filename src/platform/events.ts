@@ -22,3 +22,16 @@ export class Events<M extends EventMap> {
     }
   }
 }
+
+/** Unsubscriptions kept together by their owner, released at once when it is disposed. */
+export class Subscriptions {
+  private readonly offs: (() => void)[] = [];
+
+  add(...offs: (() => void)[]): void {
+    this.offs.push(...offs);
+  }
+
+  release(): void {
+    for (const off of this.offs.splice(0)) off();
+  }
+}

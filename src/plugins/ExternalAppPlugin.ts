@@ -1,6 +1,6 @@
 // The page side of the external viewer: opens an address outside the application, in an installed
 // application or the browser. Only web, phone and mail addresses are ever opened.
-import type { ExternalViewer } from '../app/shell/AppContext';
+import { msg } from '../i18n/app-fr_FR';
 import type { Device } from '../platform/device';
 
 export const EXTERNAL_APP_SERVICE = 'ExternalAppPlugin';
@@ -10,8 +10,13 @@ export interface ViewFailure {
   message?: string;
 }
 
+/** Opens an address outside the application. */
+export interface ExternalViewer {
+  view(args: { url: string; islink: true }, success?: () => void, failure?: (error: ViewFailure) => void): void;
+}
+
 const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:']);
-const NO_APP: ViewFailure = { noapp: true, message: "Aucune application ne peut ouvrir cette adresse." };
+const noApp = (): ViewFailure => ({ noapp: true, message: msg('VIEWER_NOAPP') });
 
 export function isOpenable(url: string): boolean {
   try {
@@ -21,10 +26,19 @@ export function isOpenable(url: string): boolean {
   }
 }
 
+const fieldsOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+/**
+ * The failure as the viewer reports it. A native plugin's rejection carries the fields it was
+ * rejected with under `data`; the browser's stand-in throws them as they are.
+ */
 function asFailure(error: unknown): ViewFailure {
-  if (typeof error !== 'object' || error === null) return {};
-  const { noapp, message } = error as Record<string, unknown>;
-  return { noapp: noapp === true, message: typeof message === 'string' ? message : undefined };
+  const outer = fieldsOf(error);
+  const data = fieldsOf(outer.data);
+  const noapp = data.noapp ?? outer.noapp;
+  const message = [data.message, outer.message].find((text) => typeof text === 'string') as string | undefined;
+  return { noapp: noapp === true, message };
 }
 
 export class ExternalAppPlugin implements ExternalViewer {
@@ -36,7 +50,7 @@ export class ExternalAppPlugin implements ExternalViewer {
     failure?: (error: ViewFailure) => void,
   ): void {
     if (!isOpenable(args.url)) {
-      failure?.({ ...NO_APP });
+      failure?.(noApp());
       return;
     }
     this.device.callPlugin(EXTERNAL_APP_SERVICE, 'view', [{ url: args.url, islink: true }]).then(
@@ -50,7 +64,7 @@ export class ExternalAppPlugin implements ExternalViewer {
 export const browserExternalApp = {
   async view(options: unknown): Promise<void> {
     const url = (options as { url?: unknown } | null)?.url;
-    if (typeof url !== 'string' || !isOpenable(url)) throw { ...NO_APP };
+    if (typeof url !== 'string' || !isOpenable(url)) throw noApp();
     const { protocol } = new URL(url);
     if (protocol === 'tel:' || protocol === 'mailto:') window.location.assign(url);
     else window.open(url, '_blank', 'noopener');

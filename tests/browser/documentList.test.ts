@@ -1,11 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Store } from '../../src/app/shared/store/Store';
-import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
-import { DocumentStore } from '../../src/app/library/store/DocumentStore';
-import { DocumentList } from '../../src/app/library/view/DocumentList';
-import { RecordingMasks } from '../support/doubles';
-import { mountPage } from '../support/mountPage';
 import { listDocument, listPage } from '../support/libraryAnswers';
 import { mountLibrary } from '../support/libraryScreen';
 import { TEST_BO_URL } from '../support/testContext';
@@ -172,23 +166,27 @@ describe('ticking rows by their pictures', () => {
 });
 
 describe('the selection', () => {
-  it('follows every tap on a row, wherever it hits, in the order of the taps', async () => {
-    const store = new DocumentStore(new Store<DocumentInfo>());
-    store.records.setAll([1, 2, 3].map((id) => ({ id: String(id), title: `Document ${id}` })));
-    const list = new DocumentList(store, TEST_BO_URL, new RecordingMasks());
-    const selections: string[][] = [];
-    list.events.on('selectionChange', (selection) => selections.push(selection.map((record) => record.id)));
-    const unmount = mountPage(list.element);
-    list.loadingFinished();
-    fixture = { unmount } as Fixture;
-    await expect.element(row('Document 3')).toBeVisible();
-    await userEvent.click(rowPicture('Document 3'));
-    await userEvent.click(row('Document 1').element().querySelector('.docRow__title')!);
-    await userEvent.click(row('Document 2'));
-    await userEvent.click(rowPicture('Document 3'));
-    expect(selections).toEqual([['3'], ['3', '1'], ['3', '1', '2'], ['1', '2']]);
-    list.loadlist();
-    expect(selections.at(-1)).toEqual([]);
+  const ticked = () => THREE.map((document) => row(`Document ${document.id}`).element().getAttribute('aria-selected'));
+
+  it('is made by the rows\' pictures, and each row shows whether it is in it', async () => {
+    fixture = mountLibrary();
+    await showFirstPage({ documents: THREE });
+    for (const id of [3, 1, 2, 3]) await userEvent.click(rowPicture(`Document ${id}`));
+    expect(ticked()).toEqual(['true', 'true', 'false']);
+    expect(rowPicture('Document 1').getAttribute('src')).toBe('img/picto-check.png');
+    expect(rowPicture('Document 3').src).toContain('/preview/download/thumb-3.png');
+  });
+
+  it('stays as it was when a ticked document is opened and closed again', async () => {
+    fixture = mountLibrary();
+    await showFirstPage({ documents: THREE });
+    await userEvent.click(rowPicture('Document 2'));
+    await userEvent.click(row('Document 2').element().querySelector('.docRow__title')!);
+    await expect.element(page.getByTestId('simpleAddButton')).toBeVisible();
+    fixture.library.backToList();
+    await expect.element(page.getByTestId('addButton')).toBeVisible();
+    expect(ticked()).toEqual(['false', 'true', 'false']);
+    expect(rowPicture('Document 2').getAttribute('src')).toBe('img/picto-check.png');
   });
 });
 
@@ -197,7 +195,7 @@ describe('the menu button', () => {
     fixture = mountLibrary();
     await showFirstPage();
     let moves = 0;
-    fixture.main.slideMenuHandler = () => {
+    fixture.main.toggleMenuPanel = () => {
       moves += 1;
     };
     await userEvent.click(page.getByTestId('slideMenuButtonListContainer'));

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { initialize } from '@ionic/core/components';
-import { installAccountScreens, type AccountScreens } from '../../src/app/account/installAccount';
+import { installAccount, type Account } from '../../src/app/account/installAccount';
+import { RelogBudget } from '../../src/app/account/RelogBudget';
+import { FakeScreens } from '../support/coreFixture';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import '../../src/styles/global.css';
 import { accountContext, site, user, type AccountContext } from '../support/accountFixture';
@@ -10,12 +12,12 @@ import { mountPage } from '../support/mountPage';
 initialize({ animated: false });
 
 let fixture: AccountContext;
-let screens: AccountScreens;
+let screens: Account;
 const unmounts: (() => void)[] = [];
 
 beforeEach(() => {
   fixture = accountContext();
-  screens = installAccountScreens(fixture.ctx);
+  screens = installAccount(fixture.ctx, new FakeScreens(undefined), new RelogBudget());
 });
 
 afterEach(() => unmounts.splice(0).forEach((unmount) => unmount()));
@@ -33,7 +35,7 @@ describe('the help screen', () => {
   });
 
   it('shows the introduction, the six hints and the three menu pictures', async () => {
-    fixture.ctx.links.initHelp();
+    screens.help.init();
     await expect.element(page.getByText(/^L'application Orvella vous permet d'accéder/)).toBeVisible();
     for (const text of [
       'Accéder au menu',
@@ -52,7 +54,7 @@ describe('the help screen', () => {
   });
 
   it('has its close button, 2 em square, in the top right corner of the 60 px bar', async () => {
-    fixture.ctx.links.initHelp();
+    screens.help.init();
     await expect.element(page.getByRole('button', { name: 'Fermer' })).toBeVisible();
     const bar = screens.help.element.querySelector('header')!.getBoundingClientRect();
     const closeButton = page.getByRole('button', { name: 'Fermer' }).element();
@@ -66,19 +68,19 @@ describe('the help screen', () => {
   });
 
   it('unchecks "Ne plus afficher" at every showing', async () => {
-    fixture.ctx.links.initHelp();
+    screens.help.init();
     const box = page.getByRole('checkbox', { name: 'Ne plus afficher' });
     await box.click();
     await expect.element(box).toBeChecked();
-    fixture.ctx.links.initHelp();
+    screens.help.init();
     await expect.element(box).not.toBeChecked();
   });
 
   it.each([
     ['the close button', () => page.getByRole('button', { name: 'Fermer' }).click()],
-    ['the back key', async () => fixture.ctx.links.closeHelp()],
+    ['the back key', async () => fixture.ctx.bus.fire('closeHelp')],
   ])('%s closes it with the box read', async (_name, close) => {
-    fixture.ctx.links.initHelp();
+    screens.help.init();
     await page.getByRole('checkbox', { name: 'Ne plus afficher' }).click();
     await close();
     expect(fixture.ctx.stores.userPrefs.first()?.displayHelp).toBe(false);
@@ -134,8 +136,8 @@ describe('the newsletter offer', () => {
 it('hideSelectSiteViews hides the panel shown', async () => {
   fixture.signIn(user({ sites: [site('1', { completion: '0' })] }));
   show(screens.selectSite.element);
-  fixture.ctx.links.initSelectSite();
+  screens.selectSite.showNotFinishedSiteView();
   await expect.element(page.getByTestId('notFinishedSitePanel')).toBeVisible();
-  fixture.ctx.links.hideSelectSiteViews();
+  screens.selectSite.hideAllViews();
   await expect.element(page.getByTestId('notFinishedSitePanel')).not.toBeVisible();
 });

@@ -44,11 +44,10 @@ describe('opening a document from its title', () => {
     expect(fixture.backOffice.last().params).toEqual([['id', '2'], ['siteName', 'doc-2']]);
   });
 
-  it('back returns to the list: the opened row leaves the selection, the ticked ones keep the buttons', async () => {
+  it('back returns to the list: the opened row stays out of the selection, the ticked ones keep the buttons', async () => {
     await tickPicture('Document 1');
     fixture.timers.advance(50);
     await openTitle('Document 2');
-    await expect.element(row('Document 2')).toHaveAttribute('aria-selected', 'true');
     pressBack();
     await expect.poll(detailPage).toBeNull();
     await expect.element(row('Document 2')).toHaveAttribute('aria-selected', 'false');
@@ -59,15 +58,15 @@ describe('opening a document from its title', () => {
     await expect.element(page.getByTestId('navBackButton')).not.toBeVisible();
   });
 
-  it('a ticked row opened by its title leaves the selection but keeps its check picture', async () => {
+  it('a ticked row opened by its title stays ticked, its check picture and the buttons with it', async () => {
     await tickPicture('Document 1');
     await openTitle('Document 1');
     pressBack();
     await expect.poll(detailPage).toBeNull();
-    await expect.element(row('Document 1')).toHaveAttribute('aria-selected', 'false');
+    await expect.element(row('Document 1')).toHaveAttribute('aria-selected', 'true');
     expect(row('Document 1').element().querySelector('.docRow__picture')?.getAttribute('src')).toBe('img/picto-check.png');
-    await expect.element(page.getByTestId('addButton')).not.toBeVisible();
-    await expect.element(page.getByTestId('navLogo')).toBeVisible();
+    await expect.element(page.getByTestId('addButton')).toBeVisible();
+    await expect.element(page.getByTestId('navLogo')).not.toBeVisible();
   });
 
   it('back counts one view of the list it returns to', async () => {

@@ -5,13 +5,15 @@ import { Main } from '../../src/app/shell/Main';
 import { ScreenArea } from '../../src/app/shell/ScreenArea';
 import { CapacitorDevice } from '../../src/platform/capacitorDevice';
 import type { Page } from '../../src/app/shell/contracts';
+import { MenuModel } from '../../src/app/shell/MenuModel';
+import type { ViewName } from '../../src/app/shell/ViewName';
 
 // The running application brings its own ion-app, where message boxes open: this host is no ion-app.
 const host = document.createElement('div');
 host.style.cssText = 'position: fixed; inset: 0;';
 document.body.append(host);
 
-function bare(viewName: string): Page {
+function bare(viewName: ViewName): Page {
   const element = document.createElement('div');
   element.className = 'ion-page';
   element.dataset.view = viewName;
@@ -27,7 +29,7 @@ afterEach(() => {
 describe('the main screen', () => {
   let main: Main;
   beforeEach(() => {
-    main = new Main();
+    main = new Main(new MenuModel());
     host.append(main.element);
   });
 
@@ -60,6 +62,17 @@ describe('the main screen', () => {
     main.viewContainer.setActiveItem(help);
     await expect.element(page.getByText('helpview')).toBeVisible();
     expect(main.viewContainer.getActiveItem()).toBe(help);
+  });
+
+  it('tells a page when it is shown, and disposes of a page it takes out', () => {
+    const calls: string[] = [];
+    const stats: Page = { ...bare('statsview'), shown: () => calls.push('shown'), dispose: () => calls.push('dispose') };
+    main.viewContainer.setActiveItem(stats);
+    main.viewContainer.setActiveItem(stats);
+    main.viewContainer.remove(stats);
+    expect(calls).toEqual(['shown', 'shown', 'dispose']);
+    expect(stats.element.isConnected).toBe(false);
+    expect(main.viewContainer.getActiveItem()).toBeUndefined();
   });
 
   it('raises backButtonTap from the back button', async () => {

@@ -59,6 +59,16 @@ describe('message boxes', () => {
     await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
   });
 
+  it('give a box of fixed size that size as its minimum too', async () => {
+    boxes.alert({ message: 'Echec', width: 250, height: 300 });
+    await expect.element(page.getByRole('alertdialog')).toBeVisible();
+    const style = document.querySelector('ion-alert')?.style;
+    const sizes = ['--width', '--min-width', '--height', '--min-height'].map((name) => style?.getPropertyValue(name));
+    expect(sizes).toEqual(['250px', '250px', '300px', '300px']);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+  });
+
   it.each([
     ['Oui', 'yes'],
     ['Non', 'no'],

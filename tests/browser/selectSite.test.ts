@@ -18,7 +18,7 @@ let unmount: () => void;
 
 beforeEach(() => {
   fixture = accountContext();
-  view = new SelectSite(fixture.ctx.config, fixture.ctx.tools);
+  view = new SelectSite(fixture.ctx.config, fixture.ctx.tracking);
   controller = new SelectSiteController(fixture.ctx, view);
   controller.init();
   unmount = mountPage(view.element);
@@ -101,7 +101,6 @@ describe('initView decides the panel and the access level', () => {
   it('does nothing without a user record', () => {
     controller.initView();
     expect(fixture.mainView.calls).toEqual([]);
-    expect(fixture.ctx.refs.userInfo).toBeUndefined();
   });
 });
 
@@ -172,10 +171,9 @@ describe('"Continuer"', () => {
     fixture.ctx.stores.userPrefs.first()!.displayHelp = false;
     await expectShown('noSitePanel', 'goButton');
     await page.getByTestId('goButton').click();
-    await expect.poll(() => fixture.library.loads).toBe(1);
+    // The library opens itself, under the title bar it hides.
+    await expect.poll(() => fixture.library.calls).toEqual(['open']);
     expect(fixture.backOffice.requests).toEqual([]);
-    expect(fixture.mainView.viewContainer.getActiveItem()?.viewName).toBe('documentlistcontainerview');
-    expect(fixture.mainView.titleBarShown).toBe(false);
     expect(fixture.stored<UserPrefs>('VantelioPrefs')[0].displayHelp).toBe(false);
   });
 

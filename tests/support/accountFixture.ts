@@ -27,20 +27,15 @@ export function user(fields: Partial<UserInfo> = {}): UserInfo {
 }
 
 export function accountContext() {
-  const mainView = new RecordingMainScreen();
   const library = new RecordingLibrary();
-  const context = testContext({ refs: { mainView }, library: () => library });
-  const { ctx, storage, linkCalls } = context;
+  const context = testContext({ library: () => library });
+  const { ctx, storage } = context;
+  const mainView = ctx.main as RecordingMainScreen;
   const { userInfo, userPrefs } = ctx.stores;
-  // These tests also see when the library is fetched, and which pages are reported, by key.
-  const answerLibrary = ctx.links.getLibrary;
-  ctx.links.getLibrary = () => {
-    linkCalls.push('getLibrary');
-    return answerLibrary();
-  };
+  // These tests also see which pages are reported, by key.
   const trackedPages: string[] = [];
-  const trackPage = ctx.tools.trackPage.bind(ctx.tools);
-  ctx.tools.trackPage = (key) => {
+  const trackPage = ctx.tracking.trackPage.bind(ctx.tracking);
+  ctx.tracking.trackPage = (key) => {
     trackedPages.push(key);
     trackPage(key);
   };
@@ -67,7 +62,7 @@ export type AccountContext = ReturnType<typeof accountContext>;
 
 /** Stands for the site-selection screen in Node: remembers what it was asked to show. */
 export class FakeSelectSiteView {
-  readonly viewName = 'selectsiteview';
+  readonly viewName = 'selectsiteview' as const;
   readonly element = viewElement('selectsiteview');
   readonly events = new Events<SelectSiteEvents>();
   shown = 'none';

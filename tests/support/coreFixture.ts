@@ -61,16 +61,22 @@ export function coreFixture(options: CoreFixtureOptions = {}) {
   const relogs = new RelogBudget();
   ctx.platform.backOffice = relogs.watch(context.backOffice);
   const login = new FakeLoginScreen();
-  const main = new RecordingMainScreen();
+  const main = ctx.main as RecordingMainScreen;
+  const { steps } = context;
   const views: SignInViews = {
     login,
-    main,
-    help: page('helpview'),
+    // The other account screens note what sign-in asks of them among the steps.
+    help: { ...page('helpview'), init: () => steps.push('initHelp') },
     newsletter: page('subscribenewsletterview'),
-    selectSite: page('selectsiteview'),
+    selectSite: { ...page('selectsiteview'), hideAllViews: () => steps.push('hideSelectSiteViews') },
     screens: new FakeScreens(login),
   };
-  const loginController = new LoginController(ctx, views, relogs);
+  ctx.nav.provide('search', () => ({
+    createSearchView: () => steps.push('search:createSearchView'),
+    initSearch: () => steps.push('search:initSearch'),
+    back: () => steps.push('search:back'),
+  }));
+  const loginController = new LoginController(ctx, views, relogs, { initView: () => steps.push('initSelectSite') });
   loginController.init();
   const mainController = new MainController(ctx, main);
   mainController.init();

@@ -3,7 +3,7 @@
 // Browser tests swap in the real masks, boxes and main screen.
 import type { AnalyticsCall } from '../../src/platform/analyticsLayer';
 import type { Platform } from '../../src/app/shell/AppContext';
-import type { LibraryScreen, MainScreen } from '../../src/app/shell/contracts';
+import type { LibraryFeature, MainScreen } from '../../src/app/shell/contracts';
 import type { UserInfo } from '../../src/app/shared/model/UserInfo';
 import { newUserPrefs } from '../../src/app/shared/model/UserPrefs';
 import type { RecordingAnalytics } from './doubles';
@@ -14,7 +14,7 @@ export interface LibraryContextOptions {
   /** Access level of the signed-in user. */
   limited?: number;
   mainView?: MainScreen;
-  library?: () => LibraryScreen;
+  library?: () => LibraryFeature;
 }
 
 export function signedInUser(limited: number): UserInfo {
@@ -26,7 +26,7 @@ export function libraryContext(options: LibraryContextOptions = {}) {
   const context = testContext({
     screen: { width: 390, height: 844 },
     platform: options.platform,
-    refs: { userInfo: user, mainView: options.mainView },
+    main: options.mainView,
     library: options.library,
   });
   const { ctx } = context;

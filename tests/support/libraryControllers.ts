@@ -1,7 +1,10 @@
 // The library's controllers over stand-in screens, for Node.
 import { DocumentController } from '../../src/app/library/controller/DocumentController';
 import { DocumentListController } from '../../src/app/library/controller/DocumentListController';
+import { DocumentSelection } from '../../src/app/library/controller/DocumentSelection';
 import { newLibraryState } from '../../src/app/library/controller/LibraryState';
+import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
+import { Store } from '../../src/app/shared/store/Store';
 import { CriteriaCatalogue } from '../../src/app/library/store/CriteriaCatalogue';
 import { DocumentStore } from '../../src/app/library/store/DocumentStore';
 import { libraryContext, type LibraryContextOptions } from './libraryContext';
@@ -11,7 +14,8 @@ export function libraryControllers(options: LibraryContextOptions = {}) {
   const context = libraryContext(options);
   const { ctx } = context;
   const state = newLibraryState();
-  const store = new DocumentStore(ctx.stores.documentInfo);
+  const store = new DocumentStore(new Store<DocumentInfo>());
+  const selection = new DocumentSelection();
   let ids = 0;
   const catalogue = new CriteriaCatalogue(ctx.stores.searchCriteria, () => `catalogue-${++ids}`);
   const container = new FakeContainer();
@@ -19,20 +23,19 @@ export function libraryControllers(options: LibraryContextOptions = {}) {
   const documentController = new DocumentController(ctx, store, catalogue, container, list);
   const details: FakeDetail[] = [];
   const searchViews: string[] = [];
+  ctx.nav.provide('search', () => ({
+    createSearchView: () => searchViews.push('createSearchView'),
+    initSearch: () => searchViews.push('initSearch'),
+    back: () => searchViews.push('back'),
+  }));
   const controller = new DocumentListController(ctx, {
     state,
     store,
+    selection,
     catalogue,
     container,
     list,
     documentController,
-    search: {
-      createSearchView: () => {
-        searchViews.push('createSearchView');
-        return { viewName: 'searchview', element: {} as HTMLElement };
-      },
-      initSearch: () => searchViews.push('initSearch'),
-    },
     createDetail: () => {
       const detail = new FakeDetail();
       details.push(detail);
@@ -40,5 +43,5 @@ export function libraryControllers(options: LibraryContextOptions = {}) {
     },
   });
   controller.init();
-  return { ...context, state, store, catalogue, container, list, documentController, controller, details, searchViews };
+  return { ...context, state, store, selection, catalogue, container, list, documentController, controller, details, searchViews };
 }

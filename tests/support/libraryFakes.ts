@@ -4,6 +4,7 @@ import type { ContainerPort, DetailPort, ListPort } from '../../src/app/library/
 import type { SortKey } from '../../src/app/library/util/listQuery';
 import type { DocumentListEvents } from '../../src/app/library/view/DocumentList';
 import type { DocumentListContainerEvents } from '../../src/app/library/view/DocumentListContainer';
+import type { NavBarState } from '../../src/app/library/view/navBar';
 import type { SortOverlayEvents } from '../../src/app/library/view/SortOverlay';
 import type { Page } from '../../src/app/shell/contracts';
 import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
@@ -16,9 +17,10 @@ function element(name: string): HTMLElement {
 export class FakeDetail implements DetailPort {
   readonly viewName = 'documentdetailview';
   readonly element = element('detail');
-  readonly shown: DocumentInfo[] = [];
+  /** The records the page was given to show, in order. */
+  readonly contents: DocumentInfo[] = [];
   setContent(record: DocumentInfo): void {
-    this.shown.push(record);
+    this.contents.push(record);
   }
 }
 
@@ -28,7 +30,6 @@ export class FakeContainer implements ContainerPort {
   readonly listToolbar = element('listToolbar');
   readonly listPage = element('listPage');
   readonly events = new Events<DocumentListContainerEvents>();
-  readonly calls: unknown[][] = [];
   keyword = '';
   detail: Page | undefined;
   sortShowing = false;
@@ -44,26 +45,10 @@ export class FakeContainer implements ContainerPort {
     },
   };
 
-  private record(...call: unknown[]): void {
-    this.calls.push(call);
-  }
-  showNavButtons(level: number): void {
-    this.record('showNavButtons', level);
-  }
-  hideNavButtons(): void {
-    this.record('hideNavButtons');
-  }
-  showSimpleDocButtons(level: number): void {
-    this.record('showSimpleDocButtons', level);
-  }
-  hideSimpleDocButtons(): void {
-    this.record('hideSimpleDocButtons');
-  }
-  showNavLogo(): void {
-    this.record('showNavLogo');
-  }
-  hideNavLogo(): void {
-    this.record('hideNavLogo');
+  /** The navigation bar as last drawn. */
+  navBar: NavBarState = { buttons: [], logo: true, back: false };
+  drawNavBar(state: NavBarState): void {
+    this.navBar = state;
   }
   sortButtonTapped(): void {
     this.sortShowing = true;
@@ -79,9 +64,6 @@ export class FakeContainer implements ContainerPort {
   }
   popDetail(): void {
     this.detail = undefined;
-  }
-  showBackButton(shown: boolean): void {
-    this.record('showBackButton', shown);
   }
   currentPage(): HTMLElement {
     return this.detail?.element ?? this.listPage;
@@ -108,10 +90,5 @@ export class FakeList implements ListPort {
   removeOwnMask(): void {
     this.calls.push('removeOwnMask');
   }
-  refreshRow(): void {}
   refreshRecord(): void {}
-  deselect(): void {}
-  deselectAll(): void {
-    this.events.fire('selectionChange', []);
-  }
 }

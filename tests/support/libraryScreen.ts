@@ -8,7 +8,8 @@ import '@ionic/core/css/typography.css';
 import '../../src/styles/global.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import type { LibraryScreen } from '../../src/app/shell/contracts';
+import type { LibraryFeature } from '../../src/app/shell/contracts';
+import { MenuModel } from '../../src/app/shell/MenuModel';
 import { MainController } from '../../src/app/shell/MainController';
 import { createLibrary } from '../../src/app/library/index';
 import { Main } from '../../src/app/shell/Main';
@@ -27,7 +28,7 @@ export interface MountOptions {
 export function mountLibrary(options: MountOptions = {}) {
   const root = document.createElement('ion-app');
   document.body.append(root);
-  const main = new Main();
+  const main = new Main(new MenuModel());
   root.append(main.element);
   const context = libraryContext({
     limited: options.limited,
@@ -37,8 +38,8 @@ export function mountLibrary(options: MountOptions = {}) {
     library: () => library,
   });
   new MainController(context.ctx, main).init();
-  const library: LibraryScreen = createLibrary(context.ctx);
+  const library: LibraryFeature = createLibrary(context.ctx);
   main.hideTitleBar();
-  main.viewContainer.setActiveItem(library);
+  main.viewContainer.setActiveItem(library.page);
   return { ...context, main, library, unmount: () => root.remove() };
 }

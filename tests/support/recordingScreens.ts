@@ -1,6 +1,7 @@
 // Stand-ins for the screens that controllers of several features reach (the main screen, the
 // library), for tests in Node: they record what they are asked to do.
-import type { LibraryScreen, Page, ViewContainer } from '../../src/app/shell/contracts';
+import type { LibraryFeature, Page, ViewContainer } from '../../src/app/shell/contracts';
+import type { ViewName } from '../../src/app/shell/ViewName';
 import type { MainControllerScreen } from '../../src/app/shell/MainController';
 import type { SiteInfo } from '../../src/app/shared/model/SiteInfo';
 import type { MainEvents, SlideMenuEvents } from '../../src/app/shell/Main';
@@ -11,7 +12,7 @@ export function viewElement(viewName: string): HTMLElement {
   return { dataset: { view: viewName } } as unknown as HTMLElement;
 }
 
-export function page(viewName: string): Page {
+export function page(viewName: ViewName): Page {
   return { viewName, element: viewElement(viewName) };
 }
 
@@ -23,8 +24,20 @@ export class RecordingMainScreen implements MainControllerScreen {
   /** Every call as [operation, ...arguments], in order. */
   readonly calls: unknown[][] = [];
   menuShowed = false;
-  titleBarShown: boolean | undefined;
+  private titleBar: 'hidden' | 'shown' | undefined;
+  private backShown = false;
+  private title = '';
   private active: Page | undefined;
+
+  /** What the main screen shows: its active page, title bar (with or without back) and title. */
+  shows(): { active?: string; titleBar?: 'hidden' | 'shown'; back?: boolean; title?: string } {
+    return {
+      ...(this.active ? { active: this.active.viewName } : {}),
+      ...(this.titleBar ? { titleBar: this.titleBar } : {}),
+      ...(this.titleBar === 'shown' ? { back: this.backShown } : {}),
+      ...(this.title ? { title: this.title } : {}),
+    };
+  }
 
   readonly viewContainer: ViewContainer = {
     setActiveItem: (item) => {
@@ -32,22 +45,31 @@ export class RecordingMainScreen implements MainControllerScreen {
       this.calls.push(['setActiveItem', item.viewName]);
     },
     getActiveItem: () => this.active,
+    remove: (item) => {
+      if (this.active === item) this.active = undefined;
+      this.calls.push(['remove', item.viewName]);
+    },
   };
 
   hideTitleBar(): void {
-    this.titleBarShown = false;
+    this.titleBar = 'hidden';
     this.calls.push(['hideTitleBar']);
   }
   showTitleBar(back: boolean): void {
-    this.titleBarShown = true;
+    this.titleBar = 'shown';
+    this.backShown = back;
     this.calls.push(['showTitleBar', back]);
   }
   setTitle(text: string): void {
+    this.title = text;
     this.calls.push(['setTitle', text]);
   }
   slideMenuHandler(): void {
     this.menuShowed = !this.menuShowed;
     this.calls.push(['slideMenuHandler']);
+  }
+  toggleMenuPanel(): void {
+    this.calls.push(['toggleMenuPanel']);
   }
   refreshAccess(level: number): void {
     this.calls.push(['refreshAccess', level]);
@@ -67,12 +89,14 @@ export class RecordingMainScreen implements MainControllerScreen {
   }
 }
 
-export class RecordingLibrary implements LibraryScreen {
-  readonly viewName = 'documentlistcontainerview';
-  readonly element = viewElement('documentlistcontainerview');
+export class RecordingLibrary implements LibraryFeature {
+  readonly page = page('documentlistcontainerview');
   /** The operations asked of the library, in order. */
   readonly calls: string[] = [];
 
+  open(options: { clearTitle?: boolean } = {}): void {
+    this.calls.push(options.clearTitle ? 'open:clearTitle' : 'open');
+  }
   loadlist(): void {
     this.calls.push('loadlist');
   }
@@ -82,8 +106,8 @@ export class RecordingLibrary implements LibraryScreen {
   backToList(): void {
     this.calls.push('backToList');
   }
-  /** How many times the list was reloaded. */
+  /** How many times the list was reloaded, opening the library or not. */
   get loads(): number {
-    return this.calls.filter((call) => call === 'loadlist').length;
+    return this.calls.filter((call) => call.startsWith('open') || call === 'loadlist').length;
   }
 }

@@ -1,12 +1,16 @@
 // The application context controller tests start from, built as the composition root builds it:
-// in-memory platform doubles, the real settings, helpers and stores over memory storage, links
-// that record being followed, and an empty bus. Each feature's fixture adds its own screens.
-import type { AppContext, AppEvents, Platform, Settings } from '../../src/app/shell/AppContext';
-import type { FeatureLinks, LibraryScreen, SharedRefs } from '../../src/app/shell/contracts';
+// in-memory platform doubles, the real settings, helpers, stores over memory storage, navigator
+// and menu model, a main screen that records what it is asked, and a bus whose cross-feature
+// steps are noted. Each feature's fixture adds its own screens.
+import type { AppContext, AppEvents, Platform } from '../../src/app/shell/AppContext';
+import type { LibraryFeature, MainScreen } from '../../src/app/shell/contracts';
+import { MenuModel } from '../../src/app/shell/MenuModel';
+import { Navigator } from '../../src/app/shell/Navigator';
 import { createStores } from '../../src/app/shared/store/createStores';
-import { Config } from '../../src/app/shared/Config';
+import { Config, type Settings } from '../../src/app/shared/Config';
 import { Constants } from '../../src/app/shared/Constants';
-import { Tools } from '../../src/app/shared/Tools';
+import { screenTextTools } from '../../src/app/shared/textTools';
+import { Tracking } from '../../src/app/shared/Tracking';
 import { Events } from '../../src/platform/events';
 import { memoryStorage, type StorageAreas } from '../../src/platform/storage';
 import {
@@ -18,6 +22,7 @@ import {
   RecordingBoxes,
   RecordingMasks,
 } from './doubles';
+import { RecordingMainScreen } from './recordingScreens';
 
 export const TEST_BO_URL = 'https://bo.test';
 
@@ -36,10 +41,14 @@ export interface TestContextOptions {
   screen?: { width: number; height: number };
   /** Real layers in place of doubles (browser tests). */
   platform?: Partial<Platform>;
-  refs?: SharedRefs;
-  /** What links.getLibrary answers; without it the library cannot be had. */
-  library?: () => LibraryScreen;
+  /** The main screen; a recording one by default. */
+  main?: MainScreen;
+  /** The library the navigator hands out; without it the library cannot be had. */
+  library?: () => LibraryFeature;
 }
+
+/** The bus events that carry a step from one feature to another. */
+const STEPS = ['initMenuHeader', 'registerToPushWithGoodTags', 'gotoList', 'logOut', 'closeHelp'] as const;
 
 export function testContext(options: TestContextOptions = {}) {
   const storage = options.storage ?? memoryStorage();
@@ -64,35 +73,37 @@ export function testContext(options: TestContextOptions = {}) {
     ...options.platform,
   };
   const config = new Config({ ...TEST_SETTINGS, boUrl: platform.backOffice.baseUrl });
-  const tools = new Tools(platform.analytics, config, screen);
-  tools.startTracking();
+  const tracking = new Tracking(platform.analytics, config.getAnalyticsUA(), config.getAltherisDomain());
+  tracking.startTracking();
+  const menu = new MenuModel();
+  const main = options.main ?? new RecordingMainScreen();
+  const nav = new Navigator(main, platform.masks);
 
-  const linkCalls: string[] = [];
-  const record = (name: string) => () => {
-    linkCalls.push(name);
-  };
-  const links: FeatureLinks = {
-    initSelectSite: record('initSelectSite'),
-    initHelp: record('initHelp'),
-    hideSelectSiteViews: record('hideSelectSiteViews'),
-    closeHelp: record('closeHelp'),
-    initMenuHeader: record('initMenuHeader'),
-    registerToPushWithGoodTags: record('registerToPushWithGoodTags'),
-    switchToDocListView: record('switchToDocListView'),
-    getLibrary: () => (options.library ? Promise.resolve(options.library()) : Promise.reject(new Error('no library'))),
-  };
+  // The steps taken from one feature to another, in order: bus events and features fetched.
+  const steps: string[] = [];
+  const bus = new Events<AppEvents>();
+  for (const step of STEPS) bus.on(step, () => steps.push(step));
+  const { library } = options;
+  if (library) {
+    nav.provide('library', () => {
+      steps.push('library');
+      return library();
+    });
+  }
 
   const opened: string[] = [];
   const ctx: AppContext = {
     platform,
     config,
     constants: new Constants(screen),
-    tools,
+    text: screenTextTools(screen),
+    tracking,
     externalApp: { view: ({ url }) => opened.push(url) },
     stores: createStores(storage),
-    refs: options.refs ?? {},
-    links,
-    bus: new Events<AppEvents>(),
+    main,
+    nav,
+    menu,
+    bus,
   };
-  return { ctx, storage, credentials, backOffice, device, analytics, timers, boxes, masks, linkCalls, opened };
+  return { ctx, storage, credentials, backOffice, device, analytics, timers, boxes, masks, steps, opened };
 }

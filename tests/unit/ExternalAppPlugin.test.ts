@@ -16,9 +16,13 @@ describe('ExternalAppPlugin.view', () => {
     expect(success).toHaveBeenCalledOnce();
   });
 
-  it('hands the native failure record to the failure callback', async () => {
+  it.each([
+    ['as the browser stand-in throws it', { noapp: true, message: 'Aucune application' }],
+    // A native plugin's rejection: an Error whose fields travel under `data`.
+    ['as a native rejection carries it', Object.assign(new Error('no app'), { data: { noapp: true, message: 'Aucune application' } })],
+  ])('hands the failure record %s to the failure callback', async (_, rejection) => {
     const device = new FakeDevice();
-    device.pluginAnswer = () => Promise.reject({ noapp: true, message: 'Aucune application' });
+    device.pluginAnswer = () => Promise.reject(rejection);
     const failure = vi.fn();
     new ExternalAppPlugin(device).view({ url: 'mailto:contact@orvella.example', islink: true }, undefined, failure);
     await settle();

@@ -59,9 +59,9 @@ describe('sign-in from the login screen', () => {
     expect(f.storage.persistent.getItem('VantelioPrefs')).toContain('dr.martin');
 
     expect(f.masks.masked.size).toBe(0);
-    expect(f.ctx.refs).toMatchObject({ mainView: f.main, helpView: f.views.help, nlView: f.views.newsletter, selectSiteView: f.views.selectSite });
-    expect(f.main.calls).toEqual([['setSites', ['7'], undefined], ['setActiveItem', 'helpview'], ['hideTitleBar']]);
-    expect(f.linkCalls).toEqual(['initMenuHeader', 'registerToPushWithGoodTags', 'initHelp']);
+    expect(f.main.callsOf('setSites')).toEqual([[['7'], undefined]]);
+    expect(f.main.shows()).toEqual({ active: 'helpview', titleBar: 'hidden' });
+    expect(f.steps).toEqual(['initMenuHeader', 'registerToPushWithGoodTags', 'initHelp']);
     expect(f.screens.fronts).toEqual(['mainview']);
     expect(f.analytics.calls.slice(1, 9)).toEqual([
       ['setDimension', 1, 'dr.martin'],
@@ -76,23 +76,23 @@ describe('sign-in from the login screen', () => {
   });
 
   it.each([
-    ['the newsletter offer, title bar without back', 'false', ['setActiveItem', 'subscribenewsletterview'], []],
-    ['site selection, title bar without back', 'true', ['setActiveItem', 'selectsiteview'], ['initSelectSite']],
-  ])('sends a user who closed the help for good to %s', (_case, newsletter, activation, links) => {
+    ['the newsletter offer, title bar without back', 'false', 'subscribenewsletterview', []],
+    ['site selection, title bar without back', 'true', 'selectsiteview', ['initSelectSite']],
+  ])('sends a user who closed the help for good to %s', (_case, newsletter, active, links) => {
     const f = coreFixture();
     f.ctx.stores.userPrefs.add({ ...newUserPrefs('dr.martin'), displayHelp: false });
     signIn(f, signInAnswer({ newsletter }));
-    expect(f.main.calls.slice(1)).toEqual([['showTitleBar', false], activation]);
-    expect(f.linkCalls).toEqual(['initMenuHeader', 'registerToPushWithGoodTags', ...links]);
+    expect(f.main.shows()).toEqual({ active, titleBar: 'shown', back: false });
+    expect(f.steps).toEqual(['initMenuHeader', 'registerToPushWithGoodTags', ...links]);
   });
 
   it('points the menu at the dashboard and the last chosen site of a returning user at once', () => {
     const f = coreFixture();
     f.ctx.stores.userPrefs.add({ ...newUserPrefs('dr.martin'), selectedSiteUrl: 'https://cabinet.test' });
     signIn(f);
-    expect(f.main.calls.slice(1, 3)).toEqual([
-      ['setDashboardUrl', 'https://bo.test/dashboard'],
-      ['setSiteUrl', 'https://cabinet.test'],
+    expect([f.main.callsOf('setDashboardUrl'), f.main.callsOf('setSiteUrl')]).toEqual([
+      [['https://bo.test/dashboard']],
+      [['https://cabinet.test']],
     ]);
   });
 
@@ -185,8 +185,7 @@ describe('sign-in at launch', () => {
     const before = coreFixture(session);
     await before.loginController.launch();
     before.backOffice.succeed(signInAnswer(), '/ws/logPhysicianIn');
-    before.ctx.links.logOut = () => before.loginController.logOut();
-    before.loginController.logOut();
+    before.ctx.bus.fire('logOut');
     before.backOffice.succeed({}, '/ws/logPhysicianOut');
     await flush();
 
@@ -208,10 +207,7 @@ describe('re-login', () => {
     ]);
     f.backOffice.succeed(signInAnswer(), '/ws/logPhysicianIn');
     // displayHelp is still true: the help screen comes again.
-    expect(f.main.calls.filter((call) => call[0] === 'setActiveItem')).toEqual([
-      ['setActiveItem', 'helpview'],
-      ['setActiveItem', 'helpview'],
-    ]);
+    expect(f.main.callsOf('setActiveItem')).toEqual([['helpview'], ['helpview']]);
   });
 
   it('stops after two re-logins in a row until another request succeeds', () => {
@@ -263,11 +259,12 @@ describe('sign-out', () => {
     const f = coreFixture();
     signIn(f);
     await flush();
-    f.linkCalls.length = 0;
-    f.loginController.logOut();
+    f.main.setTitle('Statistiques');
+    f.steps.length = 0;
+    f.ctx.bus.fire('logOut');
     expect(f.masks.masked.has(f.main.element)).toBe(true);
     expect(f.backOffice.last()).toMatchObject({ method: 'post', path: '/ws/logPhysicianOut' });
-    expect(f.main.calls.at(-1)).toEqual(['setTitle', '']);
+    expect(f.main.shows().title).toBeUndefined();
 
     f.backOffice.succeed({}, '/ws/logPhysicianOut');
     await flush();
@@ -276,7 +273,7 @@ describe('sign-out', () => {
     expect(f.credentials.saved.size).toBe(0);
     expect(f.ctx.stores.userPrefs.getById('dr.martin')).toBeDefined();
     expect(f.masks.masked.size).toBe(0);
-    expect(f.linkCalls).toEqual(['hideSelectSiteViews']);
+    expect(f.steps).toEqual(['logOut', 'hideSelectSiteViews']);
     expect(f.screens.fronts).toEqual(['mainview', 'loginview']);
     expect(f.analytics.calls.at(-1)).toEqual(['trackView', 'Login']);
 

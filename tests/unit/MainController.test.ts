@@ -12,7 +12,8 @@ function effect(f: Fixture): string[] {
   return [
     ...f.boxes.confirms.map((box) => `confirm:${box.title}`),
     ...f.library.calls.map((call) => `library:${call}`),
-    ...f.linkCalls,
+    // The library being fetched is not an effect of its own.
+    ...f.steps.filter((step) => step !== 'library'),
   ];
 }
 
@@ -24,30 +25,31 @@ describe('MainController: back by the screen in front', () => {
     ['documentlistview', ['confirm:Orvella']],
     ['documentdetailview', ['library:backToList']],
     ['helpview', ['closeHelp']],
-    ['searchview', ['switchToDocListView']],
-    ['statsview', ['switchToDocListView']],
-    ['notificationsview', ['switchToDocListView']],
+    ['searchview', ['search:back']],
+    ['statsview', ['library:open:clearTitle', 'gotoList']],
+    ['notificationsview', ['library:open:clearTitle', 'gotoList']],
     ['documentlistcontainerview', ['library:back']],
-    ['someotherview', []],
-  ])('%s → %j', async (viewName, expected) => {
+  ] as const)('%s → %j', async (viewName, expected) => {
     const f = coreFixture();
     f.ctx.bus.fire('back', viewName);
     await flush();
     expect(effect(f)).toEqual(expected);
   });
 
-  it.each(['statsview', 'notificationsview', 'searchview'])('%s goes to the list even with the menu open', (viewName) => {
+  it.each(['statsview', 'notificationsview'] as const)('%s goes to the list even with the menu open', async (viewName) => {
     const f = coreFixture();
     f.main.menuShowed = true;
     f.ctx.bus.fire('back', viewName);
-    expect(f.linkCalls).toEqual(['switchToDocListView']);
+    await flush();
+    expect(f.library.calls).toEqual(['open:clearTitle']);
     expect(f.main.menuShowed).toBe(true);
   });
 
-  it('answers gotoList by opening the library', () => {
+  it('answers gotoList by opening the library under an empty title', async () => {
     const f = coreFixture();
     f.ctx.bus.fire('gotoList');
-    expect(f.linkCalls).toEqual(['switchToDocListView']);
+    await flush();
+    expect(f.library.calls).toEqual(['open:clearTitle']);
   });
 });
 
@@ -76,14 +78,15 @@ describe('MainController: quitting', () => {
 });
 
 describe('MainController: the title bar back button', () => {
-  it('raises back on the active page', () => {
+  it('raises back on the active page', async () => {
     const f = coreFixture();
     const seen: string[] = [];
     f.ctx.bus.on('back', (viewName) => seen.push(viewName));
     f.main.viewContainer.setActiveItem(page('statsview'));
     f.main.events.fire('backButtonTap');
+    await flush();
     expect(seen).toEqual(['statsview']);
-    expect(f.linkCalls).toEqual(['switchToDocListView']);
+    expect(f.library.calls).toEqual(['open:clearTitle']);
   });
 
   it('closes the slide menu when it is showing', () => {
@@ -94,6 +97,6 @@ describe('MainController: the title bar back button', () => {
     f.main.menuShowed = true;
     f.main.events.fire('backButtonTap');
     expect(hidden).toEqual(['hide']);
-    expect(f.linkCalls).toEqual([]);
+    expect(f.steps).toEqual([]);
   });
 });

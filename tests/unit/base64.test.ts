@@ -28,6 +28,7 @@ describe('UTF-8 to text', () => {
     ['a four-byte sequence: one emoji', [0xf0, 0x9f, 0x98, 0x80], '\u{1f600}'],
     ['a two-byte sequence cut short takes 0', [0x41, 0xc3], 'A\u00c0'],
     ['a three-byte sequence cut short takes 0', [0xe2, 0x82], '\u2080'],
+    ['a four-byte lead as the last byte takes 0 for the three missing', [0x41, 0xf1], 'A\u{40000}'],
   ])('%s', (_case, bytes, text) => {
     expect(utf8ToText(Uint8Array.from(bytes))).toBe(text);
   });
@@ -39,6 +40,10 @@ describe('Base64.decode', () => {
     const encoded = Buffer.from(text, 'utf8').toString('base64');
     expect(Base64.decode(encoded)).toBe(text);
     expect(Base64.decode(encoded.replace(/=+$/, ''))).toBe(text);
+  });
+
+  it('keeps the last character when the data ends on a four-byte lead', () => {
+    expect(Base64.decode('QfE=')).toBe('A\u{40000}');
   });
 
   it('decodes a large content, longer than one conversion chunk, as the platform does', () => {

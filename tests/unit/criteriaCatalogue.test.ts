@@ -11,6 +11,8 @@ function firstPage(fixture: Fixture, answer = listPage()): void {
   fixture.backOffice.succeed(answer);
 }
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const catalogue = (fixture: Fixture) => fixture.ctx.stores.searchCriteria.first();
 
 describe('the criteria catalogue', () => {
@@ -19,8 +21,9 @@ describe('the criteria catalogue', () => {
     fixture = libraryControllers();
   });
 
-  it('is built from the first answer: lists in answer order, a single object as a list of one, the six formats', () => {
+  it('is built from the first answer: lists in answer order, a single object as a list of one, the six formats', async () => {
     firstPage(fixture);
+    await flush();
     const built = catalogue(fixture)!;
     expect(fixture.catalogue.listsInitialized).toBe(true);
     expect(built.searchAnd).toBe('true');
@@ -48,10 +51,11 @@ describe('the criteria catalogue', () => {
     expect(stored[0].thematics).toEqual([{ id: 'thematic_7', docid: 7, value: 'Prévention', ticked: false }]);
   });
 
-  it('is built once: a later answer leaves it, and its ticks, as they were', () => {
+  it('is built once: a later answer leaves it, and its ticks, as they were', async () => {
     firstPage(fixture);
     catalogue(fixture)!.specialities.at(0)!.ticked = true;
     firstPage(fixture, listPage({ catalogue: { ...CATALOGUE_LISTS, thematics: [{}, { thematic: [] }] } }));
+    await flush();
     expect(catalogue(fixture)!.specialities.at(0)!.ticked).toBe(true);
     expect(catalogue(fixture)!.thematics.count).toBe(1);
     expect(fixture.searchViews).toHaveLength(1);
@@ -65,8 +69,9 @@ describe('the criteria catalogue', () => {
   it.each([
     ['no lists at all', false as const],
     ['a family without its second element', { ...CATALOGUE_LISTS, pathologies: [{ name: 'pathologies' }] }],
-  ])('waits for a later answer after %s, still showing the documents', (_case, lists) => {
+  ])('waits for a later answer after %s, still showing the documents', async (_case, lists) => {
     firstPage(fixture, listPage({ catalogue: lists }));
+    await flush();
     expect(fixture.catalogue.listsInitialized).toBe(false);
     expect(fixture.ctx.stores.searchCriteria.count).toBe(0);
     expect(fixture.store.records.count).toBe(2);

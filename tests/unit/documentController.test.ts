@@ -38,7 +38,7 @@ describe('opening a document', () => {
         { url: '/files/guide.pdf', icon: 'icon_pdf', size: '1 Mo' },
       ),
     );
-    expect(detail.shown).toEqual([
+    expect(detail.contents).toEqual([
       {
         id: '1', title: 'Document 1', image: 'thumb-1.png', summary: '<p>Résumé</p>', validationdate: '12/03/2013',
         rate: 3.5, nbVotes: 12, siteIdOnDefaultSite: 'doc-1', marked: 4, selected: 'true',
@@ -52,30 +52,32 @@ describe('opening a document', () => {
   it('gives a format outside the six neither label nor picture', () => {
     const { detail } = openFirst(fixture);
     fixture.backOffice.succeed(detailAnswer({ type: 'com.zumeta.orvella.document.Podcast' }));
-    expect(detail.shown[0]).toMatchObject({ type: undefined, typeimage: undefined });
+    expect(detail.contents[0]).toMatchObject({ type: undefined, typeimage: undefined });
   });
 
   it('updates the list record in place: the row keeps its check mark and its place in the selection', () => {
     const { record } = openFirst(fixture);
-    record.ticked = true;
+    fixture.selection.toggle(fixture.store.records.at(1)!);
+    fixture.selection.toggle(record);
     fixture.backOffice.succeed(detailAnswer({ title: 'Titre à jour', online: null, selected: 'true' }));
     expect(fixture.store.records.at(0)).toBe(record);
-    expect(record).toMatchObject({ title: 'Titre à jour', selected: 'true', ticked: true });
+    expect(record).toMatchObject({ title: 'Titre à jour', selected: 'true' });
     expect(record.online).toBeUndefined();
+    expect(fixture.selection.ids()).toEqual(['2', '1']);
   });
 
   it('only stores an answer that comes once the page is closed, or another document is open', () => {
     const { detail } = openFirst(fixture);
     fixture.controller.backToList();
     fixture.backOffice.succeed(detailAnswer({ title: 'Arrivé tard' }));
-    expect(detail.shown).toEqual([]);
+    expect(detail.contents).toEqual([]);
     expect(fixture.store.records.at(0)?.title).toBe('Arrivé tard');
 
     fixture.controller.onItemtap(1, fixture.store.records.at(1)!, false);
     fixture.controller.backToList();
     fixture.controller.onItemtap(0, fixture.store.records.at(0)!, false);
     fixture.backOffice.succeed(detailAnswer({ id: 2, siteIdOnDefaultSite: 'doc-2' }));
-    expect(fixture.details.at(-1)!.shown).toEqual([]);
+    expect(fixture.details.at(-1)!.contents).toEqual([]);
   });
 
   it.each([
@@ -85,7 +87,7 @@ describe('opening a document', () => {
     const { detail } = openFirst(fixture);
     answer(fixture);
     expect(fixture.relogs).toEqual([detail]);
-    expect(detail.shown).toEqual([]);
+    expect(detail.contents).toEqual([]);
   });
 });
 

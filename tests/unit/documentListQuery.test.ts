@@ -120,11 +120,11 @@ describe('paging', () => {
 
   it('appends the next page after the records held, leaving the selection alone', () => {
     fixture.backOffice.succeed(listPage({ documents: [listDocument(1), listDocument(2)], currentpage: 1, nbpages: 2, matchingdocuments: 3 }));
-    fixture.state.selectedRecords = [fixture.store.records.at(0)!];
+    fixture.selection.toggle(fixture.store.records.at(0)!);
     fixture.controller.loadNextItems();
     fixture.backOffice.succeed(listPage({ documents: listDocument(3), currentpage: '2', nbpages: '2', matchingdocuments: 3 }));
     expect(fixture.store.records.records.map((r) => r.id)).toEqual(['1', '2', '3']);
-    expect(fixture.state.selectedRecords).toHaveLength(1);
+    expect(fixture.selection.ids()).toEqual(['1']);
     expect(fixture.store.hasMore()).toBe(false);
   });
 
@@ -163,26 +163,26 @@ describe('first-page answers', () => {
   });
 
   it('replace the documents, one object counting as a list of one, and clear the selection', () => {
-    fixture.state.selectedRecords = [{ id: 'old' }];
+    fixture.selection.toggle({ id: 'old' });
     fixture.backOffice.succeed(listPage({ documents: listDocument(5, { online: 'true', ticked: true, unknown: 'x' }) }));
     expect(fixture.store.records.records).toEqual([
       { id: '5', type: 'com.zumeta.orvella.document.Card', title: 'Document 5', image: 'thumb-5.png', siteIdOnDefaultSite: 'doc-5', online: 'true' },
     ]);
-    expect(fixture.state.selectedRecords).toEqual([]);
-    expect(fixture.container.calls).toContainEqual(['hideNavButtons']);
+    expect(fixture.selection.size).toBe(0);
   });
 
   it.each([
-    ['on the list page also show the logo', false, [['hideNavButtons'], ['showNavLogo']]],
-    ['with a document open leave the logo and the single-document buttons alone', true, [['hideNavButtons']]],
-  ])('hide the multi-document buttons; %s', (_case, documentOpen, calls) => {
+    ['on the list page: no button, the logo', false, { buttons: [], logo: true, back: false }],
+    ['with a document open: its buttons stay, no logo', true, { buttons: ['simpleAddButton', 'simplePublishButton', 'simpleSendButton'], logo: false, back: true }],
+  ])('leave the navigation bar %s', (_case, documentOpen, navBar) => {
+    fixture.selection.toggle({ id: 'old' });
     if (documentOpen) fixture.container.detail = { viewName: 'documentdetailview', element: {} as HTMLElement };
     fixture.backOffice.succeed(listPage());
-    expect(fixture.container.calls).toEqual(calls);
+    expect(fixture.container.navBar).toEqual(navBar);
   });
 
   it('without documents leave the list empty', () => {
-    fixture.ctx.stores.documentInfo.add({ id: 'old' });
+    fixture.store.records.add({ id: 'old' });
     fixture.backOffice.succeed({ navigation: { matchingdocuments: 0, currentpage: 1, docsperpage: 20, nbpages: 0 } });
     expect(fixture.store.records.count).toBe(0);
     expect(fixture.list.calls).toContain('loadingFinished');
@@ -192,7 +192,7 @@ describe('first-page answers', () => {
     ['a failed request', (f: Fixture) => f.backOffice.fail()],
     ['an answer without navigation', (f: Fixture) => f.backOffice.succeed({ documents: { document: [listDocument(1)] } })],
   ])('%s: message box, store kept, no mask left', (_case, answer) => {
-    fixture.ctx.stores.documentInfo.add({ id: 'kept' });
+    fixture.store.records.add({ id: 'kept' });
     answer(fixture);
     expect(fixture.boxes.alerts).toEqual([{ message: 'Echec de l\'identification. Veuillez réessayer.' }]);
     expect(fixture.store.records.records.map((r) => r.id)).toEqual(['kept']);

@@ -13,13 +13,13 @@ let fixture: AccountContext;
 let selectSiteView: FakeSelectSiteView;
 let helpChecked: boolean;
 const helpView = {
-  viewName: 'helpview',
+  viewName: 'helpview' as const,
   element: viewElement('helpview'),
   events: new Events<HelpEvents>(),
   getHelpCheckbox: () => helpChecked,
 };
 const newsletterView = {
-  viewName: 'subscribenewsletterview',
+  viewName: 'subscribenewsletterview' as const,
   element: viewElement('subscribenewsletterview'),
   events: new Events<SubscribeNewsletterEvents>(),
 };
@@ -65,7 +65,7 @@ describe('closing the help screen', () => {
     helpView.events.fire('close');
     expect(activePage()).toBe('subscribenewsletterview');
     expect(fixture.masks.masked.has(newsletterView.element)).toBe(false);
-    expect(fixture.mainView.callsOf('showTitleBar')).toEqual([[false]]);
+    expect(fixture.mainView.shows()).toEqual({ active: 'subscribenewsletterview', titleBar: 'shown', back: false });
     expect(fixture.backOffice.requests).toEqual([]);
   });
 
@@ -75,7 +75,7 @@ describe('closing the help screen', () => {
     expect(selectSiteView.shown).toBe('choose:1,2');
     expect(activePage()).toBe('selectsiteview');
     expect(fixture.masks.masked.has(selectSiteView.element)).toBe(false);
-    expect(fixture.mainView.calls.at(-1)).toEqual(['showTitleBar', false]);
+    expect(fixture.mainView.shows()).toEqual({ active: 'selectsiteview', titleBar: 'shown', back: false });
   });
 });
 
@@ -107,7 +107,7 @@ describe('the newsletter offer', () => {
     fixture.ctx.stores.userInfo.first()!.registerToPush = state as number;
     newsletterView.events.fire('subscribe');
     fixture.backOffice.succeed({}, '/update-cabestan');
-    expect(fixture.linkCalls).toEqual(pushCalls);
+    expect(fixture.steps).toEqual(pushCalls);
     expect(activePage()).toBe('selectsiteview');
     // The flag changes only with the next sign-in.
     expect(fixture.ctx.stores.userInfo.first()?.subscribedNL).toBe('false');
@@ -130,7 +130,7 @@ describe('the newsletter offer', () => {
       { title: '', message: 'Echec de l\'inscription à la newsletter.', width: 250, height: 300 },
     ]);
     expect(activePage()).toBe('selectsiteview');
-    expect(fixture.linkCalls).toEqual([]);
-    expect(fixture.mainView.callsOf('showTitleBar')).toEqual([]);
+    expect(fixture.steps).toEqual([]);
+    expect(fixture.mainView.shows()).toEqual({ active: 'selectsiteview', titleBar: 'shown', back: false });
   });
 });

@@ -25,26 +25,24 @@ function chooseOneOf(sites = [site('1', { completion: '0' }), site('2', { frontS
 describe('a successful choice', () => {
   it('points the menu at the dashboard and the site, stores the answer and opens the library', async () => {
     chooseOneOf();
-    fixture.mainView.calls.length = 0;
     fixture.backOffice.succeed(
       { siteChoicePutIntoSessionData: { photo: 'martin.jpg' }, nbOnlineDocuments: 42 },
       '/ws/chooseSite',
     );
     await flush();
-    expect(fixture.mainView.calls).toEqual([
-      ['setDashboardUrl', 'https://bo.test/dashboard'],
-      ['setSiteUrl', 'https://dr-martin.test'],
-      ['hideTitleBar'],
-      ['setActiveItem', 'documentlistcontainerview'],
+    expect([fixture.mainView.callsOf('setDashboardUrl'), fixture.mainView.callsOf('setSiteUrl')]).toEqual([
+      [['https://bo.test/dashboard']],
+      [['https://dr-martin.test']],
     ]);
+    // The library opens itself, under the title as it was.
+    expect(fixture.library.calls).toEqual(['open']);
     expect(fixture.stored<UserPrefs>('VantelioPrefs')[0]).toMatchObject({
       selectedSiteId: '2',
       selectedSiteUrl: 'https://dr-martin.test',
       selectedSitePhoto: 'martin.jpg',
       selectedSiteNbDocs: '42',
     });
-    expect(fixture.linkCalls).toEqual(['initMenuHeader', 'getLibrary']);
-    expect(fixture.library.loads).toBe(1);
+    expect(fixture.steps).toEqual(['initMenuHeader', 'library']);
   });
 
   it.each<[string, JsonObject]>([
@@ -64,7 +62,6 @@ describe('a successful choice', () => {
   it('is ignored when a sign-in in between replaced the user and their sites', async () => {
     chooseOneOf();
     fixture.signIn(user({ id: 'u-2', sites: [site('9')] }));
-    fixture.ctx.refs.userInfo = fixture.ctx.stores.userInfo.first();
     fixture.backOffice.succeed({}, '/ws/chooseSite');
     await flush();
     expect(fixture.library.loads).toBe(0);

@@ -6,41 +6,37 @@ const word = (letters: number, char = 'a') => char.repeat(letters);
 
 describe('cutStringBySizeScreen', () => {
   it.each([
-    [480, '<span>Nombre de documents consultés</span></br><span>par mois</span>'],
-    [600, '<span>Nombre de documents consultés par</span></br><span>mois</span>'],
-    [720, '<span>Nombre de documents consultés par</span></br><span>mois</span>'],
-    [721, 'Nombre de documents consultés par mois'],
+    [480, ['Nombre de documents consultés', 'par mois']],
+    [600, ['Nombre de documents consultés par', 'mois']],
+    [720, ['Nombre de documents consultés par', 'mois']],
+    [721, ['Nombre de documents consultés par mois']],
   ])('breaks the fourth statistics title at a width of %i', (width, expected) => {
-    expect(cutStringBySizeScreen(Messages.STATS_TAB4, width)).toBe(expected);
+    expect(cutStringBySizeScreen(Messages.STATS_TAB4, width)).toEqual(expected);
   });
 
   it.each([Messages.STATS_TAB1, Messages.STATS_TAB2, Messages.STATS_TAB3])('keeps "%s" on one line at 480', (title) => {
-    expect(cutStringBySizeScreen(title, 480)).toBe(`<span>${title}</span>`);
+    expect(cutStringBySizeScreen(title, 480)).toEqual([title]);
   });
 
   it('switches from a limit of 30 to 35 between 480 and 481 pixels', () => {
     // 20 + 1 + 12 = 33 characters: over 30, under 35.
     const title = `${word(20)} ${word(12, 'b')}`;
-    expect(cutStringBySizeScreen(title, 480)).toBe(`<span>${word(20)}</span></br><span>${word(12, 'b')}</span>`);
-    expect(cutStringBySizeScreen(title, 481)).toBe(`<span>${title}</span>`);
+    expect(cutStringBySizeScreen(title, 480)).toEqual([word(20), word(12, 'b')]);
+    expect(cutStringBySizeScreen(title, 481)).toEqual([title]);
   });
 
   it('does not count the space in front of a word: 10, 10 and 8 letters fill exactly 30', () => {
     const title = [word(10), word(10, 'b'), word(8, 'c'), word(1, 'd')].join(' ');
-    expect(cutStringBySizeScreen(title, 480)).toBe(
-      `<span>${word(10)} ${word(10, 'b')} ${word(8, 'c')}</span></br><span>d</span>`,
-    );
+    expect(cutStringBySizeScreen(title, 480)).toEqual([`${word(10)} ${word(10, 'b')} ${word(8, 'c')}`, 'd']);
   });
 
   it('does not count the word that opens a line in that line', () => {
     const title = [word(5), word(29, 'b'), word(4, 'c'), word(4, 'd')].join(' ');
-    expect(cutStringBySizeScreen(title, 480)).toBe(
-      `<span>${word(5)}</span></br><span>${word(29, 'b')} ${word(4, 'c')} ${word(4, 'd')}</span>`,
-    );
+    expect(cutStringBySizeScreen(title, 480)).toEqual([word(5), `${word(29, 'b')} ${word(4, 'c')} ${word(4, 'd')}`]);
   });
 
   it('splits at every single space: two spaces make an empty word', () => {
-    expect(cutStringBySizeScreen('a  b', 400)).toBe('<span>a  b</span>');
+    expect(cutStringBySizeScreen('a  b', 400)).toEqual(['a  b']);
   });
 });
 

@@ -8,7 +8,7 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { Events } from '../../platform/events';
 import { msg, type MessageKey } from '../../i18n/app-fr_FR';
-import type { ToolsApi } from '../shell/AppContext';
+import type { TrackingApi } from '../shared/Tracking';
 import type { Page } from '../shell/contracts';
 import './account.css';
 import './Help.css';
@@ -54,7 +54,7 @@ export class Help implements Page {
   readonly element: HTMLElement;
   readonly events = new Events<HelpEvents>();
 
-  constructor(private readonly tools: ToolsApi) {
+  constructor(private readonly tracking: TrackingApi) {
     this.element = document.createElement('div');
     this.element.className = 'ion-page accountScreen helpScreen';
     this.element.dataset.view = this.viewName;
@@ -64,7 +64,7 @@ export class Help implements Page {
   /** Run before every showing: the box starts unchecked each time. */
   init(): void {
     this.checkbox().checked = false;
-    this.tools.trackPage('help');
+    this.tracking.trackPage('help');
   }
 
   getHelpCheckbox(): boolean {
@@ -84,7 +84,7 @@ export class Help implements Page {
             class="helpClose"
             fill="clear"
             data-testid="closeButton"
-            aria-label="Fermer"
+            aria-label=${msg('A11Y_CLOSE')}
             @click=${() => this.events.fire('close')}
             ><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon
           ></ion-button>

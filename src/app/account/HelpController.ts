@@ -22,13 +22,7 @@ export class HelpController {
     // Saved with the next save of the preferences, normally the site choice.
     if (prefs) prefs.displayHelp = !this.view.getHelpCheckbox();
 
-    const mainView = this.ctx.refs.mainView;
-    if (user?.subscribedNL === 'false') {
-      this.ctx.platform.masks.remove(this.newsletterView.element);
-      mainView?.viewContainer.setActiveItem(this.newsletterView);
-    } else {
-      this.selectSite.open();
-    }
-    mainView?.showTitleBar(false);
+    if (user?.subscribedNL === 'false') this.ctx.nav.show(this.newsletterView, { titleBar: 'shown', back: false });
+    else this.selectSite.open();
   }
 }

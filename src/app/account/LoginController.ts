@@ -2,7 +2,7 @@
 import { msg } from '../../i18n/app-fr_FR';
 import type { JsonObject } from '../../platform/http';
 import type { AppContext } from '../shell/AppContext';
-import type { MainScreen, Page } from '../shell/contracts';
+import type { Page } from '../shell/contracts';
 import { newUserPrefs } from '../shared/model/UserPrefs';
 import type { LoginScreen } from './Login';
 import type { TopLevelScreens } from '../shell/ScreenArea';
@@ -14,11 +14,16 @@ export const SUBSCRIPTION_PATH = '/_public_site/access-services.html';
 
 export interface SignInViews {
   login: LoginScreen;
-  main: MainScreen;
-  help: Page;
+  help: Page & { init(): void };
   newsletter: Page;
-  selectSite: Page;
+  selectSite: Page & { hideAllViews(): void };
   screens: TopLevelScreens;
+}
+
+/** Site selection, as sign-in routes to it. */
+export interface SiteSelectionStep {
+  /** Decides the access level and the panel to show. */
+  initView(): void;
 }
 
 export class LoginController {
@@ -30,6 +35,7 @@ export class LoginController {
     private readonly ctx: AppContext,
     private readonly views: SignInViews,
     private readonly relogs: RelogBudget,
+    private readonly selectSite: SiteSelectionStep,
   ) {}
 
   init(): void {
@@ -42,9 +48,10 @@ export class LoginController {
     login.events.on('forgotPasswordTap', () => this.openOutside(this.ctx.config.getPassRecoverUrl()));
     login.events.on('subscriptionTap', () => this.openOutside(this.ctx.config.getBoUrl() + SUBSCRIPTION_PATH));
     screens.events.on('shown', (page) => {
-      if (page === login) this.ctx.tools.trackPage('login');
+      if (page === login) this.ctx.tracking.trackPage('login');
     });
     this.ctx.bus.on('needToRelog', (raiser) => this.relog(raiser));
+    this.ctx.bus.on('logOut', () => this.logOut());
   }
 
   /** Signs in with the stored user and password, when both are there. */
@@ -90,8 +97,8 @@ export class LoginController {
     this.username = username;
     this.password = password;
 
-    ctx.tools.initTrackingDimensions(username);
-    ctx.tools.trackEvent('login', 'login', 'success');
+    ctx.tracking.initTrackingDimensions(username);
+    ctx.tracking.trackEvent('login', 'login', 'success');
 
     const previous = userInfo.first()?.username;
     userInfo.removeAll();
@@ -100,38 +107,34 @@ export class LoginController {
     userInfo.save();
     this.storePassword(username, password, previous);
 
-    ctx.refs.mainView = views.main;
-    views.main.setSites(record.sites);
-    ctx.refs.helpView = views.help;
-    ctx.refs.nlView = views.newsletter;
-    ctx.refs.selectSiteView = views.selectSite;
+    ctx.main.setSites(record.sites);
 
     ctx.platform.masks.remove(views.login.element);
 
     let prefs = userPrefs.getById(username);
     if (prefs?.selectedSiteUrl) {
-      views.main.setDashboardUrl(record.dashboardUrl);
-      views.main.setSiteUrl(prefs.selectedSiteUrl);
+      ctx.main.setDashboardUrl(record.dashboardUrl);
+      ctx.main.setSiteUrl(prefs.selectedSiteUrl);
     } else if (!prefs) {
       prefs = newUserPrefs(username);
       userPrefs.add(prefs);
       userPrefs.save();
     }
 
-    ctx.links.initMenuHeader();
+    ctx.bus.fire('initMenuHeader');
 
     if (record.registerToPush === undefined || record.registerToPush === -1 || record.registerToPush === 1) {
       record.registerToPush = 1;
       userInfo.save();
-      ctx.links.registerToPushWithGoodTags();
+      ctx.bus.fire('registerToPushWithGoodTags');
     }
 
     this.showFirstScreen(prefs.displayHelp !== false, record.subscribedNL);
-    views.screens.bringToFront(views.main);
+    views.screens.bringToFront(ctx.main);
   }
 
   signInFailure(text: string): void {
-    this.ctx.tools.trackEvent('login', 'login', 'failure');
+    this.ctx.tracking.trackEvent('login', 'login', 'failure');
     this.views.login.showSignInFailedMessage(text);
     this.ctx.platform.masks.remove(this.views.login.element);
   }
@@ -146,15 +149,15 @@ export class LoginController {
 
   /** The slide menu's "logOut" entry. */
   logOut(): void {
-    const { ctx, views } = this;
-    ctx.platform.masks.add(views.main.element);
+    const { ctx } = this;
+    ctx.platform.masks.add(ctx.main.element);
     ctx.platform.backOffice.request({
       method: 'post',
       path: SIGN_OUT_PATH,
       success: () => this.signOffSuccess(),
       failure: () => this.signOffFailure(),
     });
-    views.main.setTitle('');
+    ctx.main.setTitle('');
   }
 
   signOffSuccess(): void {
@@ -166,13 +169,13 @@ export class LoginController {
     // Signed out means no password anywhere, the memory of this controller included.
     this.username = undefined;
     this.password = undefined;
-    ctx.platform.masks.remove(views.main.element);
-    ctx.links.hideSelectSiteViews();
+    ctx.platform.masks.remove(ctx.main.element);
+    views.selectSite.hideAllViews();
     views.screens.bringToFront(views.login);
   }
 
   signOffFailure(): void {
-    this.ctx.platform.masks.remove(this.views.main.element);
+    this.ctx.platform.masks.remove(this.ctx.main.element);
   }
 
   private storePassword(username: string, password: string, previousUser: string | undefined): void {
@@ -183,23 +186,16 @@ export class LoginController {
   }
 
   private showFirstScreen(displayHelp: boolean, subscribedNL: string | undefined): void {
-    const { ctx, views } = this;
-    const { masks } = ctx.platform;
-    const { main } = views;
+    const { nav } = this.ctx;
+    const { help, newsletter, selectSite } = this.views;
     if (displayHelp) {
-      ctx.links.initHelp();
-      masks.remove(views.help.element);
-      main.viewContainer.setActiveItem(views.help);
-      main.hideTitleBar();
+      help.init();
+      nav.show(help, { titleBar: 'hidden' });
     } else if (subscribedNL === 'false') {
-      masks.remove(views.newsletter.element);
-      main.showTitleBar(false);
-      main.viewContainer.setActiveItem(views.newsletter);
+      nav.show(newsletter, { titleBar: 'shown', back: false });
     } else {
-      ctx.links.initSelectSite();
-      masks.remove(views.selectSite.element);
-      main.showTitleBar(false);
-      main.viewContainer.setActiveItem(views.selectSite);
+      this.selectSite.initView();
+      nav.show(selectSite, { titleBar: 'shown', back: false });
     }
   }
 

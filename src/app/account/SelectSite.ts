@@ -7,7 +7,8 @@ import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-r
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { Events } from '../../platform/events';
 import { msg, type MessageKey } from '../../i18n/app-fr_FR';
-import type { ConfigApi, ToolsApi } from '../shell/AppContext';
+import type { ConfigApi } from '../shared/Config';
+import type { TrackingApi } from '../shared/Tracking';
 import type { Page } from '../shell/contracts';
 import type { SiteInfo } from '../shared/model/SiteInfo';
 import './account.css';
@@ -51,7 +52,7 @@ export class SelectSite implements Page {
 
   constructor(
     private readonly config: ConfigApi,
-    private readonly tools: ToolsApi,
+    private readonly tracking: TrackingApi,
   ) {
     this.element = document.createElement('div');
     this.element.className = 'ion-page accountScreen';
@@ -74,7 +75,7 @@ export class SelectSite implements Page {
   }
 
   showChooseSiteView(sites: readonly SiteInfo[], preselectedId?: SiteId): void {
-    this.tools.trackPage('siteChoice');
+    this.tracking.trackPage('siteChoice');
     this.sites = [...sites];
     // Ids compare by value: a stored number finds the site whose id is its text.
     this.checkedSiteId =

@@ -19,6 +19,9 @@ function isFinished(site: SiteInfo): boolean {
 }
 
 export class SelectSiteController {
+  /** The user record the screen was prepared for. */
+  private user: UserInfo | undefined;
+
   constructor(
     private readonly ctx: AppContext,
     private readonly view: SelectSite,
@@ -29,18 +32,20 @@ export class SelectSiteController {
     this.view.events.on('okButtonTap', () => this.onOkButtonTap());
   }
 
-  /** Every way into site selection: decide the panel, then make the screen the active page. */
-  open(): void {
+  /**
+   * Every way into site selection: decide the panel, then show the screen under a title bar
+   * without back button; the title is emptied when asked (from the slide menu).
+   */
+  open(options: { clearTitle?: boolean } = {}): void {
     this.initView();
-    this.ctx.platform.masks.remove(this.view.element);
-    this.ctx.refs.mainView?.viewContainer.setActiveItem(this.view);
+    this.ctx.nav.show(this.view, { titleBar: 'shown', back: false, title: options.clearTitle ? '' : undefined });
   }
 
   initView(): void {
     const { userInfo, userPrefs } = this.ctx.stores;
     const user = userInfo.first();
     if (!user) return;
-    this.ctx.refs.userInfo = user;
+    this.user = user;
     const prefs = userPrefs.getById(user.username);
 
     if (!isPresent(user.login)) {
@@ -63,7 +68,7 @@ export class SelectSiteController {
       }
       userInfo.save();
     }
-    this.ctx.refs.mainView?.refreshAccess(user.limited);
+    this.ctx.main.refreshAccess(user.limited);
   }
 
   onGoButtonTap(): void {
@@ -72,8 +77,8 @@ export class SelectSiteController {
 
   onOkButtonTap(): void {
     const siteId = this.view.getChosenSite();
-    const user = this.ctx.refs.userInfo;
-    if (user && this.onSelectSiteCommand(siteId)) this.ctx.refs.mainView?.setSites(user.sites, siteId);
+    const { user } = this;
+    if (user && this.onSelectSiteCommand(siteId)) this.ctx.main.setSites(user.sites, siteId);
   }
 
   /**
@@ -82,7 +87,7 @@ export class SelectSiteController {
    * Tells whether the choice was sent.
    */
   onSelectSiteCommand(siteId: SiteId | undefined): boolean {
-    const user = this.ctx.refs.userInfo;
+    const { user } = this;
     if (siteId === undefined || !user || !this.siteOfUser(siteId)) return false;
     const prefs = this.prefsOf(user);
     prefs.selectedSiteId = siteId;
@@ -107,12 +112,11 @@ export class SelectSiteController {
   }
 
   selectSiteSuccess(answer: JsonObject, siteId: SiteId): void {
-    const user = this.ctx.refs.userInfo;
+    const { user } = this;
     const site = this.siteOfUser(siteId);
     if (!user || !site) return;
-    const mainView = this.ctx.refs.mainView;
-    mainView?.setDashboardUrl(user.dashboardUrl);
-    mainView?.setSiteUrl(site.frontSiteUrl);
+    this.ctx.main.setDashboardUrl(user.dashboardUrl);
+    this.ctx.main.setSiteUrl(site.frontSiteUrl);
     const prefs = this.prefsOf(user);
     prefs.selectedSiteUrl = site.frontSiteUrl;
     prefs.selectedSitePhoto = textOf(asObject(answer.siteChoicePutIntoSessionData), 'photo');
@@ -131,32 +135,27 @@ export class SelectSiteController {
    * finished yet) gets the slide menu, whose entries and contact line are their ways on.
    */
   private goOnWithoutSite(): void {
-    const user = this.ctx.refs.userInfo;
-    const mainView = this.ctx.refs.mainView;
-    if (!user || !mainView) return;
+    const { user } = this;
+    const { main } = this.ctx;
+    if (!user) return;
     if (user.limited === DOCUMENT_BASE_ONLY) {
-      mainView.setDashboardUrl(user.dashboardUrl);
+      main.setDashboardUrl(user.dashboardUrl);
       // What the site choice would have saved with it (the help screen's "Ne plus afficher").
       this.ctx.stores.userPrefs.save();
       this.enterLibrary();
-    } else if (!mainView.menuShowed) {
-      mainView.slideMenuHandler();
+    } else if (!main.menuShowed) {
+      main.slideMenuHandler();
     }
   }
 
   private enterLibrary(): void {
-    this.ctx.links.initMenuHeader();
-    void this.ctx.links.getLibrary().then((library) => {
-      library.loadlist();
-      const mainView = this.ctx.refs.mainView;
-      mainView?.hideTitleBar();
-      mainView?.viewContainer.setActiveItem(library);
-    });
+    this.ctx.bus.fire('initMenuHeader');
+    void this.ctx.nav.feature('library').then((library) => library.open());
   }
 
   private siteOfUser(siteId: SiteId | undefined): SiteInfo | undefined {
     if (!isPresent(siteId)) return undefined;
-    return this.ctx.refs.userInfo?.sites.find((site) => String(site.id) === String(siteId));
+    return this.user?.sites.find((site) => String(site.id) === String(siteId));
   }
 
   private prefsOf(user: UserInfo): UserPrefs {

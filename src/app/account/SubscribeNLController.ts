@@ -59,6 +59,6 @@ export class SubscribeNLController {
   }
 
   updatePushNotificationsTagsIfRegistered(): void {
-    if (this.ctx.stores.userInfo.first()?.registerToPush === 1) this.ctx.links.registerToPushWithGoodTags();
+    if (this.ctx.stores.userInfo.first()?.registerToPush === 1) this.ctx.bus.fire('registerToPushWithGoodTags');
   }
 }

@@ -1,13 +1,15 @@
 // The document library: loaded on first use, so start-up does not wait for its code. Builds the
-// library's screens and controllers and hands the application its container.
+// library's stores, screens and controllers and hands the navigator the library's operations.
 import type { AppContext } from '../shell/AppContext';
-import type { LibraryScreen } from '../shell/contracts';
+import type { LibraryFeature } from '../shell/contracts';
+import { Store } from '../shared/store/Store';
 import { ContainerMenu } from './controller/ContainerMenu';
 import { DocumentController } from './controller/DocumentController';
 import { DocumentListController } from './controller/DocumentListController';
+import { DocumentSelection } from './controller/DocumentSelection';
 import { newLibraryState } from './controller/LibraryState';
-import { searchScreenPlaceholder } from './controller/searchScreenPlaceholder';
 import { pendingShareActions } from './controller/shareActions';
+import type { DocumentInfo } from './model/DocumentInfo';
 import { CriteriaCatalogue } from './store/CriteriaCatalogue';
 import { DocumentStore } from './store/DocumentStore';
 import { createSanitizer } from './util/sanitizeHtml';
@@ -17,27 +19,29 @@ import { DocumentListContainer } from './view/DocumentListContainer';
 import './view/ionElements';
 import './library.css';
 
-export function createLibrary(ctx: AppContext): LibraryScreen {
+export function createLibrary(ctx: AppContext): LibraryFeature {
   const boUrl = ctx.config.getBoUrl();
-  const store = new DocumentStore(ctx.stores.documentInfo);
+  // The document list lives in memory only.
+  const store = new DocumentStore(new Store<DocumentInfo>());
+  const selection = new DocumentSelection();
   const catalogue = new CriteriaCatalogue(ctx.stores.searchCriteria, () => crypto.randomUUID());
-  const list = new DocumentList(store, boUrl, ctx.platform.masks);
+  const list = new DocumentList(store, selection, boUrl, ctx.platform.masks);
   const container = new DocumentListContainer(list);
   const documentController = new DocumentController(ctx, store, catalogue, container, list);
   const sanitize = createSanitizer(boUrl);
   const createDetail = (): DocumentDetail => {
     const detail = new DocumentDetail(boUrl, sanitize);
-    detail.events.on('openOutside', (url) => documentController.openOutside(url));
+    detail.subscriptions.add(detail.events.on('openOutside', (url) => documentController.openOutside(url)));
     return detail;
   };
   const controller = new DocumentListController(ctx, {
     state: newLibraryState(),
     store,
+    selection,
     catalogue,
     container,
     list,
     documentController,
-    search: searchScreenPlaceholder(ctx),
     createDetail,
   });
   controller.init();
@@ -49,8 +53,12 @@ export function createLibrary(ctx: AppContext): LibraryScreen {
   container.events.on('share', (action) => share[action]());
 
   return {
-    viewName: container.viewName,
-    element: container.element,
+    page: container,
+    open: (options = {}) => {
+      // Shown first, so that the reload masks the library rather than the page it replaces.
+      ctx.nav.show(container, { titleBar: 'hidden', title: options.clearTitle ? '' : undefined });
+      list.loadlist();
+    },
     loadlist: (clear) => list.loadlist(clear),
     back: () => controller.back(),
     backToList: () => controller.backToList(),

@@ -1,5 +1,9 @@
 // Sizes derived once from the device screen (pixels); the quotients are kept unrounded.
-import type { ConstantsApi } from '../shell/AppContext';
+
+export interface ConstantsApi {
+  getMsgBoxWidth(): number;
+  getMsgBoxHeight(): number;
+}
 
 export class Constants implements ConstantsApi {
   private readonly msgBoxWidth: number;

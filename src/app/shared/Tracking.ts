@@ -1,7 +1,7 @@
 // Usage tracking over the analytics layer. Off until the device is ready and a tracking id is set;
 // once on, it stays on for the run. Tracking never changes what the application does.
 import type { Analytics } from '../../platform/analytics';
-import { analyticsDatas } from './Config';
+import { analyticsDatas } from './analyticsVocabulary';
 
 type Table = Readonly<Record<string, string>>;
 
@@ -87,3 +87,6 @@ export class Tracking {
     );
   }
 }
+
+/** What screens and controllers report; nothing is reported until tracking has started. */
+export type TrackingApi = Pick<Tracking, 'startTracking' | 'initTrackingDimensions' | 'trackPage' | 'trackEvent' | 'trackSearchEvent'>;

@@ -1,5 +1,5 @@
 // Deployment settings from the build (VITE_ORVELLA_* variables), with the demo back office's defaults.
-import type { Settings } from '../shell/AppContext';
+import type { Settings } from './Config';
 
 export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 

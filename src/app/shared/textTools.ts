@@ -13,28 +13,39 @@ function lineLimit(screenWidth: number): number | undefined {
 }
 
 /**
- * Breaks a title into <span> lines for a narrow screen. The space before a word is not counted
- * when testing whether it fits, and the word that opens a line is not counted in that line.
+ * Breaks a title into lines for a narrow screen; a wide screen keeps it on one line. The space
+ * before a word is not counted when testing whether it fits, and the word that opens a line is
+ * not counted in that line.
  */
-export function cutStringBySizeScreen(text: string, screenWidth: number): string {
+export function cutStringBySizeScreen(text: string, screenWidth: number): string[] {
   const limit = lineLimit(screenWidth);
-  if (limit === undefined) return text;
-  let result = '<span>';
-  let line = '';
+  if (limit === undefined) return [text];
+  const lines = [''];
+  let counted = '';
   let placed = false;
   for (const word of text.split(' ')) {
-    if (line.length + word.length < limit) {
-      if (placed) {
-        result += ' ';
-        line += ' ';
-      }
-      result += word;
-      line += word;
+    if (counted.length + word.length < limit) {
+      const glue = placed ? ' ' : '';
+      lines[lines.length - 1] += glue + word;
+      counted += glue + word;
       placed = true;
     } else {
-      result += `</span></br><span>${word}`;
-      line = '';
+      lines.push(word);
+      counted = '';
     }
   }
-  return `${result}</span>`;
+  return lines;
+}
+
+/** Text helpers bound to this device's screen. */
+export interface TextTools {
+  formatDBDateToFr(date: string): string;
+  cutStringBySizeScreen(text: string): string[];
+}
+
+export function screenTextTools(screen: { readonly width: number }): TextTools {
+  return {
+    formatDBDateToFr,
+    cutStringBySizeScreen: (text) => cutStringBySizeScreen(text, screen.width),
+  };
 }

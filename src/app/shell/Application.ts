@@ -1,25 +1,25 @@
-// Composition root: the stores, the screens and their controllers in the order of the application
-// definition, the launch, the device-ready work and the update prompt.
+// Composition root: the shared stores, the screens and their controllers in the order of the
+// application definition, the features and how they are loaded, the launch, the device-ready work
+// and the update prompt.
+import { msg } from '../../i18n/app-fr_FR';
 import { Events } from '../../platform/events';
 import type { UpdateNotices } from '../../platform/updates';
 import { noUpdateNotices } from '../../platform/updates';
-import { ExternalAppPlugin } from '../../plugins/ExternalAppPlugin';
-import type { AppContext, AppEvents, ExternalViewer, Platform, Settings } from './AppContext';
-import { installAccountScreens } from '../account/installAccount';
-import type { FeatureLinks, LibraryScreen } from './contracts';
-import { LoginController } from '../account/LoginController';
-import { MainController } from './MainController';
-import { RelogBudget } from '../account/RelogBudget';
-import { createStores } from '../shared/store/createStores';
-import { Config } from '../shared/Config';
+import { ExternalAppPlugin, type ExternalViewer } from '../../plugins/ExternalAppPlugin';
+import { installAccount, type Account } from '../account/installAccount';
+import { Config, type Settings } from '../shared/Config';
 import { Constants } from '../shared/Constants';
-import { Tools } from '../shared/Tools';
-import { Login } from '../account/Login';
+import { createStores } from '../shared/store/createStores';
+import { screenTextTools } from '../shared/textTools';
+import { Tracking } from '../shared/Tracking';
+import type { AppContext, AppEvents, Platform } from './AppContext';
 import { Main } from './Main';
+import { MainController } from './MainController';
+import { MenuModel } from './MenuModel';
+import { Navigator } from './Navigator';
+import { RelogBudget } from '../account/RelogBudget';
 import { ScreenArea } from './ScreenArea';
-
-export const UPDATE_TITLE = 'Application Update';
-export const UPDATE_MESSAGE = 'This application has just successfully been updated to the latest version. Reload now?';
+import { searchScreenPlaceholder } from './searchScreenPlaceholder';
 
 export interface ApplicationOptions {
   platform: Platform;
@@ -32,52 +32,43 @@ export interface ApplicationOptions {
   updates?: UpdateNotices;
 }
 
-/** Steps of features that are not part of the application yet: nothing to do until they are. */
-const notBuiltYet = (): void => undefined;
-
 export class Application {
   readonly ctx: AppContext;
   readonly screens: ScreenArea;
-  readonly login: Login;
   readonly main: Main;
-  readonly loginController: LoginController;
+  readonly account: Account;
   private readonly updates: UpdateNotices;
 
   constructor(options: ApplicationOptions) {
     const { platform } = options;
     const relogs = new RelogBudget();
     const config = new Config(options.settings);
+    const menu = new MenuModel();
     this.updates = options.updates ?? noUpdateNotices;
     this.screens = new ScreenArea(options.root, options.animated);
-    this.login = new Login(platform.timers);
-    this.main = new Main();
+    this.main = new Main(menu);
 
     this.ctx = {
       platform: { ...platform, backOffice: relogs.watch(platform.backOffice) },
       config,
       constants: new Constants(platform.screen),
-      tools: new Tools(platform.analytics, config, platform.screen),
+      text: screenTextTools(platform.screen),
+      tracking: new Tracking(platform.analytics, config.getAnalyticsUA(), config.getAltherisDomain()),
       externalApp: options.externalApp ?? new ExternalAppPlugin(platform.device),
       // Launch step 1: the stores read their records back before any controller runs.
       stores: createStores(platform.storage),
-      refs: {},
-      links: this.placeholderLinks(),
+      main: this.main,
+      nav: new Navigator(this.main, platform.masks),
+      menu,
       bus: new Events<AppEvents>(),
     };
+    provideFeatures(this.ctx);
 
-    // The controllers, in the order of the application definition; the account screens come with
-    // their own three, which need nothing of the sign-in controller at set-up.
-    const account = installAccountScreens(this.ctx);
-    this.loginController = new LoginController(
-      this.ctx,
-      { login: this.login, main: this.main, ...account, screens: this.screens },
-      relogs,
-    );
-    this.loginController.init();
+    // The controllers, in the order of the application definition.
+    this.account = installAccount(this.ctx, this.screens, relogs);
     new MainController(this.ctx, this.main).init();
-    this.ctx.links.logOut = () => this.loginController.logOut();
 
-    for (const page of [this.login, account.help, account.newsletter, account.selectSite, this.main]) {
+    for (const page of [this.account.login, this.account.help, this.account.newsletter, this.account.selectSite, this.main]) {
       this.screens.add(page);
     }
   }
@@ -88,11 +79,11 @@ export class Application {
     device.onReady(() => this.onDeviceReady());
     device.onResume(() => this.updates.check());
     this.updates.onUpdateReady((restart) => this.askToReload(restart));
-    await this.loginController.launch();
+    await this.account.launch();
   }
 
   private onDeviceReady(): void {
-    this.ctx.tools.startTracking();
+    this.ctx.tracking.startTracking();
     this.ctx.platform.device.onBackButton(() => this.pressBack());
   }
 
@@ -100,51 +91,24 @@ export class Application {
   private pressBack(): void {
     // A box asked for is the box's, even before it shows: a quick second press asks no second question.
     if (this.ctx.platform.boxes.showing) return;
-    const front = this.screens.front === this.login ? this.login : this.main.viewContainer.getActiveItem();
+    const front = this.screens.front === this.account.login ? this.account.login : this.ctx.nav.active;
     if (front) this.ctx.bus.fire('back', front.viewName);
   }
 
   private askToReload(restart: () => void): void {
     this.ctx.platform.boxes.confirm({
-      title: UPDATE_TITLE,
-      message: UPDATE_MESSAGE,
+      title: msg('UPDATE_TITLE'),
+      message: msg('UPDATE_MESSAGE'),
       unstyled: true,
       callback: (answer) => {
         if (answer === 'yes') restart();
       },
     });
   }
+}
 
-  private placeholderLinks(): FeatureLinks {
-    let library: Promise<LibraryScreen> | undefined;
-    const getLibrary = (): Promise<LibraryScreen> => {
-      // Loaded on first use, so that start-up does not wait for the library's code.
-      library ??= import('../library/index')
-        .then(({ createLibrary }) => createLibrary(this.ctx))
-        .catch((error: unknown) => {
-          library = undefined;
-          throw error;
-        });
-      return library;
-    };
-    return {
-      // Filled by the account screens.
-      initSelectSite: notBuiltYet,
-      initHelp: notBuiltYet,
-      hideSelectSiteViews: notBuiltYet,
-      closeHelp: notBuiltYet,
-      // The slide menu and push registration come with their own screens.
-      initMenuHeader: notBuiltYet,
-      registerToPushWithGoodTags: notBuiltYet,
-      getLibrary,
-      switchToDocListView: () => {
-        void getLibrary().then((screen) => {
-          screen.loadlist();
-          this.main.hideTitleBar();
-          this.main.setTitle('');
-          this.main.viewContainer.setActiveItem(screen);
-        });
-      },
-    };
-  }
+/** How each feature is built; the library's code is loaded on first use, so start-up does not wait for it. */
+function provideFeatures(ctx: AppContext): void {
+  ctx.nav.provide('library', () => import('../library/index').then(({ createLibrary }) => createLibrary(ctx)));
+  ctx.nav.provide('search', () => searchScreenPlaceholder(ctx));
 }

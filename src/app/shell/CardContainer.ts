@@ -12,9 +12,16 @@ export class CardContainer implements ViewContainer {
       if (child instanceof HTMLElement) child.hidden = child !== page.element;
     }
     this.active = page;
+    page.shown?.();
   }
 
   getActiveItem(): Page | undefined {
     return this.active;
+  }
+
+  remove(page: Page): void {
+    if (page.element.parentElement === this.element) page.element.remove();
+    if (this.active === page) this.active = undefined;
+    page.dispose?.();
   }
 }

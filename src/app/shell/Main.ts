@@ -9,9 +9,12 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { Events } from '../../platform/events';
-import type { MainScreen } from './contracts';
+
 import type { SiteInfo } from '../shared/model/SiteInfo';
+import { msg } from '../../i18n/app-fr_FR';
 import { CardContainer } from './CardContainer';
+import type { MainScreen } from './contracts';
+import type { MenuModel } from './MenuModel';
 import './Main.css';
 
 defineButton();
@@ -38,7 +41,6 @@ export class Main implements MainScreen {
   readonly events = new Events<MainEvents>();
   readonly slideMenuEvents = new Events<SlideMenuEvents>();
   readonly viewContainer: CardContainer;
-  menuShowed = false;
 
   // What the slide menu shows; the menu itself reads these when it is built.
   accessLevel = 0;
@@ -51,19 +53,22 @@ export class Main implements MainScreen {
   private backShown = false;
   private title = '';
 
-  constructor() {
+  constructor(private readonly menuState: MenuModel) {
     this.element = document.createElement('div');
     this.element.className = 'ion-page mainScreen';
     this.element.dataset.view = this.viewName;
     this.element.dataset.testid = 'mainView';
     this.draw();
     this.viewContainer = new CardContainer(this.element.querySelector('[data-testid="viewContainer"]') as HTMLElement);
-    // Until the slide menu exists, closing it only clears the flag.
-    const closeMenu = () => {
-      this.menuShowed = false;
-    };
+    // Until the slide menu panel exists, closing it only closes the menu's state.
+    const closeMenu = () => void this.menuState.closed();
     this.slideMenuEvents.on('menuSwipedLeft', closeMenu);
     this.slideMenuEvents.on('hide', closeMenu);
+  }
+
+  /** Whether the slide menu was opened from the main screen. */
+  get menuShowed(): boolean {
+    return this.menuState.openedFrom('main');
   }
 
   hideTitleBar(): void {
@@ -82,8 +87,11 @@ export class Main implements MainScreen {
     this.draw();
   }
 
-  /** The menu button: opens or closes the slide menu once it is built. */
+  /** The menu button: opens or closes the slide menu. */
   slideMenuHandler(): void {}
+
+  /** The menu panel slides with the slide menu's screens. */
+  toggleMenuPanel(): void {}
 
   refreshAccess(level: number): void {
     this.accessLevel = level;
@@ -110,7 +118,7 @@ export class Main implements MainScreen {
               <ion-button
                 data-testid="backButtonNavBar"
                 class="titleBarButton"
-                aria-label="Retour"
+                aria-label=${msg('A11Y_BACK')}
                 ?hidden=${!this.backShown}
                 @click=${() => this.events.fire('backButtonTap')}
                 ><ion-icon slot="icon-only" name="arrow-back"></ion-icon
@@ -118,7 +126,7 @@ export class Main implements MainScreen {
               <ion-button
                 data-testid="slideMenuButton"
                 class="titleBarButton"
-                aria-label="Menu"
+                aria-label=${msg('A11Y_MENU')}
                 @click=${() => this.slideMenuHandler()}
                 ><ion-icon slot="icon-only" name="menu"></ion-icon
               ></ion-button>

@@ -1,9 +1,10 @@
 // Gives every screen's back key its meaning, and asks before the application quits.
 import { msg } from '../../i18n/app-fr_FR';
-import type { AppContext } from './AppContext';
 import type { Events } from '../../platform/events';
-import type { MainScreen } from './contracts';
+import type { AppContext } from './AppContext';
+import type { Features, MainScreen } from './contracts';
 import type { MainEvents, SlideMenuEvents } from './Main';
+import type { ViewName } from './ViewName';
 
 /** The main screen as this controller drives it. */
 export interface MainControllerScreen extends MainScreen {
@@ -13,16 +14,19 @@ export interface MainControllerScreen extends MainScreen {
 
 export class MainController {
   /** What the back key does, by the view name of the screen in front. */
-  private readonly backHandlers: Readonly<Record<string, () => void>> = {
+  private readonly backHandlers: Readonly<Record<ViewName, () => void>> = {
     loginview: () => this.quitApplication(),
+    // The main screen's back is its active page's.
+    mainview: () => this.fireBack(),
     selectsiteview: () => this.quitApplication(),
     subscribenewsletterview: () => this.quitApplication(),
     documentlistview: () => this.quitApplication(),
     documentdetailview: () => this.backToList(),
     helpview: () => this.closeHelp(),
     searchview: () => this.searchBack(),
-    statsview: () => this.gotoList(),
-    notificationsview: () => this.gotoList(),
+    // Through the bus, so that the slide menu hears it too and clears its list's selection.
+    statsview: () => this.ctx.bus.fire('gotoList'),
+    notificationsview: () => this.ctx.bus.fire('gotoList'),
     documentlistcontainerview: () => this.listContainerBack(),
   };
 
@@ -32,7 +36,7 @@ export class MainController {
   ) {}
 
   init(): void {
-    this.ctx.bus.on('back', (viewName) => this.backHandlers[viewName]?.());
+    this.ctx.bus.on('back', (viewName) => this.backHandlers[viewName]());
     this.ctx.bus.on('gotoList', () => this.gotoList());
     this.main.events.on('backButtonTap', () => this.fireBack());
   }
@@ -43,7 +47,7 @@ export class MainController {
       this.closeMenu();
       return;
     }
-    const active = this.main.viewContainer.getActiveItem();
+    const active = this.ctx.nav.active;
     if (active) this.ctx.bus.fire('back', active.viewName);
   }
 
@@ -62,27 +66,31 @@ export class MainController {
   }
 
   backToList(): void {
-    void this.ctx.links.getLibrary().then((library) => library.backToList());
+    this.withFeature('library', (library) => library.backToList());
   }
 
+  /** The library becomes the active page and reloads, under an empty title. */
   gotoList(): void {
-    this.ctx.links.switchToDocListView();
+    this.withFeature('library', (library) => library.open({ clearTitle: true }));
   }
 
   closeHelp(): void {
-    this.ctx.links.closeHelp();
+    this.ctx.bus.fire('closeHelp');
   }
 
   closeMenu(): void {
     this.main.slideMenuEvents.fire('hide');
   }
 
-  /** The search screen's own back; until search exists it leads back to the list. */
   searchBack(): void {
-    this.gotoList();
+    this.withFeature('search', (search) => search.back());
   }
 
   listContainerBack(): void {
-    void this.ctx.links.getLibrary().then((library) => library.back());
+    this.withFeature('library', (library) => library.back());
+  }
+
+  private withFeature<K extends keyof Features>(name: K, run: (feature: Features[K]) => void): void {
+    void this.ctx.nav.feature(name).then(run);
   }
 }

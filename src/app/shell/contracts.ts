@@ -1,12 +1,17 @@
-// Operations that screens and controllers of different features call on each other.
-// The composition root wires the real objects; features that come later fill the gaps.
+// What the shell and the features know of each other: screens, the main screen, and the
+// operations of each feature that others call. Features reach each other only through these and
+// the navigator.
 import type { SiteInfo } from '../shared/model/SiteInfo';
-import type { UserInfo } from '../shared/model/UserInfo';
+import type { ViewName } from './ViewName';
 
 /** A screen: its root element carries data-view = viewName. */
 export interface Page {
-  readonly viewName: string;
+  readonly viewName: ViewName;
   readonly element: HTMLElement;
+  /** The screen has just become the one the user sees. */
+  shown?(): void;
+  /** The screen is discarded: it releases its subscriptions, timers and charts. */
+  dispose?(): void;
 }
 
 /** The main screen's card container: one active page at a time, switched without animation. */
@@ -14,25 +19,35 @@ export interface ViewContainer {
   /** Makes the page active, adding it first when the container does not hold it yet. */
   setActiveItem(page: Page): void;
   getActiveItem(): Page | undefined;
+  /** Takes the page out of the container and disposes of it. */
+  remove(page: Page): void;
 }
 
-/** The main screen (view name "mainview") with the slide-menu operations it carries. */
+/** The main screen (view name "mainview"): the title bar over the card container. */
 export interface MainScreen extends Page {
   readonly viewContainer: ViewContainer;
   hideTitleBar(): void;
   showTitleBar(back: boolean): void;
   setTitle(text: string): void;
-  /** Whether the slide menu is showing. */
-  menuShowed: boolean;
+  /** Whether the slide menu was opened from the main screen. */
+  readonly menuShowed: boolean;
   slideMenuHandler(): void;
+  /** Slides the menu panel in when it is out, out when it is in; the openers keep their own state. */
+  toggleMenuPanel(): void;
   refreshAccess(level: number): void;
   setSites(sites: readonly SiteInfo[], chosenSiteId?: string | number): void;
   setDashboardUrl(url: string | undefined): void;
   setSiteUrl(url: string | undefined): void;
 }
 
-/** The document library's container (view name "documentlistcontainerview"). */
-export interface LibraryScreen extends Page {
+/** The document library: its container (view name "documentlistcontainerview") and operations. */
+export interface LibraryFeature {
+  readonly page: Page;
+  /**
+   * Makes the library the active page and reloads its first page; the title is emptied when
+   * asked (from the menu and `gotoList`), else left as it is.
+   */
+  open(options?: { clearTitle?: boolean }): void;
   /** Empties the list and reloads its first page (`loadlist` of the list `docList`). */
   loadlist(clear?: boolean): void;
   /** The back chain of the library. */
@@ -41,34 +56,37 @@ export interface LibraryScreen extends Page {
   backToList(): void;
 }
 
-/** Module-level references shared by the controllers, never cleared. */
-export interface SharedRefs {
-  mainView?: MainScreen;
-  helpView?: Page;
-  nlView?: Page;
-  selectSiteView?: Page;
-  /** The user record that site selection prepared its screen for. */
-  userInfo?: UserInfo;
+/** Site selection (view name "selectsiteview"), as the slide menu opens it. */
+export interface SiteSelectionFeature {
+  /** Shows site selection afresh under an empty title. */
+  open(): void;
 }
 
-/** What controllers of one feature call on another feature. */
-export interface FeatureLinks {
-  /** Site selection: decide the access level and show the right panel. */
-  initSelectSite(): void;
-  /** Help screen: uncheck its box and report the page view before it is shown. */
-  initHelp(): void;
-  /** Rebuilds the slide menu's header from the user and their preferences. */
-  initMenuHeader(): void;
-  /** Registers for push notifications with the tags of the signed-in user. */
-  registerToPushWithGoodTags(): void;
-  /** The library container, created (and its code loaded) on first use. */
-  getLibrary(): Promise<LibraryScreen>;
-  /** Hides every panel and button of site selection (sign-out). */
-  hideSelectSiteViews(): void;
-  /** Raises `close` on the help screen, which closes it as its close button does. */
-  closeHelp(): void;
-  /** Slide menu: `switchToDocListView` (library active, reloaded, title bar hidden, title emptied). */
-  switchToDocListView(): void;
-  /** Slide menu's "logOut" entry: signs out and brings the login screen back (set by the application). */
-  logOut?(): void;
+/** The search screen (view name "searchview"). */
+export interface SearchFeature {
+  /** Builds the search screen afresh from the criteria catalogue (just built from a list answer). */
+  createSearchView(): void;
+  /** Opens the search screen under the title "Recherche". */
+  initSearch(): void;
+  /** The search screen's own back. */
+  back(): void;
+}
+
+/** The statistics screen (view name "statsview"). */
+export interface StatisticsFeature {
+  initStats(): void;
+}
+
+/** The notification settings (view name "notificationsview"). */
+export interface NotificationsFeature {
+  initSettings(): void;
+}
+
+/** The features the navigator hands out, each loaded (its code too, when lazy) on first use. */
+export interface Features {
+  siteSelection: SiteSelectionFeature;
+  library: LibraryFeature;
+  search: SearchFeature;
+  statistics: StatisticsFeature;
+  notifications: NotificationsFeature;
 }

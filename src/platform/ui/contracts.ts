@@ -5,7 +5,7 @@ export interface AlertOptions {
   message: string;
   /** Extra style classes beside "orvellaPopup" (the contact box adds "contact"). */
   extraClasses?: string[];
-  /** Fixed size in pixels; by default only the minimum width is set. */
+  /** Fixed size in pixels, minimum included; by default only the minimum width is set. */
   width?: number;
   height?: number;
 }

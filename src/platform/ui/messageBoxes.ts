@@ -58,8 +58,15 @@ export class IonicMessageBoxes implements MessageBoxes {
       this.open -= 1;
     });
     alert.style.setProperty('--min-width', `${this.minWidth()}px`);
-    if (size.width !== undefined) alert.style.setProperty('--width', `${size.width}px`);
-    if (size.height !== undefined) alert.style.setProperty('--height', `${size.height}px`);
+    // A fixed size is also the box's minimum, so that the framework's own minimum cannot shrink it.
+    if (size.width !== undefined) {
+      alert.style.setProperty('--width', `${size.width}px`);
+      alert.style.setProperty('--min-width', `${size.width}px`);
+    }
+    if (size.height !== undefined) {
+      alert.style.setProperty('--height', `${size.height}px`);
+      alert.style.setProperty('--min-height', `${size.height}px`);
+    }
     await alert.present();
     return alert;
   }

@@ -1,5 +1,6 @@
-// The library's menu button and its swipe to the right: both open or close the slide menu, masking the
-// library's pages meanwhile (a tap on a mask closes the menu again).
+// The library's menu button and its swipe to the right: both open or close the slide menu, masking
+// the library's pages meanwhile (a tap on a mask closes the menu again). The menu's state is the
+// shell's menu model; the library reads "opened from here" from it.
 import type { AppContext } from '../../shell/AppContext';
 import type { ContainerPort } from './ports';
 
@@ -7,27 +8,28 @@ import type { ContainerPort } from './ports';
 const MENU_DELAY_MS = 10;
 
 export class ContainerMenu {
-  /** Whether the slide menu was opened from the library. */
-  menuShowed = false;
-
   constructor(
     private readonly ctx: AppContext,
     private readonly container: ContainerPort,
   ) {}
 
+  /** Whether the slide menu was opened from the library. */
+  get menuShowed(): boolean {
+    return this.ctx.menu.openedFrom('library');
+  }
+
   slideMenuHandler(): void {
     const { masks, timers } = this.ctx.platform;
-    const detail = this.container.getDetail();
-    const pages = [this.container.currentPage(), this.container.listToolbar, detail?.element];
-    const targets = new Set(pages.filter((page): page is HTMLElement => page !== undefined));
+    const { menu } = this.ctx;
     if (this.menuShowed) {
-      if (detail) this.container.showBackButton(true);
-      for (const target of targets) masks.removeTapMask(target);
+      for (const target of menu.closed('library')) masks.removeTapMask(target);
     } else {
-      this.container.showBackButton(false);
+      const detail = this.container.getDetail();
+      const pages = [this.container.currentPage(), this.container.listToolbar, detail?.element];
+      const targets = [...new Set(pages.filter((page): page is HTMLElement => page !== undefined))];
       for (const target of targets) masks.addTapMask(target, () => this.slideMenuHandler());
+      menu.opened('library', targets);
     }
-    this.menuShowed = !this.menuShowed;
-    timers.setTimeout(() => this.ctx.refs.mainView?.slideMenuHandler(), MENU_DELAY_MS);
+    timers.setTimeout(() => this.ctx.main.toggleMenuPanel(), MENU_DELAY_MS);
   }
 }

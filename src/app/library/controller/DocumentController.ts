@@ -50,7 +50,7 @@ export class DocumentController {
     record.typeimage = format ? String(format.docid) : undefined;
     this.updateListRecord(record);
     if (this.container.getDetail() !== detail) return;
-    this.ctx.tools.trackPage(`document/${record.id}`);
+    this.ctx.tracking.trackPage(`document/${record.id}`);
     detail.setContent(record);
   }
 
@@ -67,14 +67,13 @@ export class DocumentController {
 
   /**
    * The list's record of the same id takes the detail's data in place, so that the row keeps
-   * its check mark and its place in the selection.
+   * its place in the selection.
    */
   private updateListRecord(record: DocumentInfo): void {
     const held = this.store.records.getById(record.id);
     if (!held) return;
-    const ticked = held.ticked;
     for (const key of Object.keys(held)) delete (held as unknown as Record<string, unknown>)[key];
-    Object.assign(held, record, ticked ? { ticked } : {});
+    Object.assign(held, record);
     this.list.refreshRecord(held);
   }
 }

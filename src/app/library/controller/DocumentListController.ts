@@ -4,14 +4,16 @@ import { msg } from '../../../i18n/app-fr_FR';
 import type { JsonObject } from '../../../platform/http';
 import type { AppContext } from '../../shell/AppContext';
 import type { DocumentInfo } from '../model/DocumentInfo';
+import { navBarFor } from '../view/navBar';
 import { ONE_OFF_PREFS_ID, type UserPrefs } from '../../shared/model/UserPrefs';
 import type { CriteriaCatalogue } from '../store/CriteriaCatalogue';
 import type { DocumentStore } from '../store/DocumentStore';
 import { readListAnswer, type Navigation } from '../util/listAnswer';
-import { buildListQuery, firstPageQuery, nextPageQuery, type SortKey } from '../util/listQuery';
+import { buildListQuery, DEFAULT_SORT, firstPageQuery, nextPageQuery, type SortKey } from '../util/listQuery';
 import type { DocumentController } from './DocumentController';
+import type { DocumentSelection } from './DocumentSelection';
 import type { LibraryState } from './LibraryState';
-import type { ContainerPort, DetailPort, ListPort, SearchScreenHooks } from './ports';
+import type { ContainerPort, DetailPort, ListPort } from './ports';
 
 export interface InitDocListOptions {
   sortBy?: SortKey;
@@ -21,11 +23,11 @@ export interface InitDocListOptions {
 export interface DocumentListControllerParts {
   state: LibraryState;
   store: DocumentStore;
+  selection: DocumentSelection;
   catalogue: CriteriaCatalogue;
   container: ContainerPort;
   list: ListPort;
   documentController: DocumentController;
-  search: SearchScreenHooks;
   /** A new detail page for each opened document. */
   createDetail: () => DetailPort;
 }
@@ -37,6 +39,7 @@ const SELECTION_SETTLE_MS = 50;
 export class DocumentListController {
   private readonly state: LibraryState;
   private readonly store: DocumentStore;
+  private readonly selection: DocumentSelection;
   private readonly container: ContainerPort;
   private readonly list: ListPort;
 
@@ -46,6 +49,7 @@ export class DocumentListController {
   ) {
     this.state = parts.state;
     this.store = parts.store;
+    this.selection = parts.selection;
     this.container = parts.container;
     this.list = parts.list;
   }
@@ -54,7 +58,6 @@ export class DocumentListController {
   init(): void {
     const { list, container } = this;
     list.events.on('initDocList', (options) => this.initDocList(options));
-    list.events.on('selectionChange', (selection) => this.onSelectionChange(selection));
     list.events.on('itemTap', (index, record, onPicture) => this.onItemtap(index, record, onPicture));
     list.events.on('nextPage', () => {
       if (!this.loadNextItems()) this.list.nothingLoaded();
@@ -64,6 +67,7 @@ export class DocumentListController {
     container.events.on('searchTap', () => this.displaySearch());
     container.events.on('sortTap', (tap) => this.onSortButtonTapped(tap));
     container.sortOverlay.events.on('sortChoice', (sortBy) => this.initDocList({ sortBy }));
+    this.ctx.menu.events.on('change', () => this.refreshNavBar());
   }
 
   // ---- Query and paging
@@ -71,9 +75,8 @@ export class DocumentListController {
   initDocList(options: InitDocListOptions = {}): void {
     const { sortBy, clear = false } = options;
     this.retrieveDocumentList(sortBy, clear);
-    if (this.container.getDetail()) this.container.showSimpleDocButtons(this.level());
-    else if (this.state.selectedRecords?.length) this.container.showNavButtons(this.level());
-    if (!sortBy) this.container.sortOverlay.setChoice('addDate');
+    this.refreshNavBar();
+    if (!sortBy) this.container.sortOverlay.setChoice(DEFAULT_SORT);
   }
 
   retrieveDocumentList(sortBy: SortKey | undefined, clear: boolean): void {
@@ -85,12 +88,14 @@ export class DocumentListController {
       // Written with the next save of its store.
       prefs.specialities = prefs.pathologies = prefs.thematics = prefs.formats = prefs.statuses = undefined;
     }
-    if (query.sort) this.ctx.tools.trackEvent('search', 'order', query.sort);
-    if (query.keyword !== undefined) this.ctx.tools.trackEvent('search', 'keyword', query.keyword);
+    if (query.sort) this.ctx.tracking.trackEvent('search', 'order', query.sort);
+    if (query.keyword !== undefined) this.ctx.tracking.trackEvent('search', 'keyword', query.keyword);
     this.state.currentParams = query.params;
     const generation = ++this.state.queryGeneration;
-    // A new query starts at its first page, whatever page the previous one had reached.
+    // A new query starts at its first page, whatever page the previous one had reached, and
+    // pages no further until that first page has answered.
     this.state.currentPage = 1;
+    this.state.firstPageAnswered = false;
     this.ctx.platform.backOffice.request({
       method: 'get',
       path: LIST_PATH,
@@ -109,8 +114,8 @@ export class DocumentListController {
 
   /** Asks for the next page when there is one; true when a request went out. */
   loadNextItems(): boolean {
-    const { currentPage, nbPages, currentParams } = this.state;
-    if (currentPage === undefined || nbPages === undefined || currentParams === undefined || currentPage >= nbPages) {
+    const { currentPage, nbPages, currentParams, firstPageAnswered } = this.state;
+    if (!firstPageAnswered || currentPage === undefined || nbPages === undefined || currentParams === undefined || currentPage >= nbPages) {
       return false;
     }
     const page = currentPage + 1;
@@ -137,13 +142,14 @@ export class DocumentListController {
   getDocumentsSuccess(answer: JsonObject): boolean {
     const page = readListAnswer(answer, () => crypto.randomUUID());
     if (!page) return false;
-    if (!this.parts.catalogue.listsInitialized && this.initCriteriaStore(answer)) this.parts.search.createSearchView();
+    if (!this.parts.catalogue.listsInitialized && this.initCriteriaStore(answer)) {
+      void this.ctx.nav.feature('search').then((search) => search.createSearchView());
+    }
+    this.selection.clear();
     this.store.records.setAll(page.documents);
+    this.state.firstPageAnswered = true;
     this.applyNavigation(page.navigation);
-    this.list.deselectAll();
-    this.container.hideNavButtons();
-    // Without an open document the bar would be left blank: no buttons and no logo.
-    if (!this.container.getDetail()) this.container.showNavLogo();
+    this.refreshNavBar();
     return true;
   }
 
@@ -175,27 +181,21 @@ export class DocumentListController {
 
   // ---- The list screen
 
-  onSelectionChange(selection: DocumentInfo[]): void {
-    this.state.selectedRecords = selection;
-  }
-
-  onItemtap(index: number, record: DocumentInfo, onPicture: boolean): void {
+  /**
+   * A tap on a row's picture ticks or unticks it; a tap elsewhere on the row opens its document
+   * and leaves the selection as it was.
+   */
+  onItemtap(_index: number, record: DocumentInfo, onPicture: boolean): void {
     if (onPicture) {
-      this.state.lastSelectedIndex = undefined;
-      if (record.ticked) delete record.ticked;
-      else record.ticked = true;
-      this.list.refreshRow(index);
-      this.ctx.platform.timers.setTimeout(() => this.showButtonsForSelection(), SELECTION_SETTLE_MS);
+      this.selection.toggle(record);
+      this.ctx.platform.timers.setTimeout(() => this.refreshNavBar(), SELECTION_SETTLE_MS);
       return;
     }
     const detail = this.parts.createDetail();
     this.state.displayedDocId = record.id;
     this.parts.documentController.loadDoc(detail, record.type, record.id, record.siteIdOnDefaultSite);
     this.container.pushDetail(detail);
-    this.container.hideNavButtons();
-    this.container.hideNavLogo();
-    this.container.showSimpleDocButtons(this.level());
-    this.state.lastSelectedIndex = index;
+    this.refreshNavBar();
   }
 
   launchKeywordSearch(): void {
@@ -203,27 +203,23 @@ export class DocumentListController {
     this.list.loadlist();
   }
 
+  /** Opens the search screen, under the title bar with its back button and the title "Recherche". */
   displaySearch(): void {
-    this.ctx.refs.mainView?.showTitleBar(true);
-    this.ctx.refs.mainView?.setTitle(msg('SEARCH_TITLE'));
-    this.parts.search.initSearch();
+    void this.ctx.nav.feature('search').then((search) => search.initSearch());
   }
 
   onSortButtonTapped(tap?: Event): void {
     this.container.sortButtonTapped(tap);
   }
 
-  /** From the detail page back to the list: the opened row leaves the selection. */
+  /** From the detail page back to the list, whose buttons follow the selection again. */
   backToList(): void {
-    if (this.state.lastSelectedIndex !== undefined) this.list.deselect(this.state.lastSelectedIndex);
-    this.container.hideSimpleDocButtons();
-    this.showButtonsForSelection();
     this.container.popDetail();
+    this.refreshNavBar();
   }
 
   /** The library's back chain: the key and the navigation bar's back button. */
   back(): void {
-    this.container.showNavLogo();
     if (this.container.getDetail()) this.ctx.bus.fire('back', 'documentdetailview');
     else if (this.container.sortOverlay.isShowing()) this.container.sortOverlay.hide();
     else this.ctx.bus.fire('back', 'documentlistview');
@@ -238,7 +234,7 @@ export class DocumentListController {
   /** Unmasks the active page; each unmasking while the list page shows counts one view of it. */
   private unmask(listShows: boolean): void {
     this.ctx.platform.masks.remove(this.activePage());
-    if (listShows) this.ctx.tools.trackPage('documentList');
+    if (listShows) this.ctx.tracking.trackPage('documentList');
   }
 
   private applyNavigation(navigation: Navigation): void {
@@ -269,14 +265,16 @@ export class DocumentListController {
     this.list.nothingLoaded();
   }
 
-  private showButtonsForSelection(): void {
-    if (this.state.selectedRecords?.length) {
-      this.container.showNavButtons(this.level());
-      this.container.hideNavLogo();
-    } else {
-      this.container.hideNavButtons();
-      this.container.showNavLogo();
-    }
+  /** Draws the navigation bar from the selection, the open document, the access level and the menu. */
+  refreshNavBar(): void {
+    this.container.drawNavBar(
+      navBarFor({
+        selected: this.selection.size,
+        detailOpen: this.container.getDetail() !== undefined,
+        level: this.level(),
+        menuOpen: this.ctx.menu.openedFrom('library'),
+      }),
+    );
   }
 
   /** The one-off criteria when there are some, else the signed-in user's saved preferences. */
@@ -288,10 +286,10 @@ export class DocumentListController {
 
   /** The access level of the signed-in user. */
   private level(): number {
-    return this.ctx.refs.userInfo?.limited ?? this.ctx.stores.userInfo.first()?.limited ?? 0;
+    return this.ctx.stores.userInfo.first()?.limited ?? 0;
   }
 
   private activePage(): HTMLElement {
-    return (this.ctx.refs.mainView?.viewContainer.getActiveItem() ?? this.container).element;
+    return (this.ctx.nav.active ?? this.container).element;
   }
 }

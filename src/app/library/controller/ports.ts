@@ -5,6 +5,7 @@ import type { DocumentInfo } from '../model/DocumentInfo';
 import type { SortKey } from '../util/listQuery';
 import type { DocumentListEvents } from '../view/DocumentList';
 import type { DocumentListContainerEvents } from '../view/DocumentListContainer';
+import type { NavBarState } from '../view/navBar';
 import type { SortOverlayEvents } from '../view/SortOverlay';
 
 export interface DetailPort extends Page {
@@ -13,18 +14,12 @@ export interface DetailPort extends Page {
 
 export interface ContainerPort extends Page {
   readonly events: Events<DocumentListContainerEvents>;
-  showNavButtons(level: number): void;
-  hideNavButtons(): void;
-  showSimpleDocButtons(level: number): void;
-  hideSimpleDocButtons(): void;
-  showNavLogo(): void;
-  hideNavLogo(): void;
+  drawNavBar(state: NavBarState): void;
   sortButtonTapped(tap?: Event): void;
   getKeyword(): string;
   getDetail(): Page | undefined;
   pushDetail(detail: Page): void;
   popDetail(): void;
-  showBackButton(shown: boolean): void;
   currentPage(): HTMLElement;
   readonly listToolbar: HTMLElement;
   readonly sortOverlay: {
@@ -43,14 +38,5 @@ export interface ListPort {
   nothingLoaded(): void;
   pagingEnded(): void;
   removeOwnMask(): void;
-  refreshRow(index: number): void;
   refreshRecord(record: DocumentInfo): void;
-  deselect(index: number): void;
-  deselectAll(): void;
-}
-
-/** The search screen, as far as the library opens it. */
-export interface SearchScreenHooks {
-  createSearchView(): Page;
-  initSearch(): void;
 }

@@ -15,8 +15,6 @@ export interface DocumentInfo {
   online?: unknown;
   marked?: string | number;
   htmlContent?: string;
-  /** Check mark of the row on the list screen; never sent. */
-  ticked?: true;
   status?: unknown;
   size?: unknown;
   time?: unknown;

@@ -35,10 +35,3 @@ export function formatCriteria(): SimpleCriteria[] {
 /** Saved statuses: the document is not published on the user's site, or not among the favourites. */
 export const STATUS_NOT_PUBLISHED = 0;
 export const STATUS_NOT_SELECTED = 1;
-
-export function statusCriteria(): SimpleCriteria[] {
-  return [
-    { id: 'status_0', docid: STATUS_NOT_PUBLISHED, value: msg('SEARCH_NOTPUBLISHED'), ticked: false },
-    { id: 'status_1', docid: STATUS_NOT_SELECTED, value: msg('SEARCH_NOTSELECTED'), ticked: false },
-  ];
-}

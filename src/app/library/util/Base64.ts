@@ -54,8 +54,9 @@ const UTF16 = new TextDecoder('utf-16le');
  * gives, shows as U+FFFD.
  */
 export function utf8ToText(bytes: Uint8Array): string {
-  // Every sequence yields at most as many code units as it has bytes: two bytes each.
-  const units = new Uint8Array(bytes.length * 2);
+  // A sequence yields at most as many code units as it has bytes, two bytes each; only a
+  // four-byte lead as the very last byte yields two units (a surrogate pair) from one byte.
+  const units = new Uint8Array(bytes.length * 2 + 2);
   let length = 0;
   const put = (unit: number): void => {
     units[length++] = unit & 0xff;

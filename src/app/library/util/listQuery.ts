@@ -7,6 +7,9 @@ import { STATUS_NOT_PUBLISHED, STATUS_NOT_SELECTED } from '../store/criteria';
 
 export type SortKey = 'title' | 'rate' | 'popularity' | 'addDate';
 
+/** The order of a reload that names none. */
+export const DEFAULT_SORT: SortKey = 'addDate';
+
 export interface ListQueryInput {
   /** The keyword field's text; any text, spaces included, makes a keyword search. */
   keyword: string;

@@ -3,7 +3,7 @@
 // content come from outside as HTML and go in only as the sanitiser's fragments.
 import { html, nothing, render } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
-import { Events } from '../../../platform/events';
+import { Events, Subscriptions } from '../../../platform/events';
 import type { Page } from '../../shell/contracts';
 import type { DocumentInfo } from '../model/DocumentInfo';
 import type { SanitizeHtml } from '../util/sanitizeHtml';
@@ -25,6 +25,8 @@ export class DocumentDetail implements Page {
   readonly viewName = 'documentdetailview';
   readonly element: HTMLElement;
   readonly events = new Events<DocumentDetailEvents>();
+  /** What others subscribed to on this page, released with it. */
+  readonly subscriptions = new Subscriptions();
 
   constructor(
     private readonly boUrl: string,
@@ -35,6 +37,10 @@ export class DocumentDetail implements Page {
     this.element.dataset.view = this.viewName;
     // Its areas stay empty until the document is shown.
     render(html`<ion-content class="docDetail__scroll"></ion-content>`, this.element);
+  }
+
+  dispose(): void {
+    this.subscriptions.release();
   }
 
   setContent(record: DocumentInfo): void {

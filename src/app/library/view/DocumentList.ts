@@ -1,18 +1,18 @@
-// The document list: one row per record of the document store, multi-select by a tap anywhere on
-// a row, selection kept in the order of the taps. Rows are drawn one by one: appending a page
-// adds its rows and leaves the others (and the scroll position) alone, and a tick redraws one row.
+// The document list: one row per record of the document store, each drawn ticked or not from the
+// selection. Rows are drawn one by one: appending a page adds its rows and leaves the others (and
+// the scroll position) alone, and a tick redraws one row.
 import { html, nothing, render } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
 import type { LoadMasks } from '../../../platform/ui/contracts';
 import type { Page } from '../../shell/contracts';
 import type { DocumentInfo } from '../model/DocumentInfo';
+import type { DocumentSelection } from '../controller/DocumentSelection';
 import type { DocumentStore } from '../store/DocumentStore';
 import { CHECK_PICTURE, statePicture, thumbnailUrl } from './documentPictures';
 
 export interface DocumentListEvents extends Record<string, unknown[]> {
   initDocList: [options: { clear: boolean }];
-  selectionChange: [selection: DocumentInfo[]];
   /** `onPicture`: the tap hit the row's thumbnail or check picture. */
   itemTap: [index: number, record: DocumentInfo, onPicture: boolean];
   /** The user scrolled to the end while more documents remain. */
@@ -29,11 +29,11 @@ export class DocumentList implements Page {
   private readonly endItem: HTMLElement;
   private readonly infiniteScroll: HTMLIonInfiniteScrollElement;
   /** The records the rows show, in row order. */
-  private shown: DocumentInfo[] = [];
-  private selection: DocumentInfo[] = [];
+  private rowRecords: DocumentInfo[] = [];
 
   constructor(
     private readonly store: DocumentStore,
+    private readonly selection: DocumentSelection,
     private readonly boUrl: string,
     private readonly masks: LoadMasks,
   ) {
@@ -53,10 +53,16 @@ export class DocumentList implements Page {
     this.endItem = this.element.querySelector('.docList__end') as HTMLElement;
     this.infiniteScroll = this.element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
     this.masks.add(this.element);
+    selection.events.on('change', (changed) => changed.forEach((record) => this.refreshRecord(record)));
   }
 
-  /** Empties the list at once, then asks for the first page. */
+  /**
+   * Empties the list at once, then asks for the first page. Paging stays off until that page has
+   * answered: the emptied list scrolled to its top would otherwise ask for a next page of a query
+   * whose first page is not there yet.
+   */
   loadlist(clear = false): void {
+    this.infiniteScroll.disabled = true;
     this.store.records.removeAll();
     this.showRecords();
     this.emptyText.hidden = true;
@@ -67,7 +73,7 @@ export class DocumentList implements Page {
   loadingFinished(): void {
     this.showRecords();
     this.removeOwnMask();
-    this.emptyText.hidden = this.shown.length > 0;
+    this.emptyText.hidden = this.rowRecords.length > 0;
     this.endItem.textContent = msg(this.store.hasMore() ? 'LOAD_MORE' : 'NO_MORE_RECORDS');
     this.infiniteScroll.disabled = !this.store.hasMore();
     void this.infiniteScroll.complete();
@@ -91,49 +97,29 @@ export class DocumentList implements Page {
   }
 
   /** Redraws the row of that index (its record changed). */
-  refreshRow(index: number): void {
+  private refreshRow(index: number): void {
     const row = this.rows.children[index] as HTMLElement | undefined;
-    const record = this.shown[index];
+    const record = this.rowRecords[index];
     if (row && record) this.drawRow(row, record);
   }
 
   refreshRecord(record: DocumentInfo): void {
-    this.refreshRow(this.shown.indexOf(record));
-  }
-
-  /** Takes the row out of the selection, when it is in it. */
-  deselect(index: number): void {
-    const record = this.shown[index];
-    if (!record || !this.selection.includes(record)) return;
-    this.selection = this.selection.filter((held) => held !== record);
-    this.refreshRow(index);
-    this.events.fire('selectionChange', [...this.selection]);
-  }
-
-  deselectAll(): void {
-    const rows = this.selection.map((record) => this.shown.indexOf(record));
-    this.selection = [];
-    rows.forEach((index) => this.refreshRow(index));
-    this.events.fire('selectionChange', []);
+    this.refreshRow(this.rowRecords.indexOf(record));
   }
 
   /** Appends rows when the store only grew, else draws the rows anew from the top. */
   private showRecords(): void {
     const records = this.store.records.records;
-    const grew = this.shown.length <= records.length && this.shown.every((record, index) => records[index] === record);
+    const grew = this.rowRecords.length <= records.length && this.rowRecords.every((record, index) => records[index] === record);
     if (!grew) {
       this.rows.replaceChildren();
-      this.shown = [];
-      const kept = this.selection.filter((record) => records.includes(record));
-      if (kept.length < this.selection.length) {
-        // Rows that left the list leave the selection too, and the selection's readers learn it.
-        this.selection = kept;
-        this.events.fire('selectionChange', [...kept]);
-      }
+      this.rowRecords = [];
+      // Rows that left the list leave the selection too.
+      this.selection.retain(records);
       void (this.element as HTMLIonContentElement).scrollToTop?.(0);
     }
     const added = document.createDocumentFragment();
-    for (let index = this.shown.length; index < records.length; index++) {
+    for (let index = this.rowRecords.length; index < records.length; index++) {
       const row = document.createElement('div');
       row.className = 'docRow';
       row.setAttribute('role', 'option');
@@ -141,13 +127,14 @@ export class DocumentList implements Page {
       this.drawRow(row, records[index]);
       added.append(row);
     }
-    this.shown = [...records];
+    this.rowRecords = [...records];
     this.rows.append(added);
   }
 
   private drawRow(row: HTMLElement, record: DocumentInfo): void {
-    row.setAttribute('aria-selected', String(this.selection.includes(record)));
-    const picture = record.ticked ? CHECK_PICTURE : thumbnailUrl(this.boUrl, record.image);
+    const ticked = this.selection.has(record);
+    row.setAttribute('aria-selected', String(ticked));
+    const picture = ticked ? CHECK_PICTURE : thumbnailUrl(this.boUrl, record.image);
     const state = statePicture(record);
     render(
       html`<img class="docRow__picture" width="50" height="50" alt="" loading="lazy" src=${picture ?? nothing} />
@@ -162,13 +149,8 @@ export class DocumentList implements Page {
     const row = target.closest<HTMLElement>('.docRow');
     if (!row) return;
     const index = Number(row.dataset.index);
-    const record = this.shown[index];
+    const record = this.rowRecords[index];
     if (!record) return;
-    this.selection = this.selection.includes(record)
-      ? this.selection.filter((held) => held !== record)
-      : [...this.selection, record];
-    this.refreshRow(index);
-    this.events.fire('selectionChange', [...this.selection]);
     this.events.fire('itemTap', index, record, target.closest('.docRow__picture') !== null);
   }
 }

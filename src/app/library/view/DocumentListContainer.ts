@@ -3,10 +3,11 @@
 // criteria and sort buttons, the document list) and, on top of it, the detail page.
 import { html, render } from 'lit/html.js';
 import { createGesture } from '@ionic/core/components';
-import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
+import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
 import type { Page } from '../../shell/contracts';
 import type { ShareAction } from '../controller/shareActions';
+import { MULTI_BUTTONS, SIMPLE_BUTTONS, type ActionButton, type NavBarState } from './navBar';
 import type { DocumentDetail } from './DocumentDetail';
 import type { DocumentList } from './DocumentList';
 import { icons } from './ionElements';
@@ -22,27 +23,6 @@ export interface DocumentListContainerEvents extends Record<string, unknown[]> {
   sortTap: [tap: Event];
   share: [action: ShareAction];
 }
-
-interface ActionButton {
-  id: string;
-  icon: keyof typeof icons;
-  help: MessageKey;
-  action: ShareAction;
-}
-
-const MULTI_BUTTONS: readonly ActionButton[] = [
-  { id: 'addButton', icon: 'selectDoc', help: 'HELP_APP_FAV', action: 'addSeveralDocumentsToSelected' },
-  { id: 'publishButton', icon: 'publishDoc', help: 'HELP_APP_ONLINE', action: 'publishSeveralDocuments' },
-  { id: 'sendButton', icon: 'sendDoc', help: 'HELP_APP_MAIL', action: 'sendSeveralDocuments' },
-];
-const SIMPLE_BUTTONS: readonly ActionButton[] = [
-  { id: 'simpleAddButton', icon: 'selectDoc', help: 'HELP_APP_FAV', action: 'addSimpleDocumentToSelected' },
-  { id: 'simplePublishButton', icon: 'publishDoc', help: 'HELP_APP_ONLINE', action: 'publishSimpleDocument' },
-  { id: 'simpleSendButton', icon: 'sendDoc', help: 'HELP_APP_MAIL', action: 'sendSimpleDocument' },
-];
-
-/** Publishing needs a finished site: access level 2 or 3. */
-const canPublish = (level: number): boolean => level > 1;
 
 /** How far a finger must travel to the right for a swipe. */
 const SWIPE_DISTANCE = 50;
@@ -70,34 +50,15 @@ export class DocumentListContainer implements Page {
     // The keyword field's clear button, shown while the field has the focus, comes with an
     // English label of its own.
     this.getKeywordField().addEventListener('focusin', () =>
-      this.element.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'Effacer'),
+      this.element.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', msg('A11Y_CLEAR')),
     );
   }
 
-  showNavButtons(level: number): void {
-    this.showButtons(SIMPLE_BUTTONS, false, level);
-    this.showButtons(MULTI_BUTTONS, true, level);
-  }
-
-  hideNavButtons(): void {
-    this.showButtons(MULTI_BUTTONS, false, 0);
-  }
-
-  showSimpleDocButtons(level: number): void {
-    this.showButtons(MULTI_BUTTONS, false, level);
-    this.showButtons(SIMPLE_BUTTONS, true, level);
-  }
-
-  hideSimpleDocButtons(): void {
-    this.showButtons(SIMPLE_BUTTONS, false, 0);
-  }
-
-  showNavLogo(): void {
-    this.part('navLogo').hidden = false;
-  }
-
-  hideNavLogo(): void {
-    this.part('navLogo').hidden = true;
+  /** Shows what the navigation bar's state says: action buttons, brand picture, back button. */
+  drawNavBar(state: NavBarState): void {
+    for (const button of [...MULTI_BUTTONS, ...SIMPLE_BUTTONS]) this.part(button.id).hidden = !state.buttons.includes(button.id);
+    this.part('navLogo').hidden = !state.logo;
+    this.part('navBackButton').hidden = !state.back;
   }
 
   /** Shows the sort overlay next to the sort button. */
@@ -126,26 +87,13 @@ export class DocumentListContainer implements Page {
     this.detail = detail;
     this.part('stack').append(detail.element);
     this.listPage.inert = true;
-    this.showBackButton(true);
   }
 
   popDetail(): void {
     this.detail?.element.remove();
+    this.detail?.dispose();
     this.detail = undefined;
     this.listPage.inert = false;
-    this.showBackButton(false);
-  }
-
-  /** The navigation bar's back button, shown while a document is open. */
-  showBackButton(shown: boolean): void {
-    this.part('navBackButton').hidden = !shown;
-  }
-
-  private showButtons(buttons: readonly ActionButton[], shown: boolean, level: number): void {
-    for (const button of buttons) {
-      const publish = button.icon === 'publishDoc';
-      this.part(button.id).hidden = !shown || (publish && !canPublish(level));
-    }
   }
 
   private part(testid: string): HTMLElement {
@@ -161,7 +109,7 @@ export class DocumentListContainer implements Page {
       html`<ion-header>
           <ion-toolbar class="navBar" data-testid="navBar">
             <ion-buttons slot="start">
-              <ion-button data-testid="navBackButton" hidden aria-label="Retour" @click=${() => this.events.fire('navBack')}>
+              <ion-button data-testid="navBackButton" hidden aria-label=${msg('A11Y_BACK')} @click=${() => this.events.fire('navBack')}>
                 <ion-icon slot="icon-only" .icon=${icons.back}></ion-icon>
               </ion-button>
               <ion-button data-testid="slideMenuButtonListContainer" aria-label=${msg('HELP_APP_MENU')} @click=${() => this.events.fire('menuTap')}>

@@ -1,22 +1,21 @@
 // The sort overlay: a small panel next to the sort button with the four sort orders, one chosen
 // at a time; it closes on a tap outside it or once a new order is chosen.
 import { html, render } from 'lit/html.js';
+import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
-import type { SortKey } from '../util/listQuery';
+import { DEFAULT_SORT, type SortKey } from '../util/listQuery';
 
 export interface SortOverlayEvents extends Record<string, unknown[]> {
   /** The user chose another order than the one chosen. */
   sortChoice: [sortBy: SortKey];
 }
 
-const CHOICES: readonly { label: string; value: SortKey }[] = [
-  { label: 'Titre', value: 'title' },
-  { label: 'Note', value: 'rate' },
-  { label: 'Popularité', value: 'popularity' },
-  { label: 'Date de publication', value: 'addDate' },
+const CHOICES: readonly { label: MessageKey; value: SortKey }[] = [
+  { label: 'SORT_TITLE', value: 'title' },
+  { label: 'SORT_RATE', value: 'rate' },
+  { label: 'SORT_POPULARITY', value: 'popularity' },
+  { label: 'SORT_ADDDATE', value: 'addDate' },
 ];
-
-export const DEFAULT_SORT: SortKey = 'addDate';
 
 export class SortOverlay {
   readonly element: HTMLIonPopoverElement;
@@ -35,7 +34,7 @@ export class SortOverlay {
     render(
       html`<ion-list lines="none">
         <ion-radio-group name="sortCriteria" value=${DEFAULT_SORT} @ionChange=${(event: CustomEvent<{ value: SortKey }>) => this.onChoice(event.detail.value)}>
-          ${CHOICES.map(({ label, value }) => html`<ion-item><ion-radio value=${value} justify="space-between">${label}</ion-radio></ion-item>`)}
+          ${CHOICES.map(({ label, value }) => html`<ion-item><ion-radio value=${value} justify="space-between">${msg(label)}</ion-radio></ion-item>`)}
         </ion-radio-group>
       </ion-list>`,
       this.element,
@@ -59,10 +58,6 @@ export class SortOverlay {
   /** Sets the chosen order without counting as the user's choice (no new query). */
   setChoice(sortBy: SortKey): void {
     this.radioGroup().value = sortBy;
-  }
-
-  getChoice(): SortKey {
-    return this.radioGroup().value as SortKey;
   }
 
   private radioGroup(): HTMLIonRadioGroupElement {

@@ -1,18 +1,26 @@
-// Creates the application's stores; the persistent ones have read their records back on return.
-import type { Stores } from '../../shell/AppContext';
+// Creates the stores that several features read; the persistent ones have read their records
+// back on return.
 import type { StorageAreas } from '../../../platform/storage';
-import type { DocumentInfo } from '../../library/model/DocumentInfo';
+import type { SearchCriteria } from '../model/SearchCriteria';
+import type { UserInfo } from '../model/UserInfo';
+import type { UserPrefs } from '../model/UserPrefs';
 import { createSearchCriteriaStore } from './SearchCriteria';
-import { Store } from './Store';
+import type { Store } from './Store';
 import { createUserInfoStore } from './UserInfo';
 import { createUserPrefsStore } from './UserPrefs';
 import { createUserPrefsTempStore } from './UserPrefsTemp';
 
-export function createStores(storage: StorageAreas): Stores {
+export interface SharedStores {
+  userInfo: Store<UserInfo>;
+  userPrefs: Store<UserPrefs>;
+  userPrefsTemp: Store<UserPrefs>;
+  /** The criteria catalogue: filled by the library's first answer, read by the search screen. */
+  searchCriteria: Store<SearchCriteria>;
+}
+
+export function createStores(storage: StorageAreas): SharedStores {
   return {
     userInfo: createUserInfoStore(storage.persistent),
-    // The document list lives in memory only.
-    documentInfo: new Store<DocumentInfo>(),
     userPrefs: createUserPrefsStore(storage.persistent),
     userPrefsTemp: createUserPrefsTempStore(storage.session),
     searchCriteria: createSearchCriteriaStore(storage.session),

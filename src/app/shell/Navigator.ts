@@ -1,0 +1,81 @@
+// The navigator: which page of the main screen the user sees, with its title bar, and the
+// features that provide the pages, loaded on first use.
+import type { LoadMasks } from '../../platform/ui/contracts';
+import type { Features, MainScreen, Page } from './contracts';
+import type { ViewName } from './ViewName';
+
+/** The main title bar that goes with a page. */
+export interface TitleBar {
+  titleBar: 'hidden' | 'shown';
+  /** The back button, on a shown title bar. */
+  back?: boolean;
+  /** The new title; left as it is when absent, emptied by ''. */
+  title?: string;
+}
+
+type FeatureName = keyof Features;
+type Loaders = { [K in FeatureName]?: () => Promise<Features[K]> };
+type Loading = { [K in FeatureName]?: Promise<Features[K]> };
+type Loaded = { [K in FeatureName]?: Features[K] };
+
+export class Navigator {
+  private readonly loaders: Loaders = {};
+  private readonly loading: Loading = {};
+  private readonly loaded: Loaded = {};
+
+  constructor(
+    private readonly main: MainScreen,
+    private readonly masks: LoadMasks,
+  ) {}
+
+  /**
+   * Shows a page of the main screen with its title bar. A page that comes into view is usable:
+   * a load mask left on it is lifted (work that must mask it masks it once shown).
+   */
+  show(page: Page, bar: TitleBar): void {
+    this.masks.remove(page.element);
+    if (bar.titleBar === 'hidden') this.main.hideTitleBar();
+    else this.main.showTitleBar(bar.back ?? false);
+    if (bar.title !== undefined) this.main.setTitle(bar.title);
+    this.main.viewContainer.setActiveItem(page);
+  }
+
+  get active(): Page | undefined {
+    return this.main.viewContainer.getActiveItem();
+  }
+
+  isActive(viewName: ViewName): boolean {
+    return this.active?.viewName === viewName;
+  }
+
+  /** Says how a feature is built; its code may be loaded only when it is first asked for. */
+  provide<K extends FeatureName>(name: K, load: () => Promise<Features[K]> | Features[K]): void {
+    (this.loaders as Record<K, () => Promise<Features[K]>>)[name] = async () => load();
+  }
+
+  /** The feature, built on first use; a failed load is tried again at the next call. */
+  feature<K extends FeatureName>(name: K): Promise<Features[K]> {
+    const loading = this.loading as Record<K, Promise<Features[K]> | undefined>;
+    const existing = loading[name];
+    if (existing) return existing;
+    const load = (this.loaders as Record<K, (() => Promise<Features[K]>) | undefined>)[name];
+    if (!load) return Promise.reject(new Error(`no feature "${name}" in this application`));
+    const started = load().then(
+      (feature) => {
+        (this.loaded as Record<K, Features[K]>)[name] = feature;
+        return feature;
+      },
+      (error: unknown) => {
+        loading[name] = undefined;
+        throw error;
+      },
+    );
+    loading[name] = started;
+    return started;
+  }
+
+  /** The feature when it has been built already, without building it. */
+  existing<K extends FeatureName>(name: K): Features[K] | undefined {
+    return (this.loaded as Record<K, Features[K] | undefined>)[name];
+  }
+}

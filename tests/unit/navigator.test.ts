@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from '../../src/app/shell/Navigator';
+import type { LibraryFeature } from '../../src/app/shell/contracts';
+import { RecordingMasks } from '../support/doubles';
+import { page, RecordingLibrary, RecordingMainScreen } from '../support/recordingScreens';
+
+function navigator() {
+  const main = new RecordingMainScreen();
+  const masks = new RecordingMasks();
+  return { main, masks, nav: new Navigator(main, masks) };
+}
+
+describe('the navigator', () => {
+  it.each([
+    ['a hidden title bar, title left as it was', { titleBar: 'hidden' as const }, { active: 'helpview', titleBar: 'hidden', title: 'Avant' }],
+    ['a title bar with its back button and a title', { titleBar: 'shown' as const, back: true, title: 'Recherche' }, { active: 'helpview', titleBar: 'shown', back: true, title: 'Recherche' }],
+    ['a title bar without back, title emptied', { titleBar: 'shown' as const, title: '' }, { active: 'helpview', titleBar: 'shown', back: false }],
+  ])('shows a page with %s, lifting a mask left on it', (_case, bar, shows) => {
+    const { main, masks, nav } = navigator();
+    main.setTitle('Avant');
+    const help = page('helpview');
+    masks.add(help.element);
+    nav.show(help, bar);
+    expect(main.shows()).toEqual(shows);
+    expect(masks.masked.has(help.element)).toBe(false);
+    expect(nav.isActive('helpview')).toBe(true);
+  });
+
+  it('builds a feature once, on first use, and tries again after a failed load', async () => {
+    const { nav } = navigator();
+    let builds = 0;
+    let fail = true;
+    nav.provide('library', () => {
+      builds += 1;
+      if (fail) return Promise.reject(new Error('chunk missing'));
+      return new RecordingLibrary() as LibraryFeature;
+    });
+    expect(nav.existing('library')).toBeUndefined();
+    await expect(nav.feature('library')).rejects.toThrow('chunk missing');
+    fail = false;
+    const [first, second] = await Promise.all([nav.feature('library'), nav.feature('library')]);
+    expect(first).toBe(second);
+    expect(nav.existing('library')).toBe(first);
+    expect(builds).toBe(2);
+  });
+
+  it('refuses a feature nobody provides', async () => {
+    await expect(navigator().nav.feature('statistics')).rejects.toThrow('statistics');
+  });
+});

@@ -1,7 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './tools/chromium';
+import { freePort } from './tools/freePort';
 
-const port = Number(process.env.E2E_PORT ?? 8790);
+// Every run tests the build of this checkout, on a server it starts itself: other checkouts on the
+// machine run theirs at the same time. The port is chosen once, by the runner (E2E_PORT asks for
+// one; it must be free), and reaches the workers, which read this file again, through the
+// environment. A server already listening there is never reused.
+const host = '127.0.0.1';
+const port = (process.env.E2E_SERVER_PORT ??= String(freePort(host, Number(process.env.E2E_PORT ?? 0))));
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +18,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `http://${host}:${port}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -22,9 +29,13 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node --import tsx backoffice/server.ts --port ${port} --dist ${process.env.E2E_DIST ?? 'dist'}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // The binary itself, so that ending its process ends the server.
+    command: `exec "${process.execPath}" --import tsx backoffice/server.ts --host ${host} --port ${port} --dist "${dist}"`,
+    // Ready when our own server says it listens: a poll of the address could be answered by
+    // another one. A port taken meanwhile makes the server exit, and the run fail, at once.
+    wait: { stdout: new RegExp(`demo back office on http://${host.replaceAll('.', '\\.')}:${port}/`) },
+    reuseExistingServer: false,
+    stderr: 'pipe',
     timeout: 60_000,
     env: { ORVELLA_DEMO: '1' },
   },

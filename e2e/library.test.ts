@@ -1,183 +1,140 @@
 // The document library as a physician uses it, against the demo back office.
-import { expect, test, type Page } from '@playwright/test';
-import { demoLog, injectFault, resetDemoBeforeEach, shot, typeAndSignIn, view, type LoggedRequest } from './support/demo';
+import { FORMAT_IDS } from '../backoffice/core/data/catalogue';
+import type { LoggedRequest } from '../backoffice/core/index';
+import { expect, test, type App } from './pages';
 
 const LIST = '/ws/consultDocumentBase';
-const FORMATS = ['Card', 'Video', 'File', 'Link', 'Appli', 'Calculator'] as const;
-
-resetDemoBeforeEach();
 
 const paramNames = (entry: LoggedRequest) => entry.params.map(([name]) => name);
-
-const library = (page: Page) => view(page, 'documentlistcontainerview');
-const rows = (page: Page) => library(page).getByRole('option');
-const row = (page: Page, title: string) => library(page).getByRole('option', { name: title, exact: true });
-const detail = (page: Page) => view(page, 'documentdetailview');
-const navButton = (page: Page, id: string) => page.getByTestId(id);
+const sortOf = (entry: LoggedRequest) => entry.params.find(([name]) => name === 'sortBy')?.[1];
 
 /** dr.bernard: one finished site, chosen at once (access level 2). */
-async function openLibrary(page: Page): Promise<void> {
-  await page.goto('/');
-  await typeAndSignIn(page, 'dr.bernard');
-  await view(page, 'helpview').getByRole('button', { name: 'Fermer' }).click();
-  await expect(rows(page)).toHaveCount(20);
+async function openLibrary(app: App): Promise<void> {
+  await app.signInAs('dr.bernard');
+  await app.help.closeButton.click();
+  await expect(app.library.rows).toHaveCount(20);
 }
 
-async function searchKeyword(page: Page, keyword: string): Promise<void> {
-  const field = page.getByTestId('keywordField').getByRole('searchbox');
-  await field.fill(keyword);
-  await field.press('Enter');
-}
+test('the list pages by itself as the physician scrolls to its end', async ({ app, demo }) => {
+  const { library } = app;
+  await openLibrary(app);
+  await expect(library.picture(library.rows.first())).toHaveAttribute('src', /\/preview\/download\//);
+  expect(await library.statePictures.count()).toBeGreaterThan(0);
+  await expect(library.loadingMore).toBeVisible();
+  await app.shot('list');
 
-/** The title of a document of that format, as the back office lists it for this session. */
-async function titleOfFormat(page: Page, format: string, skip = 0): Promise<string> {
-  const answer = await page.request.get(
-    `${LIST}?format=com.zumeta.orvella.document.${format}&nbDocsPerPage=${skip + 1}&currentPage=1`,
-  );
-  const { document } = ((await answer.json()) as { filters: { documents: { document: unknown } } }).filters.documents;
-  // A page of one document comes as one object.
-  return ([document].flat() as { title: string }[])[skip].title;
-}
-
-async function openDocument(page: Page, title: string): Promise<void> {
-  await searchKeyword(page, title);
-  await row(page, title).locator('.docRow__title').click();
-  await expect(detail(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
-}
-
-test('the list pages by itself as the physician scrolls to its end', async ({ page, request }) => {
-  await openLibrary(page);
-  const thumbnails = rows(page).locator('.docRow__picture');
-  await expect(thumbnails.first()).toHaveAttribute('src', /\/preview\/download\//);
-  expect(await rows(page).locator('.docRow__state').count()).toBeGreaterThan(0);
-  await expect(library(page).getByText('En cours de récupération...')).toBeVisible();
-  await shot(page, 'list');
-
-  await rows(page).nth(19).scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(40);
-  const pages = await demoLog(request, LIST);
-  expect(pages.map((entry) => entry.params.at(-1))).toEqual([
+  await library.scrollToEnd();
+  await expect(library.rows).toHaveCount(40);
+  expect((await demo.params(LIST)).map((params) => params.at(-1))).toEqual([
     ['currentPage', '1'],
     ['page', '2'],
   ]);
 });
 
-test('a keyword alone makes the query; each sort reloads; no match says so', async ({ page, request }) => {
-  await openLibrary(page);
-  await searchKeyword(page, 'asthme');
-  await expect.poll(async () => (await demoLog(request, LIST)).length).toBe(2);
-  await page.getByTestId('sortButton').click();
-  await expect(page.getByText('Date de publication')).toBeVisible();
-  await shot(page, 'sort-overlay');
-  await page.getByText('Note', { exact: true }).click();
-  await expect(page.getByTestId('sortOverlay')).toBeHidden();
-  await expect.poll(async () => (await demoLog(request, LIST)).length).toBe(3);
-  const [, keyword, sortedWithKeyword] = await demoLog(request, LIST);
+test('a keyword alone makes the query; each sort reloads; no match says so', async ({ app, demo }) => {
+  const { library } = app;
+  await openLibrary(app);
+  await library.search('asthme');
+  await expect.poll(() => demo.calls(LIST)).toBe(2);
+  await library.openSortOverlay();
+  await expect(library.sortChoice('Date de publication')).toBeVisible();
+  await app.shot('sort-overlay');
+  await library.pickSort('Note');
+  await expect.poll(() => demo.calls(LIST)).toBe(3);
+  const [, keyword, sortedWithKeyword] = await demo.log(LIST);
   expect(keyword.params).toEqual([['keywords', 'asthme'], ['nbDocsPerPage', '20'], ['currentPage', '1']]);
   expect(paramNames(sortedWithKeyword)).toEqual(['keywords', 'nbDocsPerPage', 'currentPage']);
 
-  await searchKeyword(page, '');
-  for (const label of ['Titre', 'Popularité', 'Date de publication']) {
-    await page.getByTestId('sortButton').click();
-    await page.getByText(label, { exact: true }).click();
-    await expect(page.getByTestId('sortOverlay')).toBeHidden();
-  }
-  const sorts = (await demoLog(request, LIST)).slice(4).map((entry) => entry.params.find(([name]) => name === 'sortBy')?.[1]);
-  expect(sorts).toEqual(['title', 'popularity', 'addDate']);
+  await library.search('');
+  for (const label of ['Titre', 'Popularité', 'Date de publication'] as const) await library.sortBy(label);
+  expect((await demo.log(LIST)).slice(4).map(sortOf)).toEqual(['title', 'popularity', 'addDate']);
 
-  await searchKeyword(page, 'zzzz introuvable');
-  await expect(library(page).getByText('Aucun document correspondant aux critères')).toBeVisible();
-  await expect(rows(page)).toHaveCount(0);
+  await library.search('zzzz introuvable');
+  await expect(library.noMatch).toBeVisible();
+  await expect(library.rows).toHaveCount(0);
 });
 
-test('ticking two pictures shows the favourites, publish and mail buttons; unticking brings the logo back', async ({ page }) => {
-  await openLibrary(page);
-  await rows(page).nth(0).locator('.docRow__picture').click();
-  await rows(page).nth(2).locator('.docRow__picture').click();
-  for (const id of ['addButton', 'publishButton', 'sendButton']) await expect(navButton(page, id)).toBeVisible();
-  await expect(page.getByTestId('navLogo')).toBeHidden();
-  await expect(rows(page).nth(0).locator('.docRow__picture')).toHaveAttribute('src', 'img/picto-check.png');
-  await shot(page, 'list-ticked');
+test('ticking two pictures shows the favourites, publish and mail buttons; unticking brings the logo back', async ({ app }) => {
+  const { library } = app;
+  const [first, third] = [library.rows.nth(0), library.rows.nth(2)];
+  await openLibrary(app);
+  await library.tick(first);
+  await library.tick(third);
+  for (const button of library.selectionButtons) await expect(button).toBeVisible();
+  await expect(library.logo).toBeHidden();
+  await expect(library.picture(first)).toHaveAttribute('src', 'img/picto-check.png');
+  await app.shot('list-ticked');
 
-  await rows(page).nth(0).locator('.docRow__picture').click();
-  await rows(page).nth(2).locator('.docRow__picture').click();
-  await expect(navButton(page, 'addButton')).toBeHidden();
-  await expect(page.getByTestId('navLogo')).toBeVisible();
+  await library.tick(first);
+  await library.tick(third);
+  await expect(library.addButton).toBeHidden();
+  await expect(library.logo).toBeVisible();
 });
 
-test('a document opens with its decoded content and rating; back returns to the list, then asks to quit', async ({ page }) => {
-  await openLibrary(page);
-  const title = await titleOfFormat(page, 'Card');
-  await openDocument(page, title);
-  const content = detail(page).getByTestId('document-detail-content');
-  await expect(content).toContainText('€');
-  await expect(content).toContainText(/[éèàç]/);
-  await expect(detail(page).getByText(/^\d(\.\d+)?\/5 \(\d+ vote\(s\)\)$/)).toBeVisible();
-  await expect(detail(page).getByText(/^Utilisé par \d+ membre\(s\)$/)).toBeVisible();
-  for (const id of ['simpleAddButton', 'simplePublishButton', 'simpleSendButton']) await expect(navButton(page, id)).toBeVisible();
+test('a document opens with its decoded content and rating; back returns to the list, then asks to quit', async ({
+  app,
+  demo,
+}) => {
+  const { library, shell } = app;
+  await openLibrary(app);
+  const title = await demo.documentTitle(app.page.request, 'com.zumeta.orvella.document.Card');
+  const detail = await library.openDocument(title);
+  await expect(detail.content).toContainText('€');
+  await expect(detail.content).toContainText(/[éèàç]/);
+  await expect(detail.rating).toBeVisible();
+  await expect(detail.usedBy).toBeVisible();
+  for (const button of library.documentButtons) await expect(button).toBeVisible();
 
-  await page.keyboard.press('Escape');
-  await expect(detail(page)).toHaveCount(0);
-  await expect(row(page, title)).toHaveAttribute('aria-selected', 'false');
-  await expect(page.getByTestId('navLogo')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByText('Êtes-vous sûr de vouloir quitter l\'application Orvella ?')).toBeVisible();
+  await shell.pressBack();
+  await expect(detail.root).toHaveCount(0);
+  await expect(library.row(title)).toHaveAttribute('aria-selected', 'false');
+  await expect(library.logo).toBeVisible();
+  await shell.pressBack();
+  await expect(shell.quitQuestion.root).toBeVisible();
 });
 
-test('each format shows its extra content', async ({ page }) => {
-  await openLibrary(page);
-  const opened: string[] = [];
-  await page.exposeFunction('recordOpened', (url: string) => opened.push(url));
-  await page.evaluate(() => {
-    window.open = (url?: string | URL) => {
-      (window as unknown as { recordOpened(u: string): void }).recordOpened(String(url));
-      return null;
-    };
-  });
-  for (const format of FORMATS) {
-    const title = await titleOfFormat(page, format);
-    await openDocument(page, title);
-    const extra = detail(page).getByTestId('document-detail-extraContent');
-    await shot(page, `detail-${format.toLowerCase()}`);
-    if (format === 'Calculator') {
-      await expect(extra).toHaveText(/veuillez vous rendre sur le site http:\/\/127\.0\.0\.1:\d+\.$/);
-    } else if (format === 'Card') {
-      await expect(extra).toHaveText('');
+test('each format shows its extra content', async ({ app, demo }) => {
+  const { library, shell } = app;
+  await openLibrary(app);
+  const opened = await app.watchOutsideOpens();
+  for (const format of FORMAT_IDS) {
+    const name = format.split('.').at(-1)!;
+    const detail = await library.openDocument(await demo.documentTitle(app.page.request, format));
+    await app.shot(`detail-${name.toLowerCase()}`);
+    if (name === 'Calculator') {
+      await expect(detail.extraContent).toHaveText(/veuillez vous rendre sur le site http:\/\/127\.0\.0\.1:\d+\.$/);
+    } else if (name === 'Card') {
+      await expect(detail.extraContent).toHaveText('');
     } else {
-      await extra.getByRole('button').click();
+      await detail.extraButton.click();
       await expect.poll(() => opened.length).toBeGreaterThan(0);
-      const url = opened.pop()!;
-      expect(url).toMatch(format === 'File' ? /^http:\/\/127\.0\.0\.1:\d+\/.+/ : /^https?:\/\//);
+      expect(opened.pop()).toMatch(name === 'File' ? /^http:\/\/127\.0\.0\.1:\d+\/.+/ : /^https?:\/\//);
     }
-    await page.keyboard.press('Escape');
-    await expect(detail(page)).toHaveCount(0);
+    await shell.pressBack();
+    await expect(detail.root).toHaveCount(0);
   }
 });
 
-test('the content of a document loses its script, onerror and javascript: link', async ({ page }) => {
-  await openLibrary(page);
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  await openDocument(page, 'Grippe saisonnière : les bons réflexes en famille');
-  const content = detail(page).getByTestId('document-detail-content');
-  await expect(content.getByText('Lavez-vous les mains souvent')).toBeVisible();
-  await expect(content.locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
-  await content.getByText('Voir le calendrier de vaccination').click();
+test('the content of a document loses its script, onerror and javascript: link', async ({ app }) => {
+  await openLibrary(app);
+  const dialogs = app.watchBrowserDialogs();
+  const detail = await app.library.openDocument('Grippe saisonnière : les bons réflexes en famille');
+  await expect(detail.content.getByText('Lavez-vous les mains souvent')).toBeVisible();
+  expect(await detail.unsafeMarkup()).toEqual([]);
+  await detail.content.getByText('Voir le calendrier de vaccination').click();
   expect(dialogs).toEqual([]);
 });
 
-test('a failed first page says so and leaves nothing masked', async ({ page, request }) => {
-  await openLibrary(page);
-  await injectFault(request, { path: LIST, count: 1, kind: 'status500' });
-  await page.getByTestId('sortButton').click();
-  await page.getByText('Titre', { exact: true }).click();
-  await expect(page.getByText('Echec de l\'identification. Veuillez réessayer.')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(library(page).locator('[data-testid="loadMask"]')).toHaveCount(0);
-  await expect(rows(page)).toHaveCount(20);
-  await rows(page).nth(1).locator('.docRow__picture').click();
-  await expect(navButton(page, 'addButton')).toBeVisible();
+test('a failed first page says so and leaves nothing masked', async ({ app, demo }) => {
+  const { library } = app;
+  await openLibrary(app);
+  await demo.fault({ path: LIST, count: 1, kind: 'status500' });
+  await library.sortBy('Titre');
+  const failure = app.shell.messageBoxSaying("Echec de l'identification. Veuillez réessayer.");
+  await expect(failure.root).toBeVisible();
+  await failure.answer('OK');
+  await expect(library.loadMask).toHaveCount(0);
+  await expect(library.rows).toHaveCount(20);
+  await library.tick(library.rows.nth(1));
+  await expect(library.addButton).toBeVisible();
 });

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './pages';
 
-test('the built shell loads from the demo server', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('ion-app')).toBeAttached();
+test('the built shell loads from the demo server', async ({ app }) => {
+  await app.launch();
+  await expect(app.login.root).toBeAttached();
 });

@@ -13,6 +13,9 @@ export interface FaultSpec {
   delayMs: number;
 }
 
+/** A fault as a test asks for it: the delay may be left to its default. */
+export type FaultOrder = Omit<FaultSpec, 'delayMs'> & { delayMs?: number };
+
 const DEFAULT_DELAY_MS = 1000;
 const MAX_DELAY_MS = 60_000;
 

@@ -12,7 +12,7 @@ import { MAIL_ENDPOINTS } from './endpoints/mail';
 import { PUBLISHING_ENDPOINTS } from './endpoints/publishing';
 import { STATISTICS_ENDPOINTS } from './endpoints/statistics';
 import { TEST_PREFIX, handleTestRequest, type TestFacilities } from './endpoints/testing';
-import { FaultTable, checkedFault, type FaultSpec } from './faults';
+import { FaultTable, checkedFault, type FaultOrder, type FaultSpec } from './faults';
 import { FormParams, parseForm, type FormPairs } from './form';
 import { pictureFor } from './pictures';
 import { buildPublicPages, renderPublicPage, type PublicPage } from './publicPages';
@@ -22,7 +22,8 @@ import { initialState, type DemoState, type SentMail } from './state';
 import type { DemoRequest, DemoResponse } from './types';
 
 export type { DemoRequest, DemoResponse } from './types';
-export type { FaultSpec, FaultKind } from './faults';
+export type { FaultSpec, FaultKind, FaultOrder } from './faults';
+export { TEST_PREFIX, type TestAnswers, type TestEndpointName } from './endpoints/testing';
 export type { LoggedRequest } from './requestLog';
 export type { SentMail } from './state';
 export { SESSION_COOKIE } from './sessions';
@@ -42,7 +43,7 @@ export interface DemoBackOffice {
   requestLog(): LoggedRequest[];
   reset(): void;
   /** Throws BadRequest for a fault that makes no sense. */
-  injectFault(fault: Omit<FaultSpec, 'delayMs'> & { delayMs?: number }): FaultSpec[];
+  injectFault(fault: FaultOrder): FaultSpec[];
   sentMails(): SentMail[];
   expireSessions(): void;
 }

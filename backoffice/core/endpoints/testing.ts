@@ -8,6 +8,17 @@ import type { DemoMethod, DemoRequest, DemoResponse } from '../types';
 
 export const TEST_PREFIX = '/__demo/';
 
+/** What each test endpoint answers, by its name under the prefix. */
+export interface TestAnswers {
+  log: { requests: LoggedRequest[] };
+  mails: { mails: SentMail[] };
+  reset: { reset: true };
+  fault: { faults: FaultSpec[] };
+  'expire-sessions': { expired: true };
+}
+
+export type TestEndpointName = keyof TestAnswers;
+
 export interface TestFacilities {
   requestLog(): LoggedRequest[];
   reset(): void;
@@ -16,9 +27,11 @@ export interface TestFacilities {
   expireSessions(): void;
 }
 
-type TestAction = (request: DemoRequest, facilities: TestFacilities) => unknown;
+type TestActions = {
+  [Name in TestEndpointName]: { method: DemoMethod; run: (request: DemoRequest, facilities: TestFacilities) => TestAnswers[Name] };
+};
 
-const ACTIONS: Record<string, { method: DemoMethod; run: TestAction }> = {
+const ACTIONS: TestActions = {
   log: { method: 'GET', run: (_, f) => ({ requests: f.requestLog() }) },
   mails: { method: 'GET', run: (_, f) => ({ mails: f.sentMails() }) },
   reset: {
@@ -39,7 +52,8 @@ const ACTIONS: Record<string, { method: DemoMethod; run: TestAction }> = {
 };
 
 export function handleTestRequest(request: DemoRequest, facilities: TestFacilities): DemoResponse {
-  const action = ACTIONS[request.path.slice(TEST_PREFIX.length)];
+  const name = request.path.slice(TEST_PREFIX.length);
+  const action = Object.hasOwn(ACTIONS, name) ? ACTIONS[name as TestEndpointName] : undefined;
   if (!action) return failureAnswer(404, 'no such test endpoint');
   if (action.method !== request.method) return failureAnswer(405, `use ${action.method}`);
   try {

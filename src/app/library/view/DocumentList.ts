@@ -137,9 +137,9 @@ export class DocumentList implements Page {
     const picture = ticked ? CHECK_PICTURE : thumbnailUrl(this.boUrl, record.image);
     const state = statePicture(record);
     render(
-      html`<img class="docRow__picture" width="50" height="50" alt="" loading="lazy" src=${picture ?? nothing} />
+      html`<img class="docRow__picture" data-testid="docRowPicture" width="50" height="50" alt="" loading="lazy" src=${picture ?? nothing} />
         <span class="docRow__title">${record.title ?? ''}</span>
-        ${state ? html`<img class="docRow__state" width="20" height="20" alt="" src=${state} />` : nothing}`,
+        ${state ? html`<img class="docRow__state" data-testid="docRowState" width="20" height="20" alt="" src=${state} />` : nothing}`,
       row,
     );
   }

@@ -1,0 +1,106 @@
+// The app as a journey drives it: one page object a screen, and what the browser around it does
+// (launch, reload, storage, the installed shell, what opens outside, screenshots).
+import type { Page } from '@playwright/test';
+import { shot } from '../support/screenshots';
+import { DocumentDetailPage } from './DocumentDetailPage';
+import { HelpPage } from './HelpPage';
+import { LibraryPage } from './LibraryPage';
+import { LoginPage } from './LoginPage';
+import { NewsletterOfferPage } from './NewsletterOfferPage';
+import { Shell } from './Shell';
+import { SiteSelectionPage } from './SiteSelectionPage';
+
+export class App {
+  readonly shell: Shell;
+  readonly login: LoginPage;
+  readonly help: HelpPage;
+  readonly newsletter: NewsletterOfferPage;
+  readonly siteSelection: SiteSelectionPage;
+  readonly library: LibraryPage;
+  readonly detail: DocumentDetailPage;
+
+  constructor(readonly page: Page) {
+    this.shell = new Shell(page);
+    this.login = new LoginPage(page);
+    this.help = new HelpPage(page);
+    this.newsletter = new NewsletterOfferPage(page);
+    this.siteSelection = new SiteSelectionPage(page);
+    this.library = new LibraryPage(page);
+    this.detail = new DocumentDetailPage(page);
+  }
+
+  async launch(): Promise<void> {
+    await this.page.goto('/');
+  }
+
+  /** The next launch: the page loads again, with what the app stored. */
+  async relaunch(): Promise<void> {
+    await this.page.reload();
+  }
+
+  /** Launches the app and signs in from the login screen. */
+  async signInAs(login: string, password?: string): Promise<void> {
+    await this.launch();
+    await this.login.signIn(login, password);
+  }
+
+  /** Screenshot for people to look at (when SHOTS_DIR is set). */
+  async shot(name: string): Promise<void> {
+    await shot(this.page, name);
+  }
+
+  /** Puts a record in the page's local storage, as an earlier launch would have left it. */
+  async store(key: string, record: unknown): Promise<void> {
+    await this.page.evaluate(([name, text]) => localStorage.setItem(name, text), [key, JSON.stringify(record)] as const);
+  }
+
+  /** Everything the app keeps in the browser's local and session storage, as one text. */
+  async storedText(): Promise<string> {
+    return this.page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+  }
+
+  /** The addresses the app asks the browser to open outside it, from now on (nothing opens). */
+  async watchOutsideOpens(): Promise<string[]> {
+    const opened: string[] = [];
+    await this.page.exposeFunction('recordOpened', (url: string) => opened.push(url));
+    await this.page.evaluate(() => {
+      window.open = (url?: string | URL) => {
+        (window as unknown as { recordOpened(u: string): void }).recordOpened(String(url));
+        return null;
+      };
+    });
+    return opened;
+  }
+
+  /** The messages of the browser's own dialogs (alert, confirm) from now on, each dismissed. */
+  watchBrowserDialogs(): string[] {
+    const messages: string[] = [];
+    this.page.on('dialog', (dialog) => {
+      messages.push(dialog.message());
+      void dialog.dismiss();
+    });
+    return messages;
+  }
+
+  /** Waits until the service worker is active, with the shell cached. */
+  async installShell(): Promise<void> {
+    await this.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+  }
+
+  async shellControlsPage(): Promise<boolean> {
+    return this.page.evaluate(() => navigator.serviceWorker.controller !== null);
+  }
+
+  /** Asks the browser to look for a new version of the service worker now. */
+  async checkForUpdate(): Promise<void> {
+    await this.page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+  }
+
+  async setOffline(offline: boolean): Promise<void> {
+    await this.page.context().setOffline(offline);
+  }
+}

@@ -1,0 +1,45 @@
+// The frame of the app: the main screen with its title bar, the phone's back key (Escape in a
+// browser), the load masks, and the message boxes, the quit question among them.
+import type { Page } from '@playwright/test';
+import { MessageBox } from './MessageBox';
+import { AppScreen } from './AppScreen';
+
+const QUIT_QUESTION = "Êtes-vous sûr de vouloir quitter l'application Orvella ?";
+
+export class Shell extends AppScreen {
+  readonly titleBar = this.page.getByTestId('titleBar');
+  readonly slideMenuButton = this.page.getByTestId('slideMenuButton');
+  readonly backButton = this.page.getByTestId('backButtonNavBar');
+  /** Every load mask up, over any screen. */
+  readonly loadMasks = this.page.getByTestId('loadMask');
+  /** Every message box up, the one in front last. */
+  readonly messageBoxes = this.page.getByRole('alertdialog');
+  readonly quitQuestion = this.messageBoxSaying(QUIT_QUESTION);
+
+  constructor(page: Page) {
+    super(page, 'mainview');
+  }
+
+  messageBoxSaying(text: string | RegExp): MessageBox {
+    return new MessageBox(this.messageBoxes.filter({ hasText: text }));
+  }
+
+  async pressBack(): Promise<void> {
+    await this.page.keyboard.press('Escape');
+  }
+
+  /** Where the main screen's slide starts from, read as the slide begins (a CSS transform). */
+  async slideStart(): Promise<string> {
+    return this.root.evaluate(
+      (element) =>
+        new Promise<string>((resolve) => {
+          const look = () => {
+            const [animation] = element.getAnimations();
+            if (animation) resolve(String((animation.effect as KeyframeEffect).getKeyframes()[0].transform));
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+  }
+}

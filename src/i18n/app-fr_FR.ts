@@ -143,6 +143,7 @@ export const Messages = {
   A11Y_CLEAR: 'Effacer',
   A11Y_CLOSE: 'Fermer',
   A11Y_MENU: 'Menu',
+  A11Y_LOGO: 'Orvella',
   // The external viewer
   VIEWER_NOAPP: 'Aucune application ne peut ouvrir cette adresse.',
   // Start-up refused (a production page over plain http)

@@ -79,7 +79,7 @@ export class Help implements Page {
     render(
       html`<ion-content class="helpContent">
         <header class="helpTopBar">
-          <img class="helpLogo" src="img/logoORVELLA-blanc-signature.png" alt="Orvella" />
+          <img class="helpLogo" src="img/logoORVELLA-blanc-signature.png" alt=${msg('A11Y_LOGO')} />
           <ion-button
             class="helpClose"
             fill="clear"

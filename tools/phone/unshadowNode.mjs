@@ -1,6 +1,7 @@
-// After install: the "node22" dev dependency brings a Node 22 binary for the Capacitor tool alone,
-// but npm links it as node_modules/.bin/node, where it would run every npm script. Remove that link
-// (and its Windows shims) so that scripts keep the machine's Node.
+// Runs after every change to node_modules (npm's "dependencies" script: on ci, install and
+// uninstall). The "node22" dev dependency brings a Node 22 binary for the Capacitor tool alone,
+// but npm links it as node_modules/.bin/node, where it would run every npm script: remove that
+// link (and its Windows shims) so that scripts keep the machine's Node.
 import { readFileSync, realpathSync, rmSync } from 'node:fs';
 import { join, sep } from 'node:path';
 

@@ -1,8 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import pkg from './package.json' with { type: 'json' };
 
-// Package settings handed to the native shells with the web build. The version ("1.1.1") is the
-// package version, which the native projects take as their marketing version.
+// Package settings handed to the native shells with the web build (`npm run phone:sync` copies
+// them into android/). The version ("1.1.1") is the package version, which the native projects
+// take as their marketing version.
 const config: CapacitorConfig = {
   appId: process.env.ORVELLA_APP_ID ?? 'fr.orvella.mobile',
   appName: 'Orvella',
@@ -13,15 +14,25 @@ const config: CapacitorConfig = {
     allowNavigation: ['*'],
   },
   plugins: {
+    // The splash picture "splash" at start. The device layer hides it once the first screen is
+    // drawn; the 15000 ms delay is the latest it goes by itself, should the page never get there.
     SplashScreen: {
       launchShowDuration: 15000,
       launchAutoHide: true,
       androidSplashResourceName: 'splash',
+      androidScaleType: 'CENTER_CROP',
+      backgroundColor: '#0a6e8a',
+      showSpinner: false,
     },
-    // Full screen: the web view runs under a hidden status bar.
+    // Full screen: the device layer hides the status bar at start, over a web view that runs
+    // under it (Android 15 and later draw every app edge to edge anyway).
     StatusBar: {
       overlaysWebView: true,
-      visible: false,
+    },
+    // Back-office requests go through CapacitorHttp explicitly (src/platform/nativeHttp.ts);
+    // the page's own fetch and XMLHttpRequest stay the web view's.
+    CapacitorHttp: {
+      enabled: false,
     },
   },
 };

@@ -2,9 +2,12 @@
 // pages, and the built app, all on one origin. `npm start` and the end-to-end tests run it.
 //
 //   node --import tsx backoffice/server.ts [--port N] [--host H] [--dist DIR | --api-only] [--demo]
+//                                          [--allow-origin ORIGIN]...
 //
 // The test endpoints under "/__demo/" are on with --demo or ORVELLA_DEMO=1, and answer
-// loopback callers only.
+// loopback callers only. --allow-origin (or ORVELLA_ALLOW_ORIGINS, comma-separated) lets an app
+// served from another origin call the back office with fetch, as a real one must for a web build
+// on another site.
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -22,6 +25,8 @@ export interface ServerOptions {
   password: string;
   /** Origin the server is reached at, for the addresses of its public pages. */
   publicUrl: string;
+  /** Origins of apps served elsewhere that may call the back office with fetch and cookies. */
+  allowOrigins?: readonly string[];
 }
 
 // The paths the back office owns; everything else is the app.
@@ -50,7 +55,33 @@ function demoRequest(request: FastifyRequest): DemoRequest {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function reply(response: DemoResponse, request: FastifyRequest, answer: FastifyReply): Promise<void> {
+type CookieAttributes = (cookie: string) => string;
+
+/** A session cookie that the browser keeps and sends back on requests from an app on another site. */
+export const crossSiteCookie: CookieAttributes = (cookie) => `${cookie.replace(/;\s*SameSite=[^;]*/i, '')}; SameSite=None; Secure`;
+
+/**
+ * CORS for the allowed origins: their requests are answered with credentials allowed, and a
+ * preflight gets the methods and the one header the app sends. Other origins get no CORS answer,
+ * so the browser keeps the back office's answers from them.
+ */
+function answerOtherOrigins(app: FastifyInstance, origins: ReadonlySet<string>): void {
+  app.addHook('onRequest', async (request, answer) => {
+    answer.header('vary', 'Origin');
+    const origin = request.headers.origin;
+    if (origin === undefined || !origins.has(origin)) return;
+    answer.header('access-control-allow-origin', origin).header('access-control-allow-credentials', 'true');
+    if (request.method !== 'OPTIONS') return;
+    await answer
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST')
+      .header('access-control-allow-headers', 'Content-Type')
+      .header('access-control-max-age', '600')
+      .send();
+  });
+}
+
+async function reply(response: DemoResponse, request: FastifyRequest, answer: FastifyReply, cookie: CookieAttributes): Promise<void> {
   if (response.delayMs) await wait(response.delayMs);
   if (response.drop) {
     answer.hijack();
@@ -58,7 +89,7 @@ async function reply(response: DemoResponse, request: FastifyRequest, answer: Fa
     return;
   }
   answer.code(response.status).headers(response.headers);
-  if (response.setCookies?.length) answer.header('set-cookie', response.setCookies);
+  if (response.setCookies?.length) answer.header('set-cookie', response.setCookies.map(cookie));
   await answer.send(typeof response.body === 'string' ? response.body : Buffer.from(response.body));
 }
 
@@ -77,8 +108,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     void answer.code(status).send({ orvella: { error: { status, message: 'request refused' } } });
   });
   await app.register(fastifyCookie);
+  const otherOrigins = new Set(options.allowOrigins ?? []);
+  if (otherOrigins.size > 0) answerOtherOrigins(app, otherOrigins);
+  const cookie: CookieAttributes = otherOrigins.size > 0 ? crossSiteCookie : (same) => same;
 
-  const handler = async (request: FastifyRequest, answer: FastifyReply) => reply(await backOffice.handle(demoRequest(request)), request, answer);
+  const handler = async (request: FastifyRequest, answer: FastifyReply) =>
+    reply(await backOffice.handle(demoRequest(request)), request, answer, cookie);
   for (const url of BACK_OFFICE_ROUTES) app.route({ method: ['GET', 'POST'], url, handler });
 
   if (options.dist === null) {
@@ -96,6 +131,7 @@ interface CommandLine {
   host: string;
   dist: string | null;
   demo: boolean;
+  allowOrigins: string[];
 }
 
 function readCommandLine(args: readonly string[], env: NodeJS.ProcessEnv): CommandLine {
@@ -104,12 +140,17 @@ function readCommandLine(args: readonly string[], env: NodeJS.ProcessEnv): Comma
     return index >= 0 ? args[index + 1] : undefined;
   };
   const port = Number(valueOf('port') ?? env.PORT ?? 8787);
+  const allowOrigins = [
+    ...args.flatMap((arg, index) => (arg === '--allow-origin' && args[index + 1] ? [args[index + 1]] : [])),
+    ...(env.ORVELLA_ALLOW_ORIGINS ?? '').split(','),
+  ].map((origin) => origin.trim()).filter((origin) => origin !== '');
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port takes a port number');
   return {
     port,
     host: valueOf('host') ?? env.HOST ?? '127.0.0.1',
     dist: args.includes('--api-only') ? null : (valueOf('dist') ?? 'dist'),
     demo: args.includes('--demo') || env.ORVELLA_DEMO === '1',
+    allowOrigins,
   };
 }
 
@@ -118,6 +159,7 @@ function banner(address: string, line: CommandLine, password: string): string {
   return [
     `Orvella demo back office on ${address}/${line.dist === null ? ' (back office only)' : ' (app and back office)'}`,
     `Test endpoints under /__demo/: ${line.demo ? 'on, loopback only' : 'off (set ORVELLA_DEMO=1 or pass --demo)'}`,
+    ...(line.allowOrigins.length ? [`Apps on other origins allowed: ${line.allowOrigins.join(', ')}`] : []),
     `Demo accounts, all with the password "${password}" (setting ${DEMO_PASSWORD_SETTING}):`,
     ...DEMO_ACCOUNTS.map((a) => `  ${a.login.padEnd(width)}  ${a.shows}`),
     '',
@@ -128,7 +170,13 @@ async function main(): Promise<void> {
   const line = readCommandLine(process.argv.slice(2), process.env);
   const password = demoPassword(process.env);
   const shownHost = line.host === '0.0.0.0' || line.host === '::' ? '127.0.0.1' : line.host;
-  const app = await buildServer({ dist: line.dist, demo: line.demo, password, publicUrl: `http://${shownHost}:${line.port}` });
+  const app = await buildServer({
+    dist: line.dist,
+    demo: line.demo,
+    password,
+    publicUrl: `http://${shownHost}:${line.port}`,
+    allowOrigins: line.allowOrigins,
+  });
   await app.listen({ port: line.port, host: line.host });
   process.stdout.write(banner(`http://${shownHost}:${line.port}`, line, password));
   const stop = () => void app.close().then(() => process.exit(0));

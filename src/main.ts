@@ -12,12 +12,15 @@ import { Application } from './app/shell/Application';
 import type { Settings } from './app/shared/Config';
 import { settingsFromBuild } from './app/shared/buildSettings';
 import { Constants } from './app/shared/Constants';
-import { browserExternalApp, EXTERNAL_APP_SERVICE } from './plugins/ExternalAppPlugin';
+import { browserExternalApp, EXTERNAL_APP_SERVICE, phoneExternalApp } from './plugins/ExternalAppPlugin';
 import { ANALYTICS_SERVICE, MemoryAnalytics, NativeAnalytics } from './platform/analyticsLayer';
 import { BrowserCredentials } from './platform/browserCredentials';
 import { CapacitorDevice } from './platform/capacitorDevice';
 import { fetchTransport, HttpBackOffice } from './platform/httpBackOffice';
+import { httpWireFromBuild, usesNativeHttp } from './platform/httpWire';
 import { KEYCHAIN_SERVICE, KeychainCredentials } from './platform/keychainCredentials';
+import { nativeHttpTransport } from './platform/nativeHttp';
+import { NativeShell } from './platform/nativeShell';
 import { browserStorage } from './platform/storage';
 import { browserTimers } from './platform/timers';
 import { OverlayLoadMasks } from './platform/ui/loadMasks';
@@ -30,8 +33,12 @@ defineApp();
 const native = Capacitor.isNativePlatform();
 const nativePlugin = (name: string) => native && Capacitor.isPluginAvailable(name);
 
+const nativeHttp = usesNativeHttp(httpWireFromBuild(import.meta.env.VITE_ORVELLA_HTTP), native);
+const shell = new NativeShell(native);
+shell.start();
+
 const screen = { width: window.screen.width, height: window.screen.height };
-const device = new CapacitorDevice({ [EXTERNAL_APP_SERVICE]: browserExternalApp });
+const device = new CapacitorDevice({ [EXTERNAL_APP_SERVICE]: native ? phoneExternalApp() : browserExternalApp });
 
 const app = document.createElement('ion-app');
 document.getElementById('app')?.replaceWith(app);
@@ -46,6 +53,7 @@ function readSettings(): Settings | undefined {
     notice.className = 'startupRefused';
     notice.textContent = msg('STARTUP_REFUSED');
     app.append(notice);
+    shell.firstScreenShown();
     return undefined;
   }
 }
@@ -59,7 +67,7 @@ function startApplication(settings: Settings): void {
     animated: true,
     settings,
     platform: {
-      backOffice: new HttpBackOffice(settings.boUrl, fetchTransport),
+      backOffice: new HttpBackOffice(settings.boUrl, nativeHttp ? nativeHttpTransport() : fetchTransport),
       storage: browserStorage(),
       credentials: nativePlugin(KEYCHAIN_SERVICE) ? new KeychainCredentials(device) : new BrowserCredentials(),
       device,
@@ -73,5 +81,6 @@ function startApplication(settings: Settings): void {
     updates:
       import.meta.env.PROD && !native && 'serviceWorker' in navigator ? new ServiceWorkerUpdates('sw.js') : noUpdateNotices,
   });
-  void application.launch();
+  // The splash goes once the login screen is drawn, without waiting for a sign-in at launch.
+  void application.launch().finally(() => shell.firstScreenShown());
 }

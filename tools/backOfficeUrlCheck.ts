@@ -1,6 +1,8 @@
-// Vite plugin: a production build stops on a back-office URL over plain http (loopback aside).
+// Vite plugin: a production build stops on a back-office URL over plain http (loopback aside),
+// and any build on an HTTP wire setting it does not know.
 import type { Plugin } from 'vite';
 import { checkBackOfficeUrl } from '../src/app/shared/buildSettings';
+import { httpWireFromBuild } from '../src/platform/httpWire';
 
 export function backOfficeUrlCheck(): Plugin {
   return {
@@ -9,6 +11,7 @@ export function backOfficeUrlCheck(): Plugin {
     configResolved(config) {
       const url = config.env.VITE_ORVELLA_BO_URL;
       if (typeof url === 'string' && url.trim() !== '') checkBackOfficeUrl(url.trim(), config.isProduction);
+      httpWireFromBuild(config.env.VITE_ORVELLA_HTTP);
     },
   };
 }

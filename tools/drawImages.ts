@@ -6,50 +6,11 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { appIcon, FONT, GREY, logo, ORANGE, splash, svg, TEAL, WHITE } from './brand';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(root, 'art');
 const outDir = join(root, 'public', 'img');
-
-const TEAL = '#0a6e8a';
-const ORANGE = '#f28c28';
-const WHITE = '#ffffff';
-const GREY = '#9aa5ae';
-const FONT = 'Liberation Sans, DejaVu Sans, sans-serif';
-
-/** A complete SVG document: its pixel size is the PNG's size, the drawing uses viewBox units. */
-function svg(width: number, height: number, viewBox: string, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
-}
-
-// ---- Brand: one mark and one wordmark shared by the logos, the app icons and the splash.
-
-/** The mark in a 100-unit box: a speech-bubble ring (patient information) holding a cross. */
-function mark(ring: string, cross: string): string {
-  return (
-    `<path fill="${ring}" fill-rule="evenodd" d="M35.6 89.5A42 42 0 1 0 13.6 71L7 95Z` +
-    `M76 50A26 26 0 1 0 24 50A26 26 0 1 0 76 50Z"/>` +
-    `<g fill="${cross}"><rect x="44" y="35" width="12" height="30" rx="3"/>` +
-    `<rect x="35" y="44" width="30" height="12" rx="3"/></g>`
-  );
-}
-
-/** Mark and wordmark side by side in a 480 x 140 box; the tagline variant is 480 x 180. */
-function logo(main: string, accent: string, tagline = false): string {
-  const tag = tagline
-    ? `<text x="153" y="161" font-family="${FONT}" font-size="23" letter-spacing="2.6" fill="${main}">INFORMATION PATIENT</text>`
-    : '';
-  return (
-    `<g transform="translate(16 12) scale(1.16)">${mark(main, accent)}</g>` +
-    `<text x="148" y="101" font-family="${FONT}" font-weight="bold" font-size="92" letter-spacing="-1" fill="${main}">Orvella</text>` +
-    tag
-  );
-}
-
-/** App icon: the white mark on a full-bleed teal square, inside the safe zone of masked icons. */
-function appIcon(size: number): string {
-  return svg(size, size, '0 0 100 100', `<rect width="100" height="100" fill="${TEAL}"/><g transform="translate(19 18) scale(0.62)">${mark(WHITE, ORANGE)}</g>`);
-}
 
 // ---- Help arrows: one white stroke along a cubic curve, with a head aligned to its end.
 
@@ -139,7 +100,7 @@ const generated: Record<string, string> = {
   'logoORVELLA-blanc-signature': svg(480, 180, '0 0 480 180', logo(WHITE, WHITE, true)),
   // The navigation bar's brand picture, drawn at twice the height it shows at.
   'logoORVELLA-blanc': svg(480, 140, '0 0 480 140', logo(WHITE, WHITE)),
-  splash: svg(1242, 2688, '0 0 1242 2688', `<rect width="1242" height="2688" fill="${TEAL}"/><g transform="translate(261 1209) scale(1.5)">${logo(WHITE, WHITE, true)}</g>`),
+  splash: splash(1242, 2688),
   icon: appIcon(512),
   'icon-192': appIcon(192),
   'icon-512': appIcon(512),

@@ -5,8 +5,12 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { Device } from './device';
 
 type PluginMethod = (options: unknown) => Promise<unknown>;
-/** Browser stand-ins for native plugin services, by service name. */
-export type WebPlugins = Readonly<Record<string, Readonly<Record<string, PluginMethod>>>>;
+/**
+ * Plugin services written in the page, by service name: the browser's stand-ins, and in the phone
+ * shells the services met by installed plugins under other names. A native plugin of the same name
+ * built into the shell comes first.
+ */
+export type PagePlugins = Readonly<Record<string, Readonly<Record<string, PluginMethod>>>>;
 
 const registered = new Map<string, Record<string, PluginMethod | undefined>>();
 
@@ -18,7 +22,7 @@ function messageBoxShowing(): boolean {
 export class CapacitorDevice implements Device {
   private readonly native = Capacitor.isNativePlatform();
 
-  constructor(private readonly webPlugins: WebPlugins = {}) {}
+  constructor(private readonly pagePlugins: PagePlugins = {}) {}
 
   onReady(callback: () => void): void {
     // Capacitor's bridge is up before the page's scripts run; the page is ready once parsed.
@@ -66,8 +70,9 @@ export class CapacitorDevice implements Device {
   private plugin(service: string): Record<string, PluginMethod | undefined> {
     let plugin = registered.get(service);
     if (!plugin) {
-      const web = this.webPlugins[service];
-      plugin = registerPlugin<Record<string, PluginMethod | undefined>>(service, web ? { web } : {});
+      const page = this.pagePlugins[service];
+      const implementations = page ? { web: page, android: page, ios: page } : {};
+      plugin = registerPlugin<Record<string, PluginMethod | undefined>>(service, implementations);
       registered.set(service, plugin);
     }
     return plugin;

@@ -1,5 +1,6 @@
 // The page side of the external viewer: opens an address outside the application, in an installed
 // application or the browser. Only web, phone and mail addresses are ever opened.
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 import { msg } from '../i18n/app-fr_FR';
 import type { Device } from '../platform/device';
 
@@ -60,13 +61,32 @@ export class ExternalAppPlugin implements ExternalViewer {
   }
 }
 
+/** The address of a view call's argument record, when it is one the app may open. */
+function openableUrl(options: unknown): string {
+  const url = (options as { url?: unknown } | null)?.url;
+  if (typeof url !== 'string' || !isOpenable(url)) throw noApp();
+  return url;
+}
+
 /** The browser's stand-in for the native side: a new tab for web pages, the system for tel/mailto. */
 export const browserExternalApp = {
   async view(options: unknown): Promise<void> {
-    const url = (options as { url?: unknown } | null)?.url;
-    if (typeof url !== 'string' || !isOpenable(url)) throw noApp();
+    const url = openableUrl(options);
     const { protocol } = new URL(url);
     if (protocol === 'tel:' || protocol === 'mailto:') window.location.assign(url);
     else window.open(url, '_blank', 'noopener');
   },
 };
+
+/**
+ * The native side in the phone shells: the system hands the address to the application that
+ * handles it, the browser for web pages (Capacitor's AppLauncher); none there is `noapp`.
+ */
+export function phoneExternalApp(launcher: Pick<AppLauncherPlugin, 'openUrl'> = AppLauncher) {
+  return {
+    async view(options: unknown): Promise<void> {
+      const { completed } = await launcher.openUrl({ url: openableUrl(options) });
+      if (!completed) throw noApp();
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserExternalApp, ExternalAppPlugin } from '../../src/plugins/ExternalAppPlugin';
+import { browserExternalApp, ExternalAppPlugin, phoneExternalApp } from '../../src/plugins/ExternalAppPlugin';
 import { FakeDevice } from '../support/doubles';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -70,5 +70,31 @@ describe('the browser side of the external viewer', () => {
     await expect(browserExternalApp.view({ url: 'javascript:alert(1)', islink: true })).rejects.toMatchObject({ noapp: true });
     expect(open).not.toHaveBeenCalled();
     expect(assign).not.toHaveBeenCalled();
+  });
+});
+
+describe('the phone side of the external viewer', () => {
+  function launcher(completed: boolean) {
+    const opened: string[] = [];
+    return { opened, viewer: phoneExternalApp({ openUrl: async ({ url }) => (opened.push(url), { completed }) }) };
+  }
+
+  it('hands the address to the system, which opens the application that handles it', async () => {
+    const { opened, viewer } = launcher(true);
+    await viewer.view({ url: 'tel:0800000000', islink: true });
+    expect(opened).toEqual(['tel:0800000000']);
+  });
+
+  it('reports noapp with a message when no application can open it', async () => {
+    await expect(launcher(false).viewer.view({ url: 'https://cabinet.test/', islink: true })).rejects.toEqual({
+      noapp: true,
+      message: expect.any(String),
+    });
+  });
+
+  it('never hands the system an address of another scheme', async () => {
+    const { opened, viewer } = launcher(true);
+    await expect(viewer.view({ url: 'intent://scan#Intent;end', islink: true })).rejects.toMatchObject({ noapp: true });
+    expect(opened).toEqual([]);
   });
 });

@@ -1,0 +1,5 @@
+package fr.orvella.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -44,7 +44,12 @@ describe('the navigator', () => {
     expect(builds).toBe(2);
   });
 
-  it('refuses a feature nobody provides', async () => {
-    await expect(navigator().nav.feature('statistics')).rejects.toThrow('statistics');
+  it('refuses a feature nobody provides; using it then does nothing', async () => {
+    const { nav } = navigator();
+    await expect(nav.feature('statistics')).rejects.toThrow('statistics');
+    let ran = false;
+    nav.use('statistics', () => (ran = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ran).toBe(false);
   });
 });

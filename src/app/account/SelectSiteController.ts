@@ -150,7 +150,7 @@ export class SelectSiteController {
 
   private enterLibrary(): void {
     this.ctx.bus.fire('initMenuHeader');
-    void this.ctx.nav.feature('library').then((library) => library.open());
+    this.ctx.nav.use('library', (library) => library.open());
   }
 
   private siteOfUser(siteId: SiteId | undefined): SiteInfo | undefined {

@@ -2,7 +2,7 @@
 import { msg } from '../../i18n/app-fr_FR';
 import type { Events } from '../../platform/events';
 import type { AppContext } from './AppContext';
-import type { Features, MainScreen } from './contracts';
+import type { MainScreen } from './contracts';
 import type { MainEvents, SlideMenuEvents } from './Main';
 import type { ViewName } from './ViewName';
 
@@ -66,12 +66,12 @@ export class MainController {
   }
 
   backToList(): void {
-    this.withFeature('library', (library) => library.backToList());
+    this.ctx.nav.use('library', (library) => library.backToList());
   }
 
   /** The library becomes the active page and reloads, under an empty title. */
   gotoList(): void {
-    this.withFeature('library', (library) => library.open({ clearTitle: true }));
+    this.ctx.nav.use('library', (library) => library.open({ clearTitle: true }));
   }
 
   closeHelp(): void {
@@ -83,14 +83,11 @@ export class MainController {
   }
 
   searchBack(): void {
-    this.withFeature('search', (search) => search.back());
+    this.ctx.nav.use('search', (search) => search.back());
   }
 
   listContainerBack(): void {
-    this.withFeature('library', (library) => library.back());
+    this.ctx.nav.use('library', (library) => library.back());
   }
 
-  private withFeature<K extends keyof Features>(name: K, run: (feature: Features[K]) => void): void {
-    void this.ctx.nav.feature(name).then(run);
-  }
 }

@@ -74,6 +74,14 @@ export class Navigator {
     return started;
   }
 
+  /**
+   * Runs an operation of the feature once it is there. A feature that cannot be loaded (its code
+   * unreachable offline, say) leaves the screen as it is: the next use tries again.
+   */
+  use<K extends FeatureName>(name: K, run: (feature: Features[K]) => void): void {
+    this.feature(name).then(run, () => undefined);
+  }
+
   /** The feature when it has been built already, without building it. */
   existing<K extends FeatureName>(name: K): Features[K] | undefined {
     return (this.loaded as Record<K, Features[K] | undefined>)[name];

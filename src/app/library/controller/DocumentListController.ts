@@ -143,7 +143,7 @@ export class DocumentListController {
     const page = readListAnswer(answer, () => crypto.randomUUID());
     if (!page) return false;
     if (!this.parts.catalogue.listsInitialized && this.initCriteriaStore(answer)) {
-      void this.ctx.nav.feature('search').then((search) => search.createSearchView());
+      this.ctx.nav.use('search', (search) => search.createSearchView());
     }
     this.selection.clear();
     this.store.records.setAll(page.documents);
@@ -205,7 +205,7 @@ export class DocumentListController {
 
   /** Opens the search screen, under the title bar with its back button and the title "Recherche". */
   displaySearch(): void {
-    void this.ctx.nav.feature('search').then((search) => search.initSearch());
+    this.ctx.nav.use('search', (search) => search.initSearch());
   }
 
   onSortButtonTapped(tap?: Event): void {

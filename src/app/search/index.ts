@@ -6,7 +6,6 @@ import type { AppContext } from '../shell/AppContext';
 import type { SearchFeature } from '../shell/contracts';
 import { SearchController } from './controller/SearchController';
 import { Search } from './view/Search';
-import './view/search.css';
 
 defineButton();
 defineIcon();

@@ -10,6 +10,7 @@ import { Accordion } from '../layout/Accordion';
 import type { CriteriaLists, Family } from '../model/CriteriaLists';
 import { CriteriaList } from './CriteriaList';
 import { SavePopup } from './SavePopup';
+import './search.css';
 
 interface PanelDefinition {
   family: Family;
@@ -42,7 +43,7 @@ export class Search implements SearchScreen {
   readonly element: HTMLElement;
   readonly events = new Events<SearchScreenEvents>();
   private readonly criteriasPanel: HTMLElement;
-  private readonly launchSearchButton: HTMLIonButtonElement;
+  private readonly launchSearchButton: HTMLElement;
   private readonly popup: SavePopup;
   private lists: CriteriaList[] = [];
   private accordion: Accordion | undefined;
@@ -67,7 +68,7 @@ export class Search implements SearchScreen {
       this.element,
     );
     this.criteriasPanel = this.element.querySelector('.criteriasPanel') as HTMLElement;
-    this.launchSearchButton = this.element.querySelector('[data-testid="launchSearchButton"]') as HTMLIonButtonElement;
+    this.launchSearchButton = this.element.querySelector('[data-testid="launchSearchButton"]') as HTMLElement;
     this.popup = new SavePopup({
       save: () => this.events.fire('saveButtonTapped'),
       skip: () => this.events.fire('skipButtonTapped'),
@@ -93,7 +94,7 @@ export class Search implements SearchScreen {
       this.lists.push(list);
     }
     this.accordion = accordion;
-    this.launchSearchButton.disabled = false;
+    this.launchSearchButton.removeAttribute('disabled');
     // Lists that arrive while the screen shows take their first layout at once.
     if (this.element.isConnected && !this.element.hidden) accordion.containerShown();
   }

@@ -151,3 +151,23 @@ test('with reduced motion the panels fold and unfold without animation', async (
   await app.search.openPanel('Spécialités');
   await expect(app.search.arrow('Spécialités')).toHaveCSS('transition-duration', '0s');
 });
+
+test('opened before the criteria have come, the screen says so; it has its lists once the list has loaded', async ({ app, demo }) => {
+  const { library, search, shell } = app;
+  await demo.fault({ path: LIST, count: 1, kind: 'status500' });
+  await app.signInAs('dr.bernard');
+  await app.help.close();
+  await shell.messageBoxSaying("Echec de l'identification. Veuillez réessayer.").answer('OK');
+  await openSearch(app);
+  await expect(search.root.getByText("Les critères de recherche s'afficheront dès que la liste des documents aura été chargée.")).toBeVisible();
+  await expect(search.searchButton).toBeDisabled();
+  await app.shot('search-pending');
+
+  await shell.pressBack();
+  await expect(library.rows).toHaveCount(20);
+  await openSearch(app);
+  await expect(search.arrow('Statuts')).toHaveAttribute('aria-expanded', 'true');
+  await search.tick('Spécialités', 'Neurologie');
+  await search.saveAsPreferences();
+  expect(await listQuery(demo, 3)).toEqual([['speciality', '7']]);
+});

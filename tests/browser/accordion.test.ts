@@ -130,23 +130,18 @@ it('an item folded and unfolded again has exactly the height it had before', () 
 describe('unfolding past the container’s bottom', () => {
   const scrolledTo = (container: HTMLElement) => () => container.scrollTop;
 
-  it('scrolls by exactly the overflow 310 ms later in single mode', async () => {
-    // Item 2 opens below two title bars: its end lies 96 + 348 - 400 = 44 px past the bottom.
-    const { accordion, items, timers, container } = mount({ items: 5 });
-    accordion.expand(items[2]);
-    timers.advance(309);
+  it.each([
+    // Item 2 opens below two title bars (the open item folds meanwhile): its end lies 96 + 348 - 400 px past the bottom.
+    { mode: 'single', settings: {}, opened: 2, delay: 310 },
+    // Every item starts folded; item 3 opens below three title bars.
+    { mode: 'multiple', settings: { mode: 'MULTIPLE', defaultCollapsed: true }, opened: 3, delay: 380 },
+  ])('scrolls by exactly the overflow $delay ms later in $mode mode', async ({ settings, opened, delay }) => {
+    const { accordion, items, timers, container } = mount({ items: 5, ...settings });
+    accordion.expand(items[opened]);
+    timers.advance(delay - 1);
     expect(container.scrollTop).toBe(0);
     timers.advance(1);
-    await expect.poll(scrolledTo(container)).toBe(2 * TITLE + FULL - CONTAINER);
-  });
-
-  it('scrolls by exactly the overflow 380 ms later in multiple mode', async () => {
-    const { accordion, items, timers, container } = mount({ items: 5, mode: 'MULTIPLE', defaultCollapsed: true });
-    accordion.expand(items[3]);
-    timers.advance(379);
-    expect(container.scrollTop).toBe(0);
-    timers.advance(1);
-    await expect.poll(scrolledTo(container)).toBe(3 * TITLE + FULL - CONTAINER);
+    await expect.poll(scrolledTo(container)).toBe(opened * TITLE + FULL - CONTAINER);
   });
 
   it('does not scroll when the item ends within the container', async () => {

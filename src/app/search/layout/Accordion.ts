@@ -7,17 +7,17 @@ import type { Timers } from '../../../platform/timers';
 import { scrollDownOver } from './scrollDown';
 import './accordion.css';
 
-export const ITEM_STYLE = 'x-layout-accordion-item';
+const ITEM_STYLE = 'x-layout-accordion-item';
 export const ITEM_ANIMATED_STYLE = 'x-layout-accordion-item-anim';
-export const ARROW_STYLE = 'x-accordion-arrow';
+const ARROW_STYLE = 'x-accordion-arrow';
 export const ARROW_EXPANDED_STYLE = 'x-accordion-arrow-expanded';
-export const UNSIZED_STYLE = 'x-unsized';
+const UNSIZED_STYLE = 'x-unsized';
 
 /** Longer than the 300 ms fold of the item closed meanwhile, which moves the opened one. */
-export const SINGLE_SCROLL_DELAY_MS = 310;
+const SINGLE_SCROLL_DELAY_MS = 310;
 /** A scroll asked for while the height grows would not take place. */
-export const MULTIPLE_SCROLL_DELAY_MS = 380;
-export const ANIMATIONS_AFTER_MS = 1000;
+const MULTIPLE_SCROLL_DELAY_MS = 380;
+const ANIMATIONS_AFTER_MS = 1000;
 const SCROLL_MS = 300;
 
 export interface TitleBar {

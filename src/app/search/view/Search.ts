@@ -96,7 +96,7 @@ export class Search implements SearchScreen {
     this.accordion = accordion;
     this.launchSearchButton.removeAttribute('disabled');
     // Lists that arrive while the screen shows take their first layout at once.
-    if (this.element.isConnected && !this.element.hidden) accordion.containerShown();
+    if (this.element.getClientRects().length > 0) accordion.containerShown();
   }
 
   refreshTicks(): void {

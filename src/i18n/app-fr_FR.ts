@@ -82,6 +82,9 @@ export const Messages = {
   SEARCH_STATUSES: 'Statuts',
   SEARCH_THEMATICS: 'Thématiques',
   SEARCH_TITLE: 'Recherche',
+  // The search screen's own texts
+  SEARCH_CRITERIA_PENDING: 'Les critères de recherche s\'afficheront dès que la liste des documents aura été chargée.',
+  A11Y_LAUNCH_SEARCH: 'Lancer la recherche',
   // Favourites
   FAVORITES_SUCCESS: 'Le(s) document(s) sélectionné(s) a/ont bien été ajouté(s) aux favoris.',
   // Publishing
@@ -143,9 +146,6 @@ export const Messages = {
   A11Y_CLEAR: 'Effacer',
   A11Y_CLOSE: 'Fermer',
   A11Y_MENU: 'Menu',
-  // The search screen's own texts
-  SEARCH_CRITERIA_PENDING: 'Les critères de recherche s\'afficheront dès que la liste des documents aura été chargée.',
-  A11Y_LAUNCH_SEARCH: 'Lancer la recherche',
   // The external viewer
   VIEWER_NOAPP: 'Aucune application ne peut ouvrir cette adresse.',
   // Start-up refused (a production page over plain http)

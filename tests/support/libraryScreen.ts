@@ -1,6 +1,7 @@
 // The document library in the test browser: its real screens with Ionic, the real masks and
 // message boxes, the main screen and its controller for the back routing, the search screen, and
-// a back office the test answers request by request. Timers are fake, so that the 50 ms and 10 ms waits are stepped.
+// a back office the test answers request by request. Timers are fake, so that the 50 ms and
+// 10 ms waits are stepped.
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';

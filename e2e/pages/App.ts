@@ -7,6 +7,7 @@ import { HelpPage } from './HelpPage';
 import { LibraryPage } from './LibraryPage';
 import { LoginPage } from './LoginPage';
 import { NewsletterOfferPage } from './NewsletterOfferPage';
+import { SearchPage } from './SearchPage';
 import { Shell } from './Shell';
 import { SiteSelectionPage } from './SiteSelectionPage';
 
@@ -18,6 +19,7 @@ export class App {
   readonly siteSelection: SiteSelectionPage;
   readonly library: LibraryPage;
   readonly detail: DocumentDetailPage;
+  readonly search: SearchPage;
 
   constructor(readonly page: Page) {
     this.shell = new Shell(page);
@@ -27,6 +29,7 @@ export class App {
     this.siteSelection = new SiteSelectionPage(page);
     this.library = new LibraryPage(page);
     this.detail = new DocumentDetailPage(page);
+    this.search = new SearchPage(page);
   }
 
   async launch(): Promise<void> {

@@ -15,6 +15,7 @@ export class LibraryPage extends AppScreen {
   readonly loadingMore = this.root.getByText('En cours de récupération...');
   readonly noMatch = this.root.getByText('Aucun document correspondant aux critères');
   readonly sortButton = this.root.getByTestId('sortButton');
+  readonly criteriaButton = this.root.getByRole('button', { name: 'Faire une recherche avancée' });
   // The overlay is laid over the whole app, outside the library's element.
   readonly sortOverlay = this.page.getByTestId('sortOverlay');
 

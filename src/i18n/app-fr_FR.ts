@@ -82,6 +82,9 @@ export const Messages = {
   SEARCH_STATUSES: 'Statuts',
   SEARCH_THEMATICS: 'Thématiques',
   SEARCH_TITLE: 'Recherche',
+  // The search screen's own texts
+  SEARCH_CRITERIA_PENDING: 'Les critères de recherche s\'afficheront dès que la liste des documents aura été chargée.',
+  A11Y_LAUNCH_SEARCH: 'Lancer la recherche',
   // Favourites
   FAVORITES_SUCCESS: 'Le(s) document(s) sélectionné(s) a/ont bien été ajouté(s) aux favoris.',
   // Publishing

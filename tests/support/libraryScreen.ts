@@ -1,6 +1,7 @@
 // The document library in the test browser: its real screens with Ionic, the real masks and
-// message boxes, the main screen and its controller for the back routing, and a back office the
-// test answers request by request. Timers are fake, so that the 50 ms and 10 ms waits are stepped.
+// message boxes, the main screen and its controller for the back routing, the search screen, and
+// a back office the test answers request by request. Timers are fake, so that the 50 ms and
+// 10 ms waits are stepped.
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -12,6 +13,7 @@ import type { LibraryFeature } from '../../src/app/shell/contracts';
 import { MenuModel } from '../../src/app/shell/MenuModel';
 import { MainController } from '../../src/app/shell/MainController';
 import { createLibrary } from '../../src/app/library/index';
+import { createSearch } from '../../src/app/search/index';
 import { Main } from '../../src/app/shell/Main';
 import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
@@ -38,6 +40,8 @@ export function mountLibrary(options: MountOptions = {}) {
     library: () => library,
   });
   new MainController(context.ctx, main).init();
+  // The library's first answer hands the criteria catalogue to the search screen.
+  context.ctx.nav.provide('search', () => createSearch(context.ctx));
   const library: LibraryFeature = createLibrary(context.ctx);
   main.hideTitleBar();
   main.viewContainer.setActiveItem(library.page);

@@ -94,8 +94,13 @@ export class RecordingLibrary implements LibraryFeature {
   /** The operations asked of the library, in order. */
   readonly calls: string[] = [];
 
-  open(options: { clearTitle?: boolean } = {}): void {
-    this.calls.push(options.clearTitle ? 'open:clearTitle' : 'open');
+  /** Noted as "open" followed by the options set, say "open:clearTitle". */
+  open(options: { clearTitle?: boolean; clear?: boolean } = {}): void {
+    const set = Object.entries(options).filter(([, value]) => value).map(([name]) => name);
+    this.calls.push(['open', ...set].join(':'));
+  }
+  clearKeyword(): void {
+    this.calls.push('clearKeyword');
   }
   loadlist(): void {
     this.calls.push('loadlist');

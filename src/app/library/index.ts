@@ -57,7 +57,10 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
     open: (options = {}) => {
       // Shown first, so that the reload masks the library rather than the page it replaces.
       ctx.nav.show(container, { titleBar: 'hidden', title: options.clearTitle ? '' : undefined });
-      list.loadlist();
+      list.loadlist(options.clear);
+    },
+    clearKeyword: () => {
+      container.getKeywordField().value = '';
     },
     loadlist: (clear) => list.loadlist(clear),
     back: () => controller.back(),

@@ -19,7 +19,6 @@ import { MenuModel } from './MenuModel';
 import { Navigator } from './Navigator';
 import { RelogBudget } from '../account/RelogBudget';
 import { ScreenArea } from './ScreenArea';
-import { searchScreenPlaceholder } from './searchScreenPlaceholder';
 
 export interface ApplicationOptions {
   platform: Platform;
@@ -107,8 +106,8 @@ export class Application {
   }
 }
 
-/** How each feature is built; the library's code is loaded on first use, so start-up does not wait for it. */
+/** How each feature is built; their code is loaded on first use, so start-up does not wait for it. */
 function provideFeatures(ctx: AppContext): void {
   ctx.nav.provide('library', () => import('../library/index').then(({ createLibrary }) => createLibrary(ctx)));
-  ctx.nav.provide('search', () => searchScreenPlaceholder(ctx));
+  ctx.nav.provide('search', () => import('../search/index').then(({ createSearch }) => createSearch(ctx)));
 }

@@ -45,9 +45,12 @@ export interface LibraryFeature {
   readonly page: Page;
   /**
    * Makes the library the active page and reloads its first page; the title is emptied when
-   * asked (from the menu and `gotoList`), else left as it is.
+   * asked (from the menu and `gotoList`), else left as it is. `clear`: the reload drops the
+   * criteria (the search screen's clear button).
    */
-  open(options?: { clearTitle?: boolean }): void;
+  open(options?: { clearTitle?: boolean; clear?: boolean }): void;
+  /** Empties the keyword field, so that the next reload queries by the criteria. */
+  clearKeyword(): void;
   /** Empties the list and reloads its first page (`loadlist` of the list `docList`). */
   loadlist(clear?: boolean): void;
   /** The back chain of the library. */
@@ -64,7 +67,7 @@ export interface SiteSelectionFeature {
 
 /** The search screen (view name "searchview"). */
 export interface SearchFeature {
-  /** Builds the search screen afresh from the criteria catalogue (just built from a list answer). */
+  /** The criteria catalogue has just been built from a list answer: the screen takes its lists. */
   createSearchView(): void;
   /** Opens the search screen under the title "Recherche". */
   initSearch(): void;

@@ -32,6 +32,4 @@ export function formatCriteria(): SimpleCriteria[] {
   return FORMATS.map((format) => ({ id: format.id, docid: format.picture, value: msg(format.label), ticked: false }));
 }
 
-/** Saved statuses: the document is not published on the user's site, or not among the favourites. */
-export const STATUS_NOT_PUBLISHED = 0;
-export const STATUS_NOT_SELECTED = 1;
+export { STATUS_NOT_PUBLISHED, STATUS_NOT_SELECTED } from '../../shared/model/SimpleCriteria';

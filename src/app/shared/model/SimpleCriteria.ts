@@ -6,3 +6,7 @@ export interface SimpleCriteria {
   value: string;
   ticked: boolean;
 }
+
+/** Saved statuses: the document is not published on the user's site, or not among the favourites. */
+export const STATUS_NOT_PUBLISHED = 0;
+export const STATUS_NOT_SELECTED = 1;

@@ -1,0 +1,118 @@
+// The search screen: the criteria panel, an accordion of five panels of tickable criteria, over a
+// toolbar with the clear button and the search button, which asks whether to save the ticks.
+import { html, render } from 'lit/html.js';
+import { search } from 'ionicons/icons';
+import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
+import { Events } from '../../../platform/events';
+import type { Timers } from '../../../platform/timers';
+import type { SearchScreen, SearchScreenEvents } from '../controller/ports';
+import { Accordion } from '../layout/Accordion';
+import type { CriteriaLists, Family } from '../model/CriteriaLists';
+import { CriteriaList } from './CriteriaList';
+import { SavePopup } from './SavePopup';
+import './search.css';
+
+interface PanelDefinition {
+  family: Family;
+  panelId: string;
+  title: MessageKey;
+  listId: string;
+}
+
+const PANELS: readonly PanelDefinition[] = [
+  { family: 'specialities', panelId: 'specialities', title: 'SEARCH_SPECIALITIES', listId: 'specList' },
+  { family: 'pathologies', panelId: 'pathologies', title: 'SEARCH_PATHOLOGIES', listId: 'pathList' },
+  { family: 'thematics', panelId: 'thematics', title: 'SEARCH_THEMATICS', listId: 'themList' },
+  { family: 'formats', panelId: 'formats', title: 'SEARCH_FORMATS', listId: 'formList' },
+  { family: 'statuses', panelId: 'status-panel', title: 'SEARCH_STATUSES', listId: 'statList' },
+];
+
+/** The main title bar, the five panel title bars and the toolbar, 48 pixels each. */
+const ROOM_FOR_BARS = 7 * 48;
+/** Three rows, on a screen too short for more. */
+export const MIN_LIST_HEIGHT = 3 * 48;
+
+export interface SearchSettings {
+  timers: Timers;
+  /** The height of the viewport now, in pixels. */
+  viewportHeight: () => number;
+}
+
+export class Search implements SearchScreen {
+  readonly viewName = 'searchview';
+  readonly element: HTMLElement;
+  readonly events = new Events<SearchScreenEvents>();
+  private readonly criteriasPanel: HTMLElement;
+  private readonly launchSearchButton: HTMLElement;
+  private readonly popup: SavePopup;
+  private lists: CriteriaList[] = [];
+  private accordion: Accordion | undefined;
+
+  constructor(private readonly settings: SearchSettings) {
+    this.element = document.createElement('div');
+    this.element.className = 'ion-page searchView';
+    this.element.dataset.view = this.viewName;
+    this.element.dataset.testid = 'searchView';
+    render(
+      html`<div class="criteriasPanel" data-testid="criteriasPanel">
+          <p class="criteriasPanel__pending">${msg('SEARCH_CRITERIA_PENDING')}</p>
+        </div>
+        <div class="searchToolbar" data-testid="searchToolbar">
+          <ion-button class="searchToolbar__clear" data-testid="clearButton" @click=${() => this.events.fire('clearButtonTapped')}
+            >${msg('SEARCH_CANCELCRITERIAS')}</ion-button
+          >
+          <ion-button data-testid="launchSearchButton" aria-label=${msg('A11Y_LAUNCH_SEARCH')} disabled @click=${() => this.popup.show()}>
+            <ion-icon slot="icon-only" .icon=${search}></ion-icon>
+          </ion-button>
+        </div>`,
+      this.element,
+    );
+    this.criteriasPanel = this.element.querySelector('.criteriasPanel') as HTMLElement;
+    this.launchSearchButton = this.element.querySelector('[data-testid="launchSearchButton"]') as HTMLElement;
+    this.popup = new SavePopup({
+      save: () => this.events.fire('saveButtonTapped'),
+      skip: () => this.events.fire('skipButtonTapped'),
+    });
+    this.element.append(this.popup.element);
+  }
+
+  showCriteria(lists: CriteriaLists): void {
+    if (this.accordion) return;
+    const height = Math.max(MIN_LIST_HEIGHT, this.settings.viewportHeight() - ROOM_FOR_BARS);
+    const accordion = new Accordion({ timers: this.settings.timers, toggleOnTitlebar: true });
+    this.criteriasPanel.replaceChildren();
+    accordion.setContainer(this.criteriasPanel);
+    for (const panel of PANELS) {
+      const title = msg(panel.title);
+      const list = new CriteriaList(lists[panel.family], title, panel.listId, height);
+      const item = document.createElement('section');
+      item.id = panel.panelId;
+      item.dataset.testid = panel.panelId;
+      item.className = 'criteriaPanel';
+      item.append(list.element);
+      accordion.insertInnerItem({ element: item, title });
+      this.lists.push(list);
+    }
+    this.accordion = accordion;
+    this.launchSearchButton.removeAttribute('disabled');
+    // Lists that arrive while the screen shows take their first layout at once.
+    if (this.element.getClientRects().length > 0) accordion.containerShown();
+  }
+
+  refreshTicks(): void {
+    for (const list of this.lists) list.draw();
+  }
+
+  get popupShowing(): boolean {
+    return this.popup.showing;
+  }
+
+  hidePopup(): void {
+    this.popup.hide();
+  }
+
+  shown(): void {
+    this.accordion?.containerShown();
+    this.events.fire('shown');
+  }
+}

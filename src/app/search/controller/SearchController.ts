@@ -103,7 +103,7 @@ export class SearchController {
 
   /** Leaves for the document list, which reloads from the criteria rather than from a keyword. */
   switchToResult(clear = false): void {
-    void this.ctx.nav.feature('library').then((library) => {
+    this.ctx.nav.use('library', (library) => {
       library.clearKeyword();
       library.open({ clear });
     });

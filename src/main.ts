@@ -9,6 +9,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { Capacitor } from '@capacitor/core';
 import { msg } from './i18n/app-fr_FR';
 import { Application } from './app/shell/Application';
+import { offerJourneyHooks } from './app/shell/journeyHooks';
 import type { Settings } from './app/shared/Config';
 import { settingsFromBuild } from './app/shared/buildSettings';
 import { Constants } from './app/shared/Constants';
@@ -73,5 +74,6 @@ function startApplication(settings: Settings): void {
     updates:
       import.meta.env.PROD && !native && 'serviceWorker' in navigator ? new ServiceWorkerUpdates('sw.js') : noUpdateNotices,
   });
+  offerJourneyHooks(window, application.ctx);
   void application.launch();
 }

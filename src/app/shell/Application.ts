@@ -107,8 +107,9 @@ export class Application {
   }
 }
 
-/** How each feature is built; the library's code is loaded on first use, so start-up does not wait for it. */
+/** How each feature is built; the code of the library and of the statistics is loaded on first use, so start-up does not wait for it. */
 function provideFeatures(ctx: AppContext): void {
   ctx.nav.provide('library', () => import('../library/index').then(({ createLibrary }) => createLibrary(ctx)));
+  ctx.nav.provide('statistics', () => import('../statistics/index').then(({ createStatistics }) => createStatistics(ctx)));
   ctx.nav.provide('search', () => searchScreenPlaceholder(ctx));
 }

@@ -9,6 +9,7 @@ import { LoginPage } from './LoginPage';
 import { NewsletterOfferPage } from './NewsletterOfferPage';
 import { Shell } from './Shell';
 import { SiteSelectionPage } from './SiteSelectionPage';
+import { StatisticsPage } from './StatisticsPage';
 
 export class App {
   readonly shell: Shell;
@@ -18,6 +19,7 @@ export class App {
   readonly siteSelection: SiteSelectionPage;
   readonly library: LibraryPage;
   readonly detail: DocumentDetailPage;
+  readonly statistics: StatisticsPage;
 
   constructor(readonly page: Page) {
     this.shell = new Shell(page);
@@ -27,9 +29,12 @@ export class App {
     this.siteSelection = new SiteSelectionPage(page);
     this.library = new LibraryPage(page);
     this.detail = new DocumentDetailPage(page);
+    this.statistics = new StatisticsPage(page);
   }
 
   async launch(): Promise<void> {
+    // Until the slide menu leads to the statistics.
+    await this.statistics.allowOpeningWithoutMenu();
     await this.page.goto('/');
   }
 

@@ -11,7 +11,6 @@ import { SUMMARY_FIELDS, type Stats, type SummaryField, type ViewedDoc } from '.
 import { createMonthChart, type MonthChartKind } from './monthChart';
 import { monthTable } from './monthTable';
 import './ionElements';
-import './statistics.css';
 
 type TabPage = 'statsOverview' | 'statsFavorites' | 'statsVisits' | 'statsConsultations';
 type ChartPage = Extract<TabPage, 'statsVisits' | 'statsConsultations'>;
@@ -19,7 +18,7 @@ type ChartPage = Extract<TabPage, 'statsVisits' | 'statsConsultations'>;
 /** The tabs in order: page name for tracking, pictogram, title. */
 const TABS: readonly { page: TabPage; icon: string; title: MessageKey }[] = [
   { page: 'statsOverview', icon: 'wishlist', title: 'STATS_TAB1' },
-  { page: 'statsFavorites', icon: 'favoriteDocs', title: 'STATS_TAB2' },
+  { page: 'statsFavorites', icon: 'favorite-docs', title: 'STATS_TAB2' },
   { page: 'statsVisits', icon: 'group', title: 'STATS_TAB3' },
   { page: 'statsConsultations', icon: 'graphics', title: 'STATS_TAB4' },
 ];

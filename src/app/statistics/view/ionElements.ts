@@ -11,4 +11,4 @@ import { listOutline, peopleOutline, starOutline, trendingUpOutline } from 'ioni
 for (const define of [defineContent, defineIcon, defineTab, defineTabBar, defineTabButton, defineTabs]) define();
 
 /** The tabs' pictograms, by the names the screen gives them. */
-addIcons({ wishlist: listOutline, favoriteDocs: starOutline, group: peopleOutline, graphics: trendingUpOutline });
+addIcons({ wishlist: listOutline, 'favorite-docs': starOutline, group: peopleOutline, graphics: trendingUpOutline });

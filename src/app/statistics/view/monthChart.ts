@@ -33,7 +33,8 @@ function dataset(kind: MonthChartKind, values: (number | null)[]): MonthChartCon
     data: values,
     borderColor: COLOUR,
     backgroundColor: COLOUR,
-    tension: 0.4,
+    // Smoothed without overshooting: the curve never shows a month higher or lower than it was.
+    cubicInterpolationMode: 'monotone',
     pointStyle: 'rect',
     pointRadius: SQUARE_POINT_RADIUS,
     pointHoverRadius: SQUARE_POINT_RADIUS,
@@ -52,6 +53,8 @@ export function monthChartConfig(kind: MonthChartKind, records: readonly StatInf
       responsive: true,
       maintainAspectRatio: false,
       locale: 'fr-FR',
+      // Room for the last month's point at the right edge.
+      layout: { padding: { right: 6 } },
       scales: {
         x: {
           type: 'category',

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../src/platform/http';
 import { trackingCalls } from '../support/libraryContext';
+import { SUMMARY } from '../support/statsAnswers';
 import { mountStatistics } from '../support/statisticsScreen';
 
 type Fixture = ReturnType<typeof mountStatistics>;
@@ -13,12 +14,8 @@ const localMonth = (year: number, month: number) => new Date(year, month - 1, 1)
 
 function answer(overrides: JsonObject = {}): JsonObject {
   return {
-    websitecreationdate: '2013-05-17',
+    ...SUMMARY,
     websiteupdatedate: '<b>2025-06-03</b>',
-    nbtotaldocuments: 20,
-    nbonlinedocuments: '012',
-    nbunicusers: 1500,
-    nbusers: 2400,
     mostvieweddocuments: {
       document: [
         { nbviews: 12, id: '3', NODE_CONTENT: 'Peu vu <img src=x onerror=alert(1)>' },

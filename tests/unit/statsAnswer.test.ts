@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readStatsAnswer } from '../../src/app/statistics/util/statsAnswer';
 import type { JsonObject } from '../../src/platform/http';
+import { SUMMARY } from '../support/statsAnswers';
 
 const ids = () => {
   let next = 0;
@@ -14,12 +15,7 @@ const LISTS = { mostvieweddocuments: {}, visitspermonth: {}, docspermonth: {} };
 describe('the statistics answer', () => {
   it('keeps the summary as received, the most-viewed documents in the answer order, and the months', () => {
     const answer = read({
-      websitecreationdate: '2013-05-17',
-      websiteupdatedate: '2025-06-03 14:05',
-      nbtotaldocuments: 20,
-      nbonlinedocuments: '012',
-      nbunicusers: 1500,
-      nbusers: 2400,
+      ...SUMMARY,
       mostvieweddocuments: {
         document: [
           { nbviews: 12, id: '1003', NODE_CONTENT: 'Le diabète <de type 2>' },
@@ -32,12 +28,7 @@ describe('the statistics answer', () => {
     expect(answer).toEqual({
       stats: {
         id: 'id-1',
-        websitecreationdate: '2013-05-17',
-        websiteupdatedate: '2025-06-03 14:05',
-        nbtotaldocuments: 20,
-        nbonlinedocuments: '012',
-        nbunicusers: 1500,
-        nbusers: 2400,
+        ...SUMMARY,
         mostViewedDocs: [
           { nbviews: 12, id: '1003', title: 'Le diabète <de type 2>' },
           { nbviews: 340, id: 1001, title: 'L’asthme' },

@@ -14,7 +14,13 @@ async function openLibrary(app: App, login: string, finishSignIn: (app: App) => 
 
 test('a site with a long history: its summary, its most-viewed documents and both charts, month by month', async ({ app, demo }) => {
   const { statistics, shell } = app;
+  const statisticsCode: string[] = [];
+  app.page.on('request', (request) => {
+    if (/\/assets\/statistics-[^/]+\.js$/.test(request.url())) statisticsCode.push(request.url());
+  });
   await openLibrary(app, 'dr.martin', () => app.siteSelection.chooseSite(/Cabinet du Dr Martin/));
+  // The screen's code and its charts' library come with the first opening.
+  expect(statisticsCode).toEqual([]);
   await statistics.open();
 
   await expect(statistics.tab('Résumé')).toHaveAttribute('aria-selected', 'true');
@@ -25,6 +31,7 @@ test('a site with a long history: its summary, its most-viewed documents and bot
   await expect(statistics.summaryValue('Date de dernière mise à jour')).toHaveText(/^2025-06-\d\d$/);
   await expect(statistics.summaryValue('Nombre de documents publiés')).toHaveText('12');
   await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d+$/);
+  expect(statisticsCode).toHaveLength(1);
   await app.shot('statistics-summary');
 
   await statistics.showTab('Documents les plus consultés');

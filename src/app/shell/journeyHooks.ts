@@ -14,6 +14,10 @@ export function offerJourneyHooks(target: object, ctx: AppContext): void {
   if (typeof hooks !== 'object' || hooks === null) return;
   (hooks as JourneyHooks).openStatistics = () => {
     ctx.main.setTitle(msg('STATS_TITLE'));
-    void ctx.nav.feature('statistics').then((statistics) => statistics.initStats());
+    // A feature that cannot be loaded leaves the screen as it is.
+    ctx.nav.feature('statistics').then(
+      (statistics) => statistics.initStats(),
+      () => undefined,
+    );
   };
 }

@@ -21,9 +21,12 @@ export default defineConfig({
             '@ionic/core/components',
             'ionicons',
             'ionicons/icons',
+            'chart.js',
             ...['app', 'alert', 'button', 'buttons', 'content', 'header', 'icon', 'input', 'spinner', 'toolbar',
               // the document library's
-              'infinite-scroll', 'item', 'list', 'popover', 'radio', 'radio-group', 'searchbar'].map(
+              'infinite-scroll', 'item', 'list', 'popover', 'radio', 'radio-group', 'searchbar',
+              // the statistics screen's
+              'tab', 'tab-bar', 'tab-button', 'tabs'].map(
               (name) => `@ionic/core/components/ion-${name}.js`,
             ),
           ],

@@ -10,6 +10,7 @@ import { NewsletterOfferPage } from './NewsletterOfferPage';
 import { SearchPage } from './SearchPage';
 import { Shell } from './Shell';
 import { SiteSelectionPage } from './SiteSelectionPage';
+import { StatisticsPage } from './StatisticsPage';
 
 export class App {
   readonly shell: Shell;
@@ -20,6 +21,7 @@ export class App {
   readonly library: LibraryPage;
   readonly detail: DocumentDetailPage;
   readonly search: SearchPage;
+  readonly statistics: StatisticsPage;
 
   constructor(readonly page: Page) {
     this.shell = new Shell(page);
@@ -30,9 +32,12 @@ export class App {
     this.library = new LibraryPage(page);
     this.detail = new DocumentDetailPage(page);
     this.search = new SearchPage(page);
+    this.statistics = new StatisticsPage(page);
   }
 
   async launch(): Promise<void> {
+    // Until the slide menu leads to the statistics.
+    await this.statistics.allowOpeningWithoutMenu();
     await this.page.goto('/');
   }
 

@@ -61,6 +61,9 @@ export const Messages = {
   STATS_UPDATEDATE: 'Date de dernière mise à jour: ',
   STATS_VIEWS: 'Vues',
   STATS_VISITORSAXIS: 'Nombre de visiteurs',
+  // Statistics: the failed load, the empty list of most-viewed documents
+  STATS_ERR_FAIL: 'Les statistiques n\'ont pas pu être chargées. Veuillez réessayer plus tard.',
+  STATS_NOVIEWEDDOC: 'Aucun document consulté pour le moment.',
   // Document detail
   DOC_FLASH_DISBABLED: 'Le Flash n\'est pas supporté par l\'application sur les appareils mobiles, veuillez vous rendre sur le site ',
   DOC_MEMBERS: ' membre(s)',

@@ -26,7 +26,7 @@ export class RecordingMainScreen implements MainControllerScreen {
   menuShowed = false;
   private titleBar: 'hidden' | 'shown' | undefined;
   private backShown = false;
-  private title = '';
+  title = '';
   private active: Page | undefined;
 
   /** What the main screen shows: its active page, title bar (with or without back) and title. */
@@ -48,6 +48,7 @@ export class RecordingMainScreen implements MainControllerScreen {
     remove: (item) => {
       if (this.active === item) this.active = undefined;
       this.calls.push(['remove', item.viewName]);
+      item.dispose?.();
     },
   };
 

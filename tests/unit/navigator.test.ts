@@ -26,6 +26,19 @@ describe('the navigator', () => {
     expect(nav.isActive('helpview')).toBe(true);
   });
 
+  it.each([
+    ['its own title', { titleBar: 'shown' as const, back: true, title: 'Recherche' }, 'Recherche'],
+    ['the title it was shown under, left as it was', { titleBar: 'shown' as const }, 'Avant'],
+    ['its emptied title', { titleBar: 'hidden' as const, title: '' }, ''],
+  ])('gives the page in front back %s after another title was set over it', (_case, bar, title) => {
+    const { main, nav } = navigator();
+    main.setTitle('Avant');
+    nav.show(page('searchview'), bar);
+    main.setTitle('Statistiques');
+    nav.restoreTitle();
+    expect(main.title).toBe(title);
+  });
+
   it('builds a feature once, on first use, and tries again after a failed load', async () => {
     const { nav } = navigator();
     let builds = 0;

@@ -6,33 +6,43 @@ import type { Library } from '../data/library';
 import { randomInt, seededRandom, seedOf } from '../random';
 import type { SiteState } from '../state';
 
-// Eighteen months, January 2024 to June 2025. Each month is given as noon UTC on its first
+// Up to eighteen months, January 2024 to June 2025. Each month is given as noon UTC on its first
 // day, which falls on that first day in every time zone.
 const FIRST_MONTH = { year: 2024, month: 0 };
 const MONTH_COUNT = 18;
 const MOST_VIEWED_COUNT = 10;
 const OWN_PAGES = 8;
 
+/** Online sites with a short history; the other finished sites have all eighteen months. */
+const SHORT_HISTORIES: Readonly<Record<string, { months: number; mostViewed: number }>> = {
+  // A new site: its first month and its one document viewed so far, each a single object.
+  '501': { months: 1, mostViewed: 1 },
+  // Online without any month yet: the lists come without their entries.
+  '102': { months: 0, mostViewed: 0 },
+};
+
 function monthInstant(index: number): number {
   return Date.UTC(FIRST_MONTH.year, FIRST_MONTH.month + index, 1, 12);
 }
 
-function monthlyFigures(site: DemoSite): { visitors: number[]; documents: number[] } {
+/** The figures of the last `count` months. */
+function monthlyFigures(site: DemoSite, count: number): { months: number[]; visitors: number[]; documents: number[] } {
   const random = seededRandom(seedOf(`stats:${site.id}`));
   const base = randomInt(random, 150, 700);
-  const visitors = Array.from({ length: MONTH_COUNT }, (_, i) => {
-    const summer = new Date(monthInstant(i)).getUTCMonth() === 7 ? 0.6 : 1;
-    return Math.round(base * (1 + 0.03 * i) * summer * (0.8 + 0.4 * random()));
+  const months = Array.from({ length: count }, (_, i) => MONTH_COUNT - count + i);
+  const visitors = months.map((month) => {
+    const summer = new Date(monthInstant(month)).getUTCMonth() === 7 ? 0.6 : 1;
+    return Math.round(base * (1 + 0.03 * month) * summer * (0.8 + 0.4 * random()));
   });
-  return { visitors, documents: visitors.map((v) => Math.round(v * (1.2 + 0.8 * random()))) };
+  return { months, visitors, documents: visitors.map((v) => Math.round(v * (1.2 + 0.8 * random()))) };
 }
 
-function mostViewed(site: DemoSite, siteState: SiteState, library: Library): unknown {
+function mostViewed(site: DemoSite, siteState: SiteState, library: Library, count: number): unknown {
   const viewed = [...siteState.placements.keys()]
     .flatMap((id) => library.byId.get(id) ?? [])
     .map((document) => ({ nbviews: 10 + (seedOf(`${site.id}:${document.id}`) % 900), id: document.id, NODE_CONTENT: document.title }))
     .sort((a, b) => b.nbviews - a.nbviews)
-    .slice(0, MOST_VIEWED_COUNT);
+    .slice(0, count);
   return wireList(viewed);
 }
 
@@ -51,7 +61,8 @@ function siteStatistics(site: DemoSite, siteState: SiteState, library: Library):
       docspermonth: {},
     };
   }
-  const { visitors, documents } = monthlyFigures(site);
+  const history = SHORT_HISTORIES[String(site.id)] ?? { months: MONTH_COUNT, mostViewed: MOST_VIEWED_COUNT };
+  const { months, visitors, documents } = monthlyFigures(site, history.months);
   const visitorsTotal = visitors.reduce((sum, v) => sum + v, 0);
   return {
     websitecreationdate: site.creationDate,
@@ -60,10 +71,10 @@ function siteStatistics(site: DemoSite, siteState: SiteState, library: Library):
     nbonlinedocuments: online,
     nbunicusers: visitorsTotal,
     nbusers: Math.round(visitorsTotal * 1.6),
-    mostvieweddocuments: { document: mostViewed(site, siteState, library) },
+    mostvieweddocuments: { document: mostViewed(site, siteState, library, history.mostViewed) },
     // Visitors' months come as numbers, documents' months as text of digits: both occur.
-    visitspermonth: { month: visitors.map((value, i) => ({ date: monthInstant(i), value })) },
-    docspermonth: { month: documents.map((value, i) => ({ date: String(monthInstant(i)), value })) },
+    visitspermonth: { month: wireList(visitors.map((value, i) => ({ date: monthInstant(months[i]), value }))) },
+    docspermonth: { month: wireList(documents.map((value, i) => ({ date: String(monthInstant(months[i])), value }))) },
   };
 }
 

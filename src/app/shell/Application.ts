@@ -110,4 +110,5 @@ export class Application {
 function provideFeatures(ctx: AppContext): void {
   ctx.nav.provide('library', () => import('../library/index').then(({ createLibrary }) => createLibrary(ctx)));
   ctx.nav.provide('search', () => import('../search/index').then(({ createSearch }) => createSearch(ctx)));
+  ctx.nav.provide('statistics', () => import('../statistics/index').then(({ createStatistics }) => createStatistics(ctx)));
 }

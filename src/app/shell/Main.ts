@@ -51,7 +51,7 @@ export class Main implements MainScreen {
 
   private titleBarShown = true;
   private backShown = false;
-  private title = '';
+  private titleText = '';
 
   constructor(private readonly menuState: MenuModel) {
     this.element = document.createElement('div');
@@ -83,8 +83,12 @@ export class Main implements MainScreen {
   }
 
   setTitle(text: string): void {
-    this.title = text;
+    this.titleText = text;
     this.draw();
+  }
+
+  get title(): string {
+    return this.titleText;
   }
 
   /** The menu button: opens or closes the slide menu. */
@@ -131,7 +135,7 @@ export class Main implements MainScreen {
                 ><ion-icon slot="icon-only" name="menu"></ion-icon
               ></ion-button>
             </ion-buttons>
-            <div class="titlePanel" data-testid="titlePanel">${this.title}</div>
+            <div class="titlePanel" data-testid="titlePanel">${this.titleText}</div>
           </ion-toolbar>
         </ion-header>
         <div class="viewContainer" data-testid="viewContainer"></div>`,

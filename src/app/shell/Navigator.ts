@@ -22,6 +22,8 @@ export class Navigator {
   private readonly loaders: Loaders = {};
   private readonly loading: Loading = {};
   private readonly loaded: Loaded = {};
+  /** The title each page was last shown under. */
+  private readonly titles = new WeakMap<Page, string>();
 
   constructor(
     private readonly main: MainScreen,
@@ -37,7 +39,15 @@ export class Navigator {
     if (bar.titleBar === 'hidden') this.main.hideTitleBar();
     else this.main.showTitleBar(bar.back ?? false);
     if (bar.title !== undefined) this.main.setTitle(bar.title);
+    this.titles.set(page, this.main.title);
     this.main.viewContainer.setActiveItem(page);
+  }
+
+  /** Puts back the title the page in front was shown under (a screen asked for over it did not open). */
+  restoreTitle(): void {
+    const { active } = this;
+    const title = active && this.titles.get(active);
+    if (title !== undefined) this.main.setTitle(title);
   }
 
   get active(): Page | undefined {

@@ -29,6 +29,8 @@ export interface MainScreen extends Page {
   hideTitleBar(): void;
   showTitleBar(back: boolean): void;
   setTitle(text: string): void;
+  /** The title shown, as last set. */
+  readonly title: string;
   /** Whether the slide menu was opened from the main screen. */
   readonly menuShowed: boolean;
   slideMenuHandler(): void;
@@ -77,6 +79,11 @@ export interface SearchFeature {
 
 /** The statistics screen (view name "statsview"). */
 export interface StatisticsFeature {
+  /**
+   * What the menu's statistics entry does once it has set the title: fetches the figures afresh
+   * and shows them on a new screen, on its first tab (any earlier statistics screen is discarded).
+   * While the statistics screen is in front it does nothing.
+   */
   initStats(): void;
 }
 

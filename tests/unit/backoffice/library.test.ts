@@ -110,6 +110,21 @@ describe('statistics', () => {
     expect(viewed.map((d: Json) => d.nbviews)).toEqual([...viewed.map((d: Json) => d.nbviews)].sort((a, b) => b - a));
   });
 
+  it.each([
+    ['a new site its one month and its one viewed document, each a single object', 'dr.leroy', '501', 1],
+    ['a site without any month lists without their entries', 'dr.bernard', '102', 0],
+  ])('gives %s', async (_case, login, siteId, count) => {
+    const client = demoClient();
+    await client.openSite(login, siteId);
+    const stats = (await client.post('/ws/statistics')).json.orvella;
+    for (const list of [stats.mostvieweddocuments.document, stats.visitspermonth.month, stats.docspermonth.month]) {
+      expect(Array.isArray(list)).toBe(false);
+      expect(asList(list)).toHaveLength(count);
+    }
+    expect(stats.nbunicusers).toBe(count === 0 ? 0 : stats.visitspermonth.month.value);
+    if (count === 1) expect(new Date(stats.visitspermonth.month.date).getUTCMonth()).toBe(5);
+  });
+
   it('gives an unfinished site one month, no consultations and no update date', async () => {
     const client = demoClient();
     await client.signIn('dr.petit');

@@ -1,0 +1,70 @@
+// The statistics screen: four icon tabs (summary, most-viewed documents, visitors and consulted
+// documents per month), each chart with its figures as a table for screen readers.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { AppScreen } from './AppScreen';
+
+export type StatisticsTab =
+  | 'Résumé'
+  | 'Documents les plus consultés'
+  | 'Nombre de visiteurs par mois'
+  | 'Nombre de documents consultés par mois';
+
+export type SummaryLabel =
+  | 'Date de création'
+  | 'Date de dernière mise à jour'
+  | 'Nombre de documents'
+  | 'Nombre de documents publiés'
+  | 'Nombre de visiteurs'
+  | 'Nombre de visites';
+
+interface HookedWindow {
+  orvellaJourneyHooks?: { openStatistics?: () => void };
+}
+
+export class StatisticsPage extends AppScreen {
+  readonly tabs = this.root.getByRole('tab');
+  readonly summary = this.root.getByTestId('mainStatsPanel');
+  readonly viewedDocs = this.root.getByTestId('viewedDocList').getByRole('listitem');
+  readonly noViewedDoc = this.root.getByText('Aucun document consulté pour le moment.');
+  readonly visitsChart = this.root.getByTestId('visitsChart').locator('canvas');
+  readonly docsChart = this.root.getByTestId('docsChart').locator('canvas');
+
+  constructor(page: Page) {
+    super(page, 'statsview');
+  }
+
+  /**
+   * Until the slide menu leads to the statistics, the app is asked, before it loads, for the
+   * hook that does what the menu entry will do.
+   */
+  async allowOpeningWithoutMenu(): Promise<void> {
+    await this.page.addInitScript(() => {
+      (window as HookedWindow).orvellaJourneyHooks = {};
+    });
+  }
+
+  /** "Mes statistiques", as the slide menu's entry opens it. */
+  async open(): Promise<void> {
+    await this.page.evaluate(() => (window as HookedWindow).orvellaJourneyHooks?.openStatistics?.());
+  }
+
+  tab(name: StatisticsTab): Locator {
+    return this.root.getByRole('tab', { name, exact: true });
+  }
+
+  async showTab(name: StatisticsTab): Promise<void> {
+    await this.tab(name).click();
+    await expect(this.tab(name)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  /** The value shown beside a summary label. */
+  summaryValue(label: SummaryLabel): Locator {
+    return this.summary.locator('.statsSummary__line').filter({ has: this.page.getByText(`${label}: `, { exact: true }) }).locator('dd');
+  }
+
+  /** A chart's figures as the screen reader reads them: [month, value] a row. */
+  async chartFigures(tab: 'Nombre de visiteurs par mois' | 'Nombre de documents consultés par mois'): Promise<string[][]> {
+    const rows = this.root.getByRole('table', { name: tab }).locator('tbody tr');
+    return rows.evaluateAll((trs) => trs.map((tr) => [...tr.children].map((cell) => cell.textContent ?? '')));
+  }
+}

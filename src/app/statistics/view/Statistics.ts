@@ -1,0 +1,172 @@
+// The statistics screen (view name "statsview"): four icon tabs, the tab bar at the top, each tab
+// a title bar over its content: the summary, the most-viewed documents and the two monthly charts.
+// A chart is drawn the first time its tab shows, from what its store holds then.
+import { html, nothing, render, type TemplateResult } from 'lit/html.js';
+import type { Chart } from 'chart.js';
+import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
+import type { StatisticsScreen } from '../controller/StatsController';
+import type { Store } from '../../shared/store/Store';
+import type { StatInfo } from '../model/StatInfo';
+import { SUMMARY_FIELDS, type Stats, type SummaryField, type ViewedDoc } from '../model/Stats';
+import { createMonthChart, type MonthChartKind } from './monthChart';
+import { monthTable } from './monthTable';
+import './ionElements';
+
+type TabPage = 'statsOverview' | 'statsFavorites' | 'statsVisits' | 'statsConsultations';
+type ChartPage = Extract<TabPage, 'statsVisits' | 'statsConsultations'>;
+
+/** The tabs in order: page name for tracking, pictogram, title. */
+const TABS: readonly { page: TabPage; icon: string; title: MessageKey }[] = [
+  { page: 'statsOverview', icon: 'wishlist', title: 'STATS_TAB1' },
+  { page: 'statsFavorites', icon: 'favorite-docs', title: 'STATS_TAB2' },
+  { page: 'statsVisits', icon: 'group', title: 'STATS_TAB3' },
+  { page: 'statsConsultations', icon: 'graphics', title: 'STATS_TAB4' },
+];
+
+const FIRST_TAB: TabPage = 'statsOverview';
+
+const SUMMARY_LABELS: Readonly<Record<SummaryField, MessageKey>> = {
+  websitecreationdate: 'STATS_CREATIONDATE',
+  websiteupdatedate: 'STATS_UPDATEDATE',
+  nbtotaldocuments: 'STATS_NBDOCS',
+  nbonlinedocuments: 'STATS_NBPUBLISHEDDOCS',
+  nbunicusers: 'STATS_NBVISITORS',
+  nbusers: 'STATS_NBVISITS',
+};
+
+interface ChartTab {
+  testId: string;
+  kind: MonthChartKind;
+  caption: MessageKey;
+  valueAxis: MessageKey;
+  store: Store<StatInfo>;
+}
+
+export interface StatisticsOptions {
+  /** The tab titles broken into lines that fit the screen. */
+  titleLines(text: string): string[];
+  trackPage(page: string): void;
+  visitsPerMonth: Store<StatInfo>;
+  docsPerMonth: Store<StatInfo>;
+}
+
+export class Statistics implements StatisticsScreen {
+  readonly viewName = 'statsview';
+  readonly element: HTMLElement;
+  private readonly chartTabs: Readonly<Record<ChartPage, ChartTab>>;
+  private readonly charts = new Map<ChartPage, Chart<MonthChartKind, (number | null)[], string>>();
+  private selected: TabPage = FIRST_TAB;
+  private summary: Stats | undefined;
+  private viewedDocs: readonly ViewedDoc[] = [];
+
+  constructor(private readonly options: StatisticsOptions) {
+    this.element = document.createElement('div');
+    this.element.className = 'ion-page statsScreen';
+    this.element.dataset.view = this.viewName;
+    this.chartTabs = {
+      statsVisits: { testId: 'visitsChart', kind: 'bar', caption: 'STATS_TAB3', valueAxis: 'STATS_VISITORSAXIS', store: options.visitsPerMonth },
+      statsConsultations: { testId: 'docsChart', kind: 'line', caption: 'STATS_TAB4', valueAxis: 'STATS_DOCSAXIS', store: options.docsPerMonth },
+    };
+    this.draw();
+  }
+
+  shown(): void {
+    this.options.trackPage('statsOverview');
+  }
+
+  dispose(): void {
+    for (const chart of this.charts.values()) chart.destroy();
+    this.charts.clear();
+  }
+
+  setSummary(stats: Stats): void {
+    this.summary = stats;
+    this.draw();
+  }
+
+  setViewedDocs(docs: readonly ViewedDoc[]): void {
+    this.viewedDocs = docs;
+    this.draw();
+  }
+
+  private onTabShown(page: TabPage): void {
+    // The tabs report their first tab as they start: that is no change.
+    if (page === this.selected) return;
+    this.selected = page;
+    this.options.trackPage(page);
+    if (page === 'statsVisits' || page === 'statsConsultations') this.drawChart(page);
+  }
+
+  private drawChart(page: ChartPage): void {
+    if (this.charts.has(page)) return;
+    const tab = this.chartTabs[page];
+    const canvas = this.element.querySelector<HTMLCanvasElement>(`[data-testid="${tab.testId}"] canvas`);
+    if (canvas) this.charts.set(page, createMonthChart(canvas, tab.kind, tab.store.records, msg(tab.valueAxis)));
+  }
+
+  private draw(): void {
+    render(
+      html`<ion-tabs @ionTabsDidChange=${(event: CustomEvent<{ tab: TabPage }>) => this.onTabShown(event.detail.tab)}>
+        <ion-tab-bar slot="top" aria-label=${msg('STATS_TITLE')}>
+          ${TABS.map(
+            (tab) => html`<ion-tab-button tab=${tab.page} aria-label=${msg(tab.title)} data-testid=${`${tab.page}Tab`}>
+              <ion-icon name=${tab.icon} aria-hidden="true"></ion-icon>
+            </ion-tab-button>`,
+          )}
+        </ion-tab-bar>
+        ${TABS.map((tab) => html`<ion-tab tab=${tab.page}>${this.tabTitle(tab.title)}${this.tabContent(tab.page)}</ion-tab>`)}
+      </ion-tabs>`,
+      this.element,
+    );
+  }
+
+  private tabTitle(key: MessageKey): TemplateResult {
+    const lines = this.options.titleLines(msg(key));
+    return html`<h2 class="statsTab__title">${lines.map((line, i) => html`${i > 0 ? html`<br />` : nothing}${line}`)}</h2>`;
+  }
+
+  private tabContent(page: TabPage): TemplateResult {
+    switch (page) {
+      case 'statsOverview':
+        return html`<ion-content class="statsTab__content" data-testid="mainStatsPanel">${this.summaryList()}</ion-content>`;
+      case 'statsFavorites':
+        return html`<ion-content class="statsTab__content">${this.viewedDocList()}</ion-content>`;
+      default:
+        return this.chartPanel(this.chartTabs[page]);
+    }
+  }
+
+  /** Six lines, each value exactly as received. */
+  private summaryList(): TemplateResult | typeof nothing {
+    const { summary } = this;
+    if (!summary) return nothing;
+    return html`<dl class="statsSummary">
+      ${SUMMARY_FIELDS.map(
+        (field) => html`<div class="statsSummary__line">
+          <dt>${msg(SUMMARY_LABELS[field])}</dt>
+          <dd>${String(summary[field] ?? '')}</dd>
+        </div>`,
+      )}
+    </dl>`;
+  }
+
+  /** In the answer's order; the rows react to no tap. */
+  private viewedDocList(): TemplateResult {
+    return html`<ol class="viewedDocs" data-testid="viewedDocList" aria-label=${msg('STATS_TAB2')}>
+        ${this.viewedDocs.map(
+          (doc) => html`<li class="viewedDoc">
+            <span class="viewedDoc__title">${String(doc.title ?? '')}</span>
+            <span class="viewedDoc__views">${msg('STATS_VIEWS')}<strong>${String(doc.nbviews ?? '')}</strong></span>
+          </li>`,
+        )}
+      </ol>
+      ${this.summary && this.viewedDocs.length === 0 ? html`<p class="viewedDocs__empty">${msg('STATS_NOVIEWEDDOC')}</p>` : nothing}`;
+  }
+
+  private chartPanel(tab: ChartTab): TemplateResult {
+    return html`<div class="statsTab__content statsChart" data-testid=${tab.testId}>
+      <div class="statsChart__area"><canvas aria-hidden="true"></canvas></div>
+      ${monthTable(msg(tab.caption), msg(tab.valueAxis), tab.store.records)}
+    </div>`;
+  }
+}

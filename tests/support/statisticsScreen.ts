@@ -1,0 +1,66 @@
+// The statistics feature in the test browser: its real screen with Ionic and Chart.js, the real
+// main screen with its controller for the back routing, real masks and message boxes, and a back
+// office the test answers request by request. The library stands in as a bare page that counts
+// its openings.
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '../../src/styles/global.css';
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { msg } from '../../src/i18n/app-fr_FR';
+import { Main } from '../../src/app/shell/Main';
+import { MainController } from '../../src/app/shell/MainController';
+import { MenuModel } from '../../src/app/shell/MenuModel';
+import { createStatistics } from '../../src/app/statistics/index';
+import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
+import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
+import type { LibraryFeature } from '../../src/app/shell/contracts';
+import { testContext } from './testContext';
+
+initialize({ animated: false, innerHTMLTemplatesEnabled: false });
+defineApp();
+
+export function mountStatistics(screen = { width: 390, height: 844 }) {
+  const root = document.createElement('ion-app');
+  document.body.append(root);
+  const main = new Main(new MenuModel());
+  root.append(main.element);
+  const libraryElement = document.createElement('div');
+  libraryElement.dataset.view = 'documentlistcontainerview';
+  const library = {
+    page: { viewName: 'documentlistcontainerview', element: libraryElement },
+    openings: 0,
+    open(options: { clearTitle?: boolean } = {}) {
+      library.openings += 1;
+      context.ctx.nav.show(library.page, { titleBar: 'hidden', title: options.clearTitle ? '' : undefined });
+    },
+    loadlist() {},
+    back() {},
+    backToList() {},
+    clearKeyword() {},
+  } satisfies LibraryFeature & { openings: number };
+  const context = testContext({
+    screen,
+    main,
+    library: () => library,
+    platform: { masks: new OverlayLoadMasks(), boxes: new IonicMessageBoxes(() => screen.width / 4) },
+  });
+  new MainController(context.ctx, main).init();
+  const statistics = createStatistics(context.ctx);
+  // The library in front, as after site selection.
+  library.open({ clearTitle: true });
+  library.openings = 0;
+  return {
+    ...context,
+    main,
+    library,
+    /** What the slide menu's statistics entry does. */
+    open: () => {
+      main.setTitle(msg('STATS_TITLE'));
+      statistics.initStats();
+    },
+    unmount: () => root.remove(),
+  };
+}

@@ -23,7 +23,9 @@ export default defineConfig({
             'ionicons/icons',
             ...['app', 'alert', 'button', 'buttons', 'content', 'header', 'icon', 'input', 'spinner', 'toolbar',
               // the document library's
-              'infinite-scroll', 'item', 'list', 'popover', 'radio', 'radio-group', 'searchbar'].map(
+              'infinite-scroll', 'item', 'list', 'popover', 'radio', 'radio-group', 'searchbar',
+              // the slide menu's and the notification settings'
+              'menu', 'title', 'toggle'].map(
               (name) => `@ionic/core/components/ion-${name}.js`,
             ),
           ],

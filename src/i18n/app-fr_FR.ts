@@ -143,6 +143,8 @@ export const Messages = {
   A11Y_CLEAR: 'Effacer',
   A11Y_CLOSE: 'Fermer',
   A11Y_MENU: 'Menu',
+  // The support line: the accessible name of its link, before the number
+  A11Y_CALL: 'Appeler le ',
   // The external viewer
   VIEWER_NOAPP: 'Aucune application ne peut ouvrir cette adresse.',
   // Start-up refused (a production page over plain http)

@@ -9,10 +9,10 @@ import '../../src/styles/global.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import type { LibraryFeature } from '../../src/app/shell/contracts';
-import { MenuModel } from '../../src/app/shell/MenuModel';
 import { MainController } from '../../src/app/shell/MainController';
 import { createLibrary } from '../../src/app/library/index';
-import { Main } from '../../src/app/shell/Main';
+import type { Main } from '../../src/app/shell/Main';
+import { realMain } from './realMain';
 import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import { libraryContext } from './libraryContext';
@@ -28,18 +28,20 @@ export interface MountOptions {
 export function mountLibrary(options: MountOptions = {}) {
   const root = document.createElement('ion-app');
   document.body.append(root);
-  const main = new Main(new MenuModel());
-  root.append(main.element);
   const context = libraryContext({
     limited: options.limited,
-    mainView: main,
+    mainView: realMain,
     platform: { masks: new OverlayLoadMasks(), boxes: new IonicMessageBoxes(() => 390 / 4) },
     // Called only once the library below exists.
     library: () => library,
   });
-  new MainController(context.ctx, main).init();
+  const mainScreen = context.ctx.main as Main;
+  // The library builds the search screen from its first answer; here it has nothing to build.
+  context.ctx.nav.provide('search', () => ({ createSearchView: () => undefined, initSearch: () => undefined, back: () => undefined }));
+  root.append(mainScreen.element);
+  new MainController(context.ctx, mainScreen).init();
   const library: LibraryFeature = createLibrary(context.ctx);
-  main.hideTitleBar();
-  main.viewContainer.setActiveItem(library.page);
-  return { ...context, main, library, unmount: () => root.remove() };
+  mainScreen.hideTitleBar();
+  mainScreen.viewContainer.setActiveItem(library.page);
+  return { ...context, main: mainScreen, library, unmount: () => root.remove() };
 }

@@ -86,7 +86,12 @@ export class MainController {
     this.withFeature('search', (search) => search.back());
   }
 
+  /** The library's own back; with the menu open over the library, the menu closes first. */
   listContainerBack(): void {
+    if (this.ctx.menu.openedFrom('library')) {
+      this.main.slideMenuEvents.fire('menuSwipedLeft');
+      return;
+    }
     this.withFeature('library', (library) => library.back());
   }
 

@@ -7,8 +7,10 @@ import { HelpPage } from './HelpPage';
 import { LibraryPage } from './LibraryPage';
 import { LoginPage } from './LoginPage';
 import { NewsletterOfferPage } from './NewsletterOfferPage';
+import { NotificationsPage } from './NotificationsPage';
 import { Shell } from './Shell';
 import { SiteSelectionPage } from './SiteSelectionPage';
+import { SlideMenuPage } from './SlideMenuPage';
 
 export class App {
   readonly shell: Shell;
@@ -18,6 +20,8 @@ export class App {
   readonly siteSelection: SiteSelectionPage;
   readonly library: LibraryPage;
   readonly detail: DocumentDetailPage;
+  readonly menu: SlideMenuPage;
+  readonly notifications: NotificationsPage;
 
   constructor(readonly page: Page) {
     this.shell = new Shell(page);
@@ -27,6 +31,8 @@ export class App {
     this.siteSelection = new SiteSelectionPage(page);
     this.library = new LibraryPage(page);
     this.detail = new DocumentDetailPage(page);
+    this.menu = new SlideMenuPage(page);
+    this.notifications = new NotificationsPage(page);
   }
 
   async launch(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import pkg from './package.json' with { type: 'json' };
+import { pushPackageSettings } from './tools/pushSettings';
 
 // Package settings handed to the native shells with the web build. The version ("1.1.1") is the
 // package version, which the native projects take as their marketing version.
@@ -18,6 +19,8 @@ const config: CapacitorConfig = {
       launchAutoHide: true,
       androidSplashResourceName: 'splash',
     },
+    // The push service's keys, from the ORVELLA_PUSH_* build variables.
+    PushNotification: { ...pushPackageSettings(process.env) },
     // Full screen: the web view runs under a hidden status bar.
     StatusBar: {
       overlaysWebView: true,

@@ -57,7 +57,7 @@ export class Main implements MainScreen {
   readonly events = new Events<MainEvents>();
   readonly viewContainer: CardContainer;
   /** The slide menu's entries. */
-  readonly items = new MenuItems();
+  private readonly items = new MenuItems();
   /** The title bar and the pages: what slides aside when the menu opens. */
   private readonly content: HTMLElement;
   private readonly panel: SlideMenuPanel;
@@ -88,11 +88,6 @@ export class Main implements MainScreen {
   /** Whether the slide menu was opened from the main screen. */
   get menuShowed(): boolean {
     return this.parts.menu.openedFrom('main');
-  }
-
-  /** The chosen site is online. */
-  get hasSites(): boolean {
-    return this.items.hasSites;
   }
 
   get slideMenuEvents(): Events<SlideMenuEvents> {

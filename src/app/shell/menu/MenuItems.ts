@@ -59,10 +59,6 @@ export class MenuItems {
     return this.shownRecords;
   }
 
-  get hasSites(): boolean {
-    return this.access.hasSites;
-  }
-
   byId(id: MenuItemId): MenuItem | undefined {
     return this.records.find((record) => record.id === id);
   }

@@ -1,5 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import pkg from './package.json' with { type: 'json' };
+import { pushPackageSettings } from './tools/pushSettings';
 
 // Package settings handed to the native shells with the web build (`npm run phone:sync` copies
 // them into android/). The version ("1.1.1") is the package version, which the native projects
@@ -24,6 +25,8 @@ const config: CapacitorConfig = {
       backgroundColor: '#0a6e8a',
       showSpinner: false,
     },
+    // The push service's keys, from the ORVELLA_PUSH_* build variables.
+    PushNotification: { ...pushPackageSettings(process.env) },
     // Full screen: the device layer hides the status bar at start, over a web view that runs
     // under it (Android 15 and later draw every app edge to edge anyway).
     StatusBar: {

@@ -26,7 +26,9 @@ export default defineConfig({
               // the document library's
               'infinite-scroll', 'item', 'list', 'popover', 'radio', 'radio-group', 'searchbar',
               // the statistics screen's
-              'tab', 'tab-bar', 'tab-button', 'tabs'].map(
+              'tab', 'tab-bar', 'tab-button', 'tabs',
+              // the slide menu's and the notification settings'
+              'menu', 'title', 'toggle'].map(
               (name) => `@ionic/core/components/ion-${name}.js`,
             ),
           ],

@@ -6,7 +6,7 @@ import '@ionic/core/css/typography.css';
 import './styles/global.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { msg } from './i18n/app-fr_FR';
 import { Application } from './app/shell/Application';
 import { offerJourneyHooks } from './app/shell/journeyHooks';
@@ -17,11 +17,14 @@ import { browserExternalApp, EXTERNAL_APP_SERVICE, phoneExternalApp } from './pl
 import { ANALYTICS_SERVICE, MemoryAnalytics, NativeAnalytics } from './platform/analyticsLayer';
 import { BrowserCredentials } from './platform/browserCredentials';
 import { CapacitorDevice } from './platform/capacitorDevice';
+import { consoleDebugLog } from './platform/debugLog';
 import { fetchTransport, HttpBackOffice } from './platform/httpBackOffice';
 import { httpWireFromBuild, usesNativeHttp } from './platform/httpWire';
 import { KEYCHAIN_SERVICE, KeychainCredentials } from './platform/keychainCredentials';
 import { nativeHttpTransport } from './platform/nativeHttp';
 import { NativeShell } from './platform/nativeShell';
+import { NativePush, PUSH_SERVICE, type PushPlugin } from './platform/nativePush';
+import { MemoryPush } from './platform/push';
 import { browserStorage } from './platform/storage';
 import { browserTimers } from './platform/timers';
 import { OverlayLoadMasks } from './platform/ui/loadMasks';
@@ -73,6 +76,8 @@ function startApplication(settings: Settings): void {
       credentials: nativePlugin(KEYCHAIN_SERVICE) ? new KeychainCredentials(device) : new BrowserCredentials(),
       device,
       analytics: nativePlugin(ANALYTICS_SERVICE) ? new NativeAnalytics(device) : new MemoryAnalytics(),
+      push: nativePlugin(PUSH_SERVICE) ? new NativePush(registerPlugin<PushPlugin>(PUSH_SERVICE)) : new MemoryPush(),
+      log: consoleDebugLog,
       timers: browserTimers,
       boxes: new IonicMessageBoxes(() => new Constants(screen).getMsgBoxWidth()),
       masks: new OverlayLoadMasks(),

@@ -7,9 +7,11 @@ import { HelpPage } from './HelpPage';
 import { LibraryPage } from './LibraryPage';
 import { LoginPage } from './LoginPage';
 import { NewsletterOfferPage } from './NewsletterOfferPage';
+import { NotificationsPage } from './NotificationsPage';
 import { SearchPage } from './SearchPage';
 import { Shell } from './Shell';
 import { SiteSelectionPage } from './SiteSelectionPage';
+import { SlideMenuPage } from './SlideMenuPage';
 import { StatisticsPage } from './StatisticsPage';
 
 export class App {
@@ -22,6 +24,8 @@ export class App {
   readonly detail: DocumentDetailPage;
   readonly search: SearchPage;
   readonly statistics: StatisticsPage;
+  readonly menu: SlideMenuPage;
+  readonly notifications: NotificationsPage;
 
   constructor(readonly page: Page) {
     this.shell = new Shell(page);
@@ -33,6 +37,8 @@ export class App {
     this.detail = new DocumentDetailPage(page);
     this.search = new SearchPage(page);
     this.statistics = new StatisticsPage(page);
+    this.menu = new SlideMenuPage(page);
+    this.notifications = new NotificationsPage(page);
   }
 
   async launch(): Promise<void> {

@@ -19,7 +19,8 @@ export class LibraryPage extends AppScreen {
   // The overlay is laid over the whole app, outside the library's element.
   readonly sortOverlay = this.page.getByTestId('sortOverlay');
 
-  // The navigation bar: the logo, or the buttons for the documents ticked, or for the one open.
+  // The navigation bar: the menu button, the logo, or the buttons for the documents ticked, or for the one open.
+  readonly menuButton = this.root.getByRole('button', { name: 'Accéder au menu' });
   readonly logo = this.root.getByTestId('navLogo');
   readonly backButton = this.root.getByTestId('navBackButton');
   readonly addButton = this.root.getByTestId('addButton');

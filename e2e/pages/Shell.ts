@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { MessageBox } from './MessageBox';
 import { AppScreen } from './AppScreen';
+import { swipe } from './swipe';
 
 const QUIT_QUESTION = "Êtes-vous sûr de vouloir quitter l'application Orvella ?";
 
@@ -10,6 +11,9 @@ export class Shell extends AppScreen {
   readonly titleBar = this.page.getByTestId('titleBar');
   readonly slideMenuButton = this.page.getByTestId('slideMenuButton');
   readonly backButton = this.page.getByTestId('backButtonNavBar');
+  readonly titlePanel = this.page.getByTestId('titlePanel');
+  /** The title bar and the pages, which slide aside when the menu opens. */
+  readonly content = this.root.getByTestId('viewContainer');
   /** Every load mask up, over any screen. */
   readonly loadMasks = this.page.getByTestId('loadMask');
   /** Every message box up, the one in front last. */
@@ -26,6 +30,11 @@ export class Shell extends AppScreen {
 
   async pressBack(): Promise<void> {
     await this.page.keyboard.press('Escape');
+  }
+
+  /** Swipes across the page in front. */
+  async swipe(direction: 'left' | 'right'): Promise<void> {
+    await swipe(this.page, this.content, direction);
   }
 
   /** Where the main screen's slide starts from, read as the slide begins (a CSS transform). */

@@ -150,6 +150,8 @@ export const Messages = {
   A11Y_CLOSE: 'Fermer',
   A11Y_MENU: 'Menu',
   A11Y_LOGO: 'Orvella',
+  // The support line: the accessible name of its link, before the number
+  A11Y_CALL: 'Appeler le ',
   // The external viewer
   VIEWER_NOAPP: 'Aucune application ne peut ouvrir cette adresse.',
   // Start-up refused (a production page over plain http)

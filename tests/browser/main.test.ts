@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DemoServer, startApp, type RunningApp } from '../support/appHarness';
-import { Main } from '../../src/app/shell/Main';
+import type { Main } from '../../src/app/shell/Main';
 import { ScreenArea } from '../../src/app/shell/ScreenArea';
 import { CapacitorDevice } from '../../src/platform/capacitorDevice';
 import type { Page } from '../../src/app/shell/contracts';
-import { MenuModel } from '../../src/app/shell/MenuModel';
+import { realMain } from '../support/realMain';
+import { testContext } from '../support/testContext';
 import type { ViewName } from '../../src/app/shell/ViewName';
 
 // The running application brings its own ion-app, where message boxes open: this host is no ion-app.
@@ -29,7 +30,7 @@ afterEach(() => {
 describe('the main screen', () => {
   let main: Main;
   beforeEach(() => {
-    main = new Main(new MenuModel());
+    main = testContext({ main: realMain }).ctx.main as Main;
     host.append(main.element);
   });
 

@@ -18,7 +18,8 @@ import { browserTimers } from '../../src/platform/timers';
 import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import type { UpdateNotices } from '../../src/platform/updates';
-import { FakeDevice, RecordingAnalytics } from './doubles';
+import { MemoryPush } from '../../src/platform/push';
+import { FakeDevice, RecordingAnalytics, RecordingLog } from './doubles';
 
 initialize({ animated: false, innerHTMLTemplatesEnabled: false });
 defineApp();
@@ -30,6 +31,8 @@ export interface RunningApp {
   application: Application;
   device: FakeDevice;
   analytics: RecordingAnalytics;
+  push: MemoryPush;
+  log: RecordingLog;
   transport: LoopbackTransport;
   stop(): void;
 }
@@ -90,6 +93,8 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   document.body.append(root);
   const device = new FakeDevice();
   const analytics = new RecordingAnalytics();
+  const push = new MemoryPush();
+  const log = new RecordingLog();
   const screen = { width: 390, height: 844 };
   const application = new Application({
     root,
@@ -109,6 +114,8 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       credentials: new BrowserCredentials(options.credentialsDb ?? freshCredentialsDb()),
       device,
       analytics,
+      push,
+      log,
       timers: browserTimers,
       boxes: new IonicMessageBoxes(() => screen.width / 4),
       masks: new OverlayLoadMasks(),
@@ -117,7 +124,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   });
   await application.launch();
   device.fireReady();
-  return { application, device, analytics, transport, stop: () => root.remove() };
+  return { application, device, analytics, push, log, transport, stop: () => root.remove() };
 }
 
 /** Every value held in every IndexedDB database of the page, for scanning. */

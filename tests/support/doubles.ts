@@ -1,6 +1,7 @@
 // In-memory doubles of the platform layers, for controllers under test in Node or in the browser.
 import { MemoryAnalytics } from '../../src/platform/analyticsLayer';
 import type { CredentialStore } from '../../src/platform/credentials';
+import type { DebugLog } from '../../src/platform/debugLog';
 import type { Device } from '../../src/platform/device';
 import type { BackOffice, BackOfficeRequest, JsonObject } from '../../src/platform/http';
 import type { Timers } from '../../src/platform/timers';
@@ -94,6 +95,14 @@ export class FakeDevice implements Device {
   }
   pressBack(): void {
     this.backKey.forEach((cb) => cb());
+  }
+}
+
+/** The device's debug log, its lines kept. */
+export class RecordingLog implements DebugLog {
+  readonly lines: string[] = [];
+  debug(line: string): void {
+    this.lines.push(line);
   }
 }
 

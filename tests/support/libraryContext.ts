@@ -4,6 +4,8 @@
 import type { AnalyticsCall } from '../../src/platform/analyticsLayer';
 import type { Platform } from '../../src/app/shell/AppContext';
 import type { LibraryFeature, MainScreen } from '../../src/app/shell/contracts';
+import type { MenuModel } from '../../src/app/shell/MenuModel';
+import type { Config } from '../../src/app/shared/Config';
 import type { UserInfo } from '../../src/app/shared/model/UserInfo';
 import { newUserPrefs } from '../../src/app/shared/model/UserPrefs';
 import type { RecordingAnalytics } from './doubles';
@@ -13,7 +15,7 @@ export interface LibraryContextOptions {
   platform?: Partial<Platform>;
   /** Access level of the signed-in user. */
   limited?: number;
-  mainView?: MainScreen;
+  mainView?: MainScreen | ((parts: { platform: Platform; menu: MenuModel; config: Config }) => MainScreen);
   library?: () => LibraryFeature;
 }
 

@@ -10,11 +10,11 @@ import '../../src/styles/global.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import type { LibraryFeature } from '../../src/app/shell/contracts';
-import { MenuModel } from '../../src/app/shell/MenuModel';
 import { MainController } from '../../src/app/shell/MainController';
 import { createLibrary } from '../../src/app/library/index';
 import { createSearch } from '../../src/app/search/index';
-import { Main } from '../../src/app/shell/Main';
+import type { Main } from '../../src/app/shell/Main';
+import { realMain } from './realMain';
 import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import { libraryContext } from './libraryContext';
@@ -30,20 +30,20 @@ export interface MountOptions {
 export function mountLibrary(options: MountOptions = {}) {
   const root = document.createElement('ion-app');
   document.body.append(root);
-  const main = new Main(new MenuModel());
-  root.append(main.element);
   const context = libraryContext({
     limited: options.limited,
-    mainView: main,
+    mainView: realMain,
     platform: { masks: new OverlayLoadMasks(), boxes: new IonicMessageBoxes(() => 390 / 4) },
     // Called only once the library below exists.
     library: () => library,
   });
-  new MainController(context.ctx, main).init();
+  const mainScreen = context.ctx.main as Main;
   // The library's first answer hands the criteria catalogue to the search screen.
   context.ctx.nav.provide('search', () => createSearch(context.ctx));
+  root.append(mainScreen.element);
+  new MainController(context.ctx, mainScreen).init();
   const library: LibraryFeature = createLibrary(context.ctx);
-  main.hideTitleBar();
-  main.viewContainer.setActiveItem(library.page);
-  return { ...context, main, library, unmount: () => root.remove() };
+  mainScreen.hideTitleBar();
+  mainScreen.viewContainer.setActiveItem(library.page);
+  return { ...context, main: mainScreen, library, unmount: () => root.remove() };
 }

@@ -5,6 +5,8 @@ import type { ViewName } from '../../src/app/shell/ViewName';
 import type { MainControllerScreen } from '../../src/app/shell/MainController';
 import type { SiteInfo } from '../../src/app/shared/model/SiteInfo';
 import type { MainEvents, SlideMenuEvents } from '../../src/app/shell/Main';
+import type { HeaderLine } from '../../src/app/shell/menu/menuHeader';
+import type { MenuPanelPort } from '../../src/app/shell/menu/ports';
 import { Events } from '../../src/platform/events';
 
 /** An object standing for a screen's root element: only its data-view is there. */
@@ -24,6 +26,18 @@ export class RecordingMainScreen implements MainControllerScreen {
   /** Every call as [operation, ...arguments], in order. */
   readonly calls: unknown[][] = [];
   menuShowed = false;
+  /** The slide menu panel: its header as last set, and whether its selection was cleared. */
+  readonly panel: MenuPanelPort & { header: readonly HeaderLine[]; selectionCleared: number } = {
+    events: this.slideMenuEvents,
+    header: [],
+    selectionCleared: 0,
+    setHeader(lines) {
+      this.header = lines;
+    },
+    clearSelection() {
+      this.selectionCleared += 1;
+    },
+  };
   private titleBar: 'hidden' | 'shown' | undefined;
   private backShown = false;
   title = '';
@@ -71,6 +85,9 @@ export class RecordingMainScreen implements MainControllerScreen {
   }
   toggleMenuPanel(): void {
     this.calls.push(['toggleMenuPanel']);
+  }
+  getMenuPanel(): MenuPanelPort {
+    return this.panel;
   }
   refreshAccess(level: number): void {
     this.calls.push(['refreshAccess', level]);

@@ -10,13 +10,13 @@ import '../../src/styles/global.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { msg } from '../../src/i18n/app-fr_FR';
-import { Main } from '../../src/app/shell/Main';
+import type { Main } from '../../src/app/shell/Main';
 import { MainController } from '../../src/app/shell/MainController';
-import { MenuModel } from '../../src/app/shell/MenuModel';
 import { createStatistics } from '../../src/app/statistics/index';
 import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import type { LibraryFeature } from '../../src/app/shell/contracts';
+import { realMain } from './realMain';
 import { testContext } from './testContext';
 
 initialize({ animated: false, innerHTMLTemplatesEnabled: false });
@@ -25,8 +25,6 @@ defineApp();
 export function mountStatistics(screen = { width: 390, height: 844 }) {
   const root = document.createElement('ion-app');
   document.body.append(root);
-  const main = new Main(new MenuModel());
-  root.append(main.element);
   const libraryElement = document.createElement('div');
   libraryElement.dataset.view = 'documentlistcontainerview';
   const library = {
@@ -43,10 +41,12 @@ export function mountStatistics(screen = { width: 390, height: 844 }) {
   } satisfies LibraryFeature & { openings: number };
   const context = testContext({
     screen,
-    main,
+    main: realMain,
     library: () => library,
     platform: { masks: new OverlayLoadMasks(), boxes: new IonicMessageBoxes(() => screen.width / 4) },
   });
+  const main = context.ctx.main as Main;
+  root.append(main.element);
   new MainController(context.ctx, main).init();
   const statistics = createStatistics(context.ctx);
   // The library in front, as after site selection.

@@ -12,6 +12,7 @@ import { Constants } from '../../src/app/shared/Constants';
 import { screenTextTools } from '../../src/app/shared/textTools';
 import { Tracking } from '../../src/app/shared/Tracking';
 import { Events } from '../../src/platform/events';
+import { MemoryPush } from '../../src/platform/push';
 import { memoryStorage, type StorageAreas } from '../../src/platform/storage';
 import {
   FakeBackOffice,
@@ -20,6 +21,7 @@ import {
   MemoryCredentials,
   RecordingAnalytics,
   RecordingBoxes,
+  RecordingLog,
   RecordingMasks,
 } from './doubles';
 import { RecordingMainScreen } from './recordingScreens';
@@ -41,8 +43,8 @@ export interface TestContextOptions {
   screen?: { width: number; height: number };
   /** Real layers in place of doubles (browser tests). */
   platform?: Partial<Platform>;
-  /** The main screen; a recording one by default. */
-  main?: MainScreen;
+  /** The main screen, or how to build it on the context's platform and menu state; a recording one by default. */
+  main?: MainScreen | ((parts: { platform: Platform; menu: MenuModel; config: Config }) => MainScreen);
   /** The library the navigator hands out; without it the library cannot be had. */
   library?: () => LibraryFeature;
 }
@@ -60,12 +62,16 @@ export function testContext(options: TestContextOptions = {}) {
   const timers = new FakeTimers();
   const boxes = new RecordingBoxes();
   const masks = new RecordingMasks();
+  const push = new MemoryPush();
+  const log = new RecordingLog();
   const platform: Platform = {
     backOffice,
     storage,
     credentials,
     device,
     analytics,
+    push,
+    log,
     timers,
     boxes,
     masks,
@@ -76,7 +82,8 @@ export function testContext(options: TestContextOptions = {}) {
   const tracking = new Tracking(platform.analytics, config.getAnalyticsUA(), config.getAltherisDomain());
   tracking.startTracking();
   const menu = new MenuModel();
-  const main = options.main ?? new RecordingMainScreen();
+  const main =
+    typeof options.main === 'function' ? options.main({ platform, menu, config }) : (options.main ?? new RecordingMainScreen());
   const nav = new Navigator(main, platform.masks);
 
   // The steps taken from one feature to another, in order: bus events and features fetched.
@@ -105,5 +112,5 @@ export function testContext(options: TestContextOptions = {}) {
     menu,
     bus,
   };
-  return { ctx, storage, credentials, backOffice, device, analytics, timers, boxes, masks, steps, opened };
+  return { ctx, storage, credentials, backOffice, device, analytics, push, log, timers, boxes, masks, steps, opened };
 }

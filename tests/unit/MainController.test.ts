@@ -45,6 +45,17 @@ describe('MainController: back by the screen in front', () => {
     expect(f.main.menuShowed).toBe(true);
   });
 
+  it('closes the menu opened over the library instead of going back in it', async () => {
+    const f = coreFixture();
+    const swiped: string[] = [];
+    f.main.slideMenuEvents.on('menuSwipedLeft', () => swiped.push('menuSwipedLeft'));
+    f.ctx.menu.opened('library', []);
+    f.ctx.bus.fire('back', 'documentlistcontainerview');
+    await flush();
+    expect(swiped).toEqual(['menuSwipedLeft']);
+    expect(f.library.calls).toEqual([]);
+  });
+
   it('answers gotoList by opening the library under an empty title', async () => {
     const f = coreFixture();
     f.ctx.bus.fire('gotoList');

@@ -11,6 +11,7 @@ import type { ConfigApi } from '../shared/Config';
 import type { TrackingApi } from '../shared/Tracking';
 import type { Page } from '../shell/contracts';
 import type { SiteInfo } from '../shared/model/SiteInfo';
+import { supportMailLink, supportPhoneLink } from '../shared/view/supportContact';
 import './account.css';
 import './SelectSite.css';
 
@@ -148,10 +149,7 @@ export class SelectSite implements Page {
       <img class="accountLogo" src="img/logo-orvella.png" alt=${msg('A11Y_LOGO')} />
       <h2 class="accountTitle">${msg(texts.title)}</h2>
       <p class="accountSubtitle">${msg(texts.subtitle)}</p>
-      <a class="selectSitePhone" href=${`tel: ${tel}`} aria-label=${`Appeler le ${tel}`}
-        ><img src="img/picto-phone.png" alt="" /><img src="img/phone-cartouche-complete.png" alt=""
-      /></a>
-      <a class="selectSiteMail" href=${`mailto:${email}`}><strong>${email}</strong></a>
+      ${supportPhoneLink(tel, { pictogram: true, className: 'selectSitePhone' })} ${supportMailLink(email, 'selectSiteMail')}
       <p class="selectSiteNote">${msg(texts.note)}</p>
     </section>`;
   }

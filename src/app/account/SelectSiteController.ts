@@ -69,6 +69,7 @@ export class SelectSiteController {
       userInfo.save();
     }
     this.ctx.main.refreshAccess(user.limited);
+    this.ctx.bus.fire('accessLevelComputed');
   }
 
   onGoButtonTap(): void {

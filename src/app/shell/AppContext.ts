@@ -1,10 +1,12 @@
 // Everything a controller or a view may reach, created once by the composition root
 // (Application.ts). Controllers never touch window, fetch, storage or timers directly.
 import type { Analytics } from '../../platform/analytics';
+import type { DebugLog } from '../../platform/debugLog';
 import type { CredentialStore } from '../../platform/credentials';
 import type { Device } from '../../platform/device';
 import type { Events } from '../../platform/events';
 import type { BackOffice } from '../../platform/http';
+import type { PushNotifications } from '../../platform/push';
 import type { StorageAreas } from '../../platform/storage';
 import type { Timers } from '../../platform/timers';
 import type { LoadMasks, MessageBoxes } from '../../platform/ui/contracts';
@@ -25,6 +27,9 @@ export interface Platform {
   credentials: CredentialStore;
   device: Device;
   analytics: Analytics;
+  push: PushNotifications;
+  /** The device's debug log, for diagnostic lines only. */
+  log: DebugLog;
   timers: Timers;
   boxes: MessageBoxes;
   masks: LoadMasks;
@@ -60,6 +65,8 @@ export interface AppEvents extends Record<string, unknown[]> {
   initMenuHeader: [];
   /** Registration for push notifications is due, with the tags of the signed-in user. */
   registerToPushWithGoodTags: [];
+  /** Site selection has computed the signed-in user's access level (`limited`). */
+  accessLevelComputed: [];
   /** The slide menu's sign-out entry. */
   logOut: [];
 }

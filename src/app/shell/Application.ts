@@ -19,6 +19,9 @@ import { MenuModel } from './MenuModel';
 import { Navigator } from './Navigator';
 import { RelogBudget } from '../account/RelogBudget';
 import { ScreenArea } from './ScreenArea';
+import { SlideMenuController } from './menu/SlideMenuController';
+import { installPush } from '../notifications/installPush';
+import type { PushModule } from '../notifications/PushModule';
 
 export interface ApplicationOptions {
   platform: Platform;
@@ -45,7 +48,18 @@ export class Application {
     const menu = new MenuModel();
     this.updates = options.updates ?? noUpdateNotices;
     this.screens = new ScreenArea(options.root, options.animated);
-    this.main = new Main(menu);
+    // Launch step 1: the stores read their records back before any controller runs.
+    const stores = createStores(platform.storage);
+    this.main = new Main({
+      menu,
+      masks: platform.masks,
+      timers: platform.timers,
+      orvellaTel: config.getOrvellaTel(),
+      storedSiteId: () => {
+        const user = stores.userInfo.first();
+        return user ? stores.userPrefs.getById(user.username)?.selectedSiteId : undefined;
+      },
+    });
 
     this.ctx = {
       platform: { ...platform, backOffice: relogs.watch(platform.backOffice) },
@@ -54,18 +68,20 @@ export class Application {
       text: screenTextTools(platform.screen),
       tracking: new Tracking(platform.analytics, config.getAnalyticsUA(), config.getAltherisDomain()),
       externalApp: options.externalApp ?? new ExternalAppPlugin(platform.device),
-      // Launch step 1: the stores read their records back before any controller runs.
-      stores: createStores(platform.storage),
+      stores,
       main: this.main,
       nav: new Navigator(this.main, platform.masks),
       menu,
       bus: new Events<AppEvents>(),
     };
-    provideFeatures(this.ctx);
+    // The push module sets itself up on device ready, whatever the start-up does.
+    const push = installPush(this.ctx);
+    provideFeatures(this.ctx, push);
 
     // The controllers, in the order of the application definition.
     this.account = installAccount(this.ctx, this.screens, relogs);
     new MainController(this.ctx, this.main).init();
+    new SlideMenuController(this.ctx, this.main).init();
 
     for (const page of [this.account.login, this.account.help, this.account.newsletter, this.account.selectSite, this.main]) {
       this.screens.add(page);
@@ -107,8 +123,11 @@ export class Application {
 }
 
 /** How each feature is built; their code is loaded on first use, so start-up does not wait for it. */
-function provideFeatures(ctx: AppContext): void {
+function provideFeatures(ctx: AppContext, push: PushModule): void {
   ctx.nav.provide('library', () => import('../library/index').then(({ createLibrary }) => createLibrary(ctx)));
   ctx.nav.provide('search', () => import('../search/index').then(({ createSearch }) => createSearch(ctx)));
   ctx.nav.provide('statistics', () => import('../statistics/index').then(({ createStatistics }) => createStatistics(ctx)));
+  ctx.nav.provide('notifications', () =>
+    import('../notifications/index').then(({ createNotifications }) => createNotifications(ctx, push)),
+  );
 }

@@ -1,5 +1,6 @@
 // The main screen: the title bar (back button, menu button, title) over the card container
-// `viewContainer`, which shows every screen of a signed-in user, one at a time.
+// `viewContainer`, which shows every screen of a signed-in user, one at a time; and the slide menu,
+// which the title bar's menu button or a swipe to the right reveals from under them.
 import { html, render } from 'lit/html.js';
 import { addIcons } from 'ionicons';
 import { arrowBack, menu } from 'ionicons/icons';
@@ -9,11 +10,18 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { Events } from '../../platform/events';
-
+import type { Timers } from '../../platform/timers';
+import type { LoadMasks } from '../../platform/ui/contracts';
+import { listenForSwipes, type SwipeDirection } from '../../platform/ui/swipes';
 import type { SiteInfo } from '../shared/model/SiteInfo';
 import { msg } from '../../i18n/app-fr_FR';
 import { CardContainer } from './CardContainer';
 import type { MainScreen } from './contracts';
+import { callMenuEntry } from './menu/MenuItem';
+import { chosenSiteIsOnline, MenuItems } from './menu/MenuItems';
+import { MenuMoves } from './menu/MenuMoves';
+import type { SlideMenuEvents } from './menu/ports';
+import { SlideMenuPanel } from './menu/SlideMenuPanel';
 import type { MenuModel } from './MenuModel';
 import './Main.css';
 
@@ -24,51 +32,70 @@ defineIcon();
 defineToolbar();
 addIcons({ 'arrow-back': arrowBack, menu });
 
+export type { SlideMenuEvents } from './menu/ports';
+
 export interface MainEvents extends Record<string, unknown[]> {
   /** The title bar's back button. */
   backButtonTap: [];
 }
 
-/** Events of the slide menu that the main controller raises on it. */
-export interface SlideMenuEvents extends Record<string, unknown[]> {
-  menuSwipedLeft: [];
-  hide: [];
+export interface MainParts {
+  menu: MenuModel;
+  masks: LoadMasks;
+  timers: Timers;
+  /** The support phone number the menu's contact entry dials. */
+  orvellaTel: string;
+  /** The site the user chose on an earlier run, for `setSites` without a chosen site. */
+  storedSiteId: () => string | number | undefined;
 }
+
+let instances = 0;
 
 export class Main implements MainScreen {
   readonly viewName = 'mainview';
   readonly element: HTMLElement;
   readonly events = new Events<MainEvents>();
-  readonly slideMenuEvents = new Events<SlideMenuEvents>();
   readonly viewContainer: CardContainer;
-
-  // What the slide menu shows; the menu itself reads these when it is built.
-  accessLevel = 0;
-  sites: readonly SiteInfo[] = [];
-  chosenSiteId: string | number | undefined;
-  dashboardUrl: string | undefined;
-  siteUrl: string | undefined;
+  /** The slide menu's entries. */
+  private readonly items = new MenuItems();
+  /** The title bar and the pages: what slides aside when the menu opens. */
+  private readonly content: HTMLElement;
+  private readonly panel: SlideMenuPanel;
+  private readonly moves: MenuMoves;
 
   private titleBarShown = true;
   private backShown = false;
   private titleText = '';
 
-  constructor(private readonly menuState: MenuModel) {
+  constructor(private readonly parts: MainParts) {
     this.element = document.createElement('div');
     this.element.className = 'ion-page mainScreen';
     this.element.dataset.view = this.viewName;
     this.element.dataset.testid = 'mainView';
+    this.content = document.createElement('div');
+    this.content.className = 'mainContent';
+    this.content.id = `mainContent-${(instances += 1)}`;
+    this.panel = new SlideMenuPanel(this.items, callMenuEntry(parts.orvellaTel), this.content.id, () => parts.menu.open);
+    this.element.append(this.panel.element, this.content);
     this.draw();
-    this.viewContainer = new CardContainer(this.element.querySelector('[data-testid="viewContainer"]') as HTMLElement);
-    // Until the slide menu panel exists, closing it only closes the menu's state.
-    const closeMenu = () => void this.menuState.closed();
-    this.slideMenuEvents.on('menuSwipedLeft', closeMenu);
-    this.slideMenuEvents.on('hide', closeMenu);
+    this.viewContainer = new CardContainer(this.content.querySelector('[data-testid="viewContainer"]') as HTMLElement);
+    this.moves = new MenuMoves(parts.menu, parts.masks, parts.timers, () => this.toggleMenuPanel());
+    // The back button steps aside while the menu is open from here.
+    parts.menu.events.on('change', () => this.draw());
+    listenForSwipes(this.content, { name: 'mainMenuSwipe', priority: 40, onSwipe: (direction) => this.swipeMenuHandler(direction) });
   }
 
   /** Whether the slide menu was opened from the main screen. */
   get menuShowed(): boolean {
-    return this.menuState.openedFrom('main');
+    return this.parts.menu.openedFrom('main');
+  }
+
+  get slideMenuEvents(): Events<SlideMenuEvents> {
+    return this.panel.events;
+  }
+
+  getMenuPanel(): SlideMenuPanel {
+    return this.panel;
   }
 
   hideTitleBar(): void {
@@ -91,27 +118,35 @@ export class Main implements MainScreen {
     return this.titleText;
   }
 
-  /** The menu button: opens or closes the slide menu. */
-  slideMenuHandler(): void {}
-
-  /** The menu panel slides with the slide menu's screens. */
-  toggleMenuPanel(): void {}
-
-  refreshAccess(level: number): void {
-    this.accessLevel = level;
+  /** The menu button: opens the slide menu over the masked title bar and pages, or closes it. */
+  slideMenuHandler(): void {
+    this.moves.toggleFrom('main', () => [this.content]);
   }
 
-  setSites(sites: readonly SiteInfo[], chosenSiteId?: string | number): void {
-    this.sites = sites;
-    this.chosenSiteId = chosenSiteId;
+  /** A swipe to the right on the main screen opens or closes the menu; other swipes do nothing. */
+  swipeMenuHandler(direction: SwipeDirection): void {
+    if (direction === 'right') this.slideMenuHandler();
+  }
+
+  /** Moves the menu panel to where the menu state says: in while it is open, out once closed. */
+  toggleMenuPanel(): void {
+    this.panel.sync();
+  }
+
+  refreshAccess(level: number): void {
+    this.items.refreshAccess(level);
+  }
+
+  setSites(sites: readonly SiteInfo[], chosenSiteId?: string | number | null): void {
+    this.items.setHasSites(chosenSiteIsOnline(sites, chosenSiteId ?? this.parts.storedSiteId()));
   }
 
   setDashboardUrl(url: string | undefined): void {
-    this.dashboardUrl = url;
+    this.items.setRef('dashboardMenu', url);
   }
 
   setSiteUrl(url: string | undefined): void {
-    this.siteUrl = url;
+    this.items.setRef('viewSiteMenu', url);
   }
 
   private draw(): void {
@@ -123,7 +158,7 @@ export class Main implements MainScreen {
                 data-testid="backButtonNavBar"
                 class="titleBarButton"
                 aria-label=${msg('A11Y_BACK')}
-                ?hidden=${!this.backShown}
+                ?hidden=${!this.backShown || this.menuShowed}
                 @click=${() => this.events.fire('backButtonTap')}
                 ><ion-icon slot="icon-only" name="arrow-back"></ion-icon
               ></ion-button>
@@ -139,7 +174,7 @@ export class Main implements MainScreen {
           </ion-toolbar>
         </ion-header>
         <div class="viewContainer" data-testid="viewContainer"></div>`,
-      this.element,
+      this.content,
     );
   }
 }

@@ -86,7 +86,12 @@ export class MainController {
     this.ctx.nav.use('search', (search) => search.back());
   }
 
+  /** The library's own back; with the menu open over the library, the menu closes first. */
   listContainerBack(): void {
+    if (this.ctx.menu.openedFrom('library')) {
+      this.main.slideMenuEvents.fire('menuSwipedLeft');
+      return;
+    }
     this.ctx.nav.use('library', (library) => library.back());
   }
 

@@ -34,7 +34,10 @@ export interface MainScreen extends Page {
   /** Whether the slide menu was opened from the main screen. */
   readonly menuShowed: boolean;
   slideMenuHandler(): void;
-  /** Slides the menu panel in when it is out, out when it is in; the openers keep their own state. */
+  /**
+   * Slides the menu panel in or out, to where the menu state says (the openers change the state,
+   * then move the panel); a panel already there stays.
+   */
   toggleMenuPanel(): void;
   refreshAccess(level: number): void;
   setSites(sites: readonly SiteInfo[], chosenSiteId?: string | number): void;

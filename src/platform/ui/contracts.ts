@@ -1,8 +1,12 @@
 // Message boxes and load masks, as every screen uses them.
+import type { TemplateResult } from 'lit/html.js';
+
 export interface AlertOptions {
   title?: string;
   /** Shown as text, never parsed as HTML. */
   message: string;
+  /** Our own markup (links, pictures) drawn under the message; lit-html escapes what it is given. */
+  content?: TemplateResult;
   /** Extra style classes beside "orvellaPopup" (the contact box adds "contact"). */
   extraClasses?: string[];
   /** Fixed size in pixels, minimum included; by default only the minimum width is set. */

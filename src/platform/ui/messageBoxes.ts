@@ -1,6 +1,7 @@
 // Message boxes as Ionic alerts: style class "orvellaPopup", a minimum width of a quarter of the
 // screen, texts shown as text. Showing a box never waits; what follows a choice runs in its callback.
 import type { AlertOptions as IonicAlertOptions } from '@ionic/core/components';
+import { render } from 'lit/html.js';
 import { msg } from '../../i18n/app-fr_FR';
 import type { AlertOptions, ConfirmOptions, MessageBoxes } from './contracts';
 
@@ -43,7 +44,7 @@ export class IonicMessageBoxes implements MessageBoxes {
 
   private async show(
     options: IonicAlertOptions,
-    size: { width?: number; height?: number } = {},
+    box: Pick<AlertOptions, 'width' | 'height' | 'content'> = {},
   ): Promise<HTMLIonAlertElement> {
     this.open += 1;
     let alert: HTMLIonAlertElement;
@@ -57,15 +58,18 @@ export class IonicMessageBoxes implements MessageBoxes {
     void alert.onDidDismiss().then(() => {
       this.open -= 1;
     });
+    // The framework draws the message as text; our own markup goes into its message area.
+    const messageArea = alert.querySelector<HTMLElement>('.alert-message');
+    if (box.content && messageArea) render(box.content, messageArea);
     alert.style.setProperty('--min-width', `${this.minWidth()}px`);
     // A fixed size is also the box's minimum, so that the framework's own minimum cannot shrink it.
-    if (size.width !== undefined) {
-      alert.style.setProperty('--width', `${size.width}px`);
-      alert.style.setProperty('--min-width', `${size.width}px`);
+    if (box.width !== undefined) {
+      alert.style.setProperty('--width', `${box.width}px`);
+      alert.style.setProperty('--min-width', `${box.width}px`);
     }
-    if (size.height !== undefined) {
-      alert.style.setProperty('--height', `${size.height}px`);
-      alert.style.setProperty('--min-height', `${size.height}px`);
+    if (box.height !== undefined) {
+      alert.style.setProperty('--height', `${box.height}px`);
+      alert.style.setProperty('--min-height', `${box.height}px`);
     }
     await alert.present();
     return alert;

@@ -2,9 +2,9 @@
 // a back button while a document is open) over a stack of pages: the list page (keyword field,
 // criteria and sort buttons, the document list) and, on top of it, the detail page.
 import { html, render } from 'lit/html.js';
-import { createGesture } from '@ionic/core/components';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
+import { listenForSwipes } from '../../../platform/ui/swipes';
 import type { Page } from '../../shell/contracts';
 import type { ShareAction } from '../controller/shareActions';
 import { MULTI_BUTTONS, SIMPLE_BUTTONS, type ActionButton, type NavBarState } from './navBar';
@@ -23,9 +23,6 @@ export interface DocumentListContainerEvents extends Record<string, unknown[]> {
   sortTap: [tap: Event];
   share: [action: ShareAction];
 }
-
-/** How far a finger must travel to the right for a swipe. */
-const SWIPE_DISTANCE = 50;
 
 export class DocumentListContainer implements Page {
   readonly viewName = 'documentlistcontainerview';
@@ -46,7 +43,14 @@ export class DocumentListContainer implements Page {
     this.listToolbar = this.part('listToolbar');
     this.listPage.append(list.element);
     this.element.append(this.sortOverlay.element);
-    this.listenForSwipes();
+    // A swipe to the right opens or closes the slide menu; it wins over the main screen's own swipe.
+    listenForSwipes(this.element, {
+      name: 'libraryMenuSwipe',
+      priority: 50,
+      onSwipe: (direction) => {
+        if (direction === 'right') this.events.fire('swipeRight');
+      },
+    });
     // The keyword field's clear button, shown while the field has the focus, comes with an
     // English label of its own.
     this.getKeywordField().addEventListener('focusin', () =>
@@ -146,19 +150,5 @@ export class DocumentListContainer implements Page {
     // The keyboard goes away once the search starts.
     void this.getKeywordField().getInputElement().then((input) => input.blur());
     this.events.fire('keywordAction');
-  }
-
-  /** A swipe to the right opens or closes the slide menu; it wins over the main screen's own swipe. */
-  private listenForSwipes(): void {
-    createGesture({
-      el: this.element,
-      gestureName: 'libraryMenuSwipe',
-      gesturePriority: 50,
-      direction: 'x',
-      threshold: 15,
-      onEnd: (detail) => {
-        if (detail.deltaX >= SWIPE_DISTANCE) this.events.fire('swipeRight');
-      },
-    }).enable(true);
   }
 }

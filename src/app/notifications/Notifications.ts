@@ -1,0 +1,70 @@
+// The notification settings (view name "notificationsview"): a title bar of its own and one
+// on/off toggle, `pushEnabled`.
+import { html, render } from 'lit/html.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { msg } from '../../i18n/app-fr_FR';
+import { Events } from '../../platform/events';
+import type { TrackingApi } from '../shared/Tracking';
+import type { Page } from '../shell/contracts';
+import './Notifications.css';
+
+defineContent();
+defineItem();
+defineList();
+defineTitle();
+defineToggle();
+defineToolbar();
+
+export interface NotificationsEvents extends Record<string, unknown[]> {
+  /** The user switched the toggle. */
+  pushToggled: [enabled: boolean];
+}
+
+export class Notifications implements Page {
+  readonly viewName = 'notificationsview';
+  readonly element: HTMLElement;
+  readonly events = new Events<NotificationsEvents>();
+
+  constructor(private readonly tracking: TrackingApi) {
+    this.element = document.createElement('div');
+    this.element.className = 'ion-page notificationsScreen';
+    this.element.dataset.view = this.viewName;
+    render(
+      html`<ion-toolbar class="notificationsTitleBar" data-testid="notificationsTitleBar">
+          <ion-title>${msg('NOTIFICATIONS_TITLE')}</ion-title>
+        </ion-toolbar>
+        <ion-content>
+          <ion-list>
+            <ion-item lines="none">
+              <ion-toggle
+                data-testid="pushEnabled"
+                class="pushEnabled"
+                justify="space-between"
+                @ionChange=${(event: CustomEvent<{ checked: boolean }>) => this.events.fire('pushToggled', event.detail.checked)}
+                >${msg('NOTIFICATIONS_ACTIVATE')}</ion-toggle
+              >
+            </ion-item>
+          </ion-list>
+        </ion-content>`,
+      this.element,
+    );
+  }
+
+  shown(): void {
+    this.tracking.trackPage('notifications');
+  }
+
+  /** Sets the toggle; the framework raises no change for it, so nothing is registered or reported. */
+  setPushEnabled(enabled: boolean): void {
+    this.toggle().checked = enabled;
+  }
+
+  private toggle(): HTMLIonToggleElement {
+    return this.element.querySelector('[data-testid="pushEnabled"]') as HTMLIonToggleElement;
+  }
+}

@@ -1,0 +1,30 @@
+// Opens the notification settings and switches push on or off from their toggle.
+import type { AppContext } from '../shell/AppContext';
+import type { Notifications } from './Notifications';
+import type { PushModule } from './PushModule';
+
+export class NotificationsController {
+  /** Built on first opening and shown again afterwards. */
+  private screen: Notifications | undefined;
+
+  constructor(
+    private readonly ctx: AppContext,
+    private readonly push: Pick<PushModule, 'isOn' | 'switchTo'>,
+    private readonly createScreen: () => Notifications,
+  ) {}
+
+  /** Shows the settings under the main title bar with its back button (the menu has emptied the title). */
+  initSettings(): void {
+    if (!this.screen) {
+      const screen = this.createScreen();
+      screen.events.on('pushToggled', (enabled) => this.push.switchTo(enabled));
+      this.screen = screen;
+    }
+    this.initUI(this.screen);
+    this.ctx.nav.show(this.screen, { titleBar: 'shown', back: true });
+  }
+
+  initUI(screen: Pick<Notifications, 'setPushEnabled'>): void {
+    screen.setPushEnabled(this.push.isOn());
+  }
+}

@@ -1,0 +1,30 @@
+// Store PushChoices: whether each user who signed in on this device wants push notifications, kept
+// across sign-ins and launches (a user who switched them off finds them off). No record: wanted.
+import type { KeyValueArea } from '../../platform/storage';
+import { Store } from '../shared/store/Store';
+
+export interface PushChoice {
+  /** The user name. */
+  id: string;
+  enabled: boolean;
+}
+
+export const PUSH_CHOICES_KEY = 'VantelioPush';
+
+export class PushChoices {
+  private readonly store: Store<PushChoice>;
+
+  constructor(persistent: KeyValueArea) {
+    this.store = new Store<PushChoice>(persistent, PUSH_CHOICES_KEY);
+    this.store.load();
+  }
+
+  wanted(username: string): boolean {
+    return this.store.getById(username)?.enabled !== false;
+  }
+
+  choose(username: string, enabled: boolean): void {
+    this.store.add({ id: username, enabled });
+    this.store.save();
+  }
+}

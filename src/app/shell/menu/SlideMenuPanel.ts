@@ -1,0 +1,141 @@
+// The slide menu panel (id "sliding_menu"): revealed from under the main screen, which slides aside.
+// From top to bottom: the header `physicianInfo`, the entries of `menuList` in their groups, and the
+// contact entry alone in `callMenuList` at the foot. The panel follows the menu state; the screen
+// framework may also close it by itself (a tap beside it, the Escape key), which the panel reports
+// as `hide`.
+import { html, nothing, render, type TemplateResult } from 'lit/html.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { msg } from '../../../i18n/app-fr_FR';
+import { Events } from '../../../platform/events';
+import { listenForSwipes } from '../../../platform/ui/swipes';
+import type { HeaderLine } from './menuHeader';
+import type { MenuItem, MenuItemId } from './MenuItem';
+import type { MenuItems } from './MenuItems';
+import type { MenuPanelPort, SlideMenuEvents } from './ports';
+import './SlideMenu.css';
+
+defineMenu();
+
+export class SlideMenuPanel implements MenuPanelPort {
+  readonly element: HTMLIonMenuElement;
+  readonly events = new Events<SlideMenuEvents>();
+  private header: readonly HeaderLine[] = [];
+  private selected: MenuItemId | undefined;
+  /** Where the panel was last sent, and where it rests once it has stopped moving. */
+  private sentOpen = false;
+  private restsOpen = false;
+  private moving = false;
+  private closedByItself = false;
+
+  constructor(
+    private readonly items: MenuItems,
+    private readonly callEntry: MenuItem,
+    /** The id of the content that slides aside. */
+    contentId: string,
+    /** Whether the menu state says the menu is open. */
+    private readonly wantedOpen: () => boolean,
+  ) {
+    const menu = document.createElement('ion-menu');
+    menu.id = 'sliding_menu';
+    menu.dataset.testid = 'sliding_menu';
+    menu.menuId = 'sliding_menu';
+    menu.contentId = contentId;
+    menu.type = 'reveal';
+    menu.side = 'start';
+    // Swipes go through the screens' own handlers, which mask what lies under the menu.
+    menu.swipeGesture = false;
+    menu.setAttribute('aria-label', msg('A11Y_MENU'));
+    menu.classList.add('slideMenu');
+    this.element = menu;
+    this.followTheFramework();
+    listenForSwipes(menu, {
+      name: 'slideMenuSwipe',
+      priority: 60,
+      onSwipe: (direction) => {
+        if (direction === 'left') this.events.fire('menuSwipedLeft');
+      },
+    });
+    items.events.on('change', () => this.draw());
+    this.draw();
+  }
+
+  setHeader(lines: readonly HeaderLine[]): void {
+    this.header = lines;
+    this.draw();
+  }
+
+  clearSelection(): void {
+    this.selected = undefined;
+    this.draw();
+  }
+
+  /** Moves the panel to where the menu state says; a move asked while it slides waits for the slide's end. */
+  sync(): void {
+    const wanted = this.wantedOpen();
+    if (this.moving || wanted === this.restsOpen) return;
+    this.sentOpen = wanted;
+    void (wanted ? this.element.open() : this.element.close());
+  }
+
+  private followTheFramework(): void {
+    const menu = this.element;
+    menu.addEventListener('ionWillOpen', () => {
+      this.moving = true;
+    });
+    menu.addEventListener('ionWillClose', () => {
+      this.moving = true;
+      // Closing while it was sent open: the framework closes it by itself.
+      this.closedByItself = this.sentOpen;
+      this.sentOpen = false;
+    });
+    menu.addEventListener('ionDidOpen', () => this.stopped(true));
+    menu.addEventListener('ionDidClose', () => {
+      this.stopped(false);
+      if (this.closedByItself) {
+        this.closedByItself = false;
+        this.events.fire('hide');
+      }
+      this.sync();
+    });
+  }
+
+  private stopped(open: boolean): void {
+    this.moving = false;
+    this.restsOpen = open;
+    if (open) this.sync();
+  }
+
+  private onTap(item: MenuItem): void {
+    if (item !== this.callEntry) this.selected = item.id;
+    this.draw();
+    this.events.fire('itemTap', item);
+  }
+
+  private draw(): void {
+    const groups = new Map<string, MenuItem[]>();
+    for (const item of this.items.shown) groups.set(item.group ?? '', [...(groups.get(item.group ?? '') ?? []), item]);
+    render(
+      html`<div class="physicianInfo" data-testid="physicianInfo">
+          <img class="physicianInfo__icon" src="img/icon.png" width="60" height="60" alt="" />
+          <p class="physicianInfo__lines">${this.header.map((line) => html`${line.bold ? html`<strong>${line.text}</strong>` : line.text}<br />`)}</p>
+        </div>
+        <div class="menuList" data-testid="menuList">
+          ${[...groups.values()].map((group) => html`<div class="menuGroup" role="group">${group.map((item) => this.row(item))}</div>`)}
+        </div>
+        <div class="callMenuList" data-testid="callMenuList">${this.row(this.callEntry)}</div>`,
+      this.element,
+    );
+  }
+
+  private row(item: MenuItem): TemplateResult {
+    return html`<button
+      type="button"
+      class="menuItem"
+      data-testid=${item.id}
+      aria-current=${this.selected === item.id ? 'true' : nothing}
+      @click=${() => this.onTap(item)}
+    >
+      <img class="menuItem__picture" src=${item.imgSrc} alt="" /><span class="menuItem__label">${item.label}</span>
+    </button>`;
+  }
+}

@@ -9,7 +9,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { Capacitor } from '@capacitor/core';
 import { Application } from './app/Application';
 import type { Settings } from './app/AppContext';
-import { settingsFromBuild } from './app/util/buildSettings';
+import { maxAnswerBytesFromBuild, settingsFromBuild } from './app/util/buildSettings';
 import { Constants } from './app/util/Constants';
 import { browserExternalApp, EXTERNAL_APP_SERVICE } from './plugins/ExternalAppPlugin';
 import { ANALYTICS_SERVICE, MemoryAnalytics, NativeAnalytics } from './platform/analyticsLayer';
@@ -59,7 +59,7 @@ function startApplication(settings: Settings): void {
     animated: true,
     settings,
     platform: {
-      backOffice: new HttpBackOffice(settings.boUrl, fetchTransport),
+      backOffice: new HttpBackOffice(settings.boUrl, fetchTransport, maxAnswerBytesFromBuild(import.meta.env)),
       storage: browserStorage(),
       credentials: nativePlugin(KEYCHAIN_SERVICE) ? new KeychainCredentials(device) : new BrowserCredentials(),
       device,

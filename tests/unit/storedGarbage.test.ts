@@ -1,10 +1,12 @@
 // Storage is outside input: whatever a key holds, the stores start, keep what they can read, and
 // a write that storage refuses leaves the application working with what it holds in memory.
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { createStores } from '../../src/app/store/createStores';
 import { readStoredPrefs, readStoredUser } from '../../src/app/store/storedRecords';
 import { MemoryArea, memoryStorage, type StorageAreas } from '../../src/platform/storage';
 import { coreFixture, signInAnswer } from '../support/coreFixture';
+import { hostile, parsed, type Shape } from '../support/hostileAnswers';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -73,6 +75,40 @@ class FullArea extends MemoryArea {
     throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   }
 }
+
+const STORED_USER: Shape = {
+  fields: {
+    id: 'text', username: 'text', login: 'text', firstname: 'text', subscribedNL: 'flag', specialityId: 'text',
+    registerToPush: 'number', limited: 'number', sites: { list: { fields: { id: 'text', name: 'text', completion: 'text' } } },
+  },
+};
+const STORED_PREFS: Shape = {
+  fields: { id: 'text', selectedSiteId: 'number', selectedSiteUrl: 'text', specialities: { list: 'number' }, statuses: { list: 'number' }, displayHelp: 'flag' },
+};
+
+describe('generated stored records', { timeout: 60_000 }, () => {
+  it('read as well-formed records or none, over 10000 each', () => {
+    fc.assert(
+      fc.property(hostile({ list: STORED_USER }), hostile({ list: STORED_PREFS }), (users, prefs) => {
+        const storage = memoryStorage();
+        storage.persistent.setItem('Vantelio', JSON.stringify(parsed(users)));
+        storage.persistent.setItem('VantelioPrefs', JSON.stringify(parsed(prefs)));
+        const stores = createStores(storage);
+        for (const user of stores.userInfo.records) {
+          expect([typeof user.username, user.username !== '', Number.isInteger(user.registerToPush), Number.isInteger(user.limited)]).toEqual(['string', true, true, true]);
+          expect(user.sites.every((site) => typeof site.id === 'string')).toBe(true);
+        }
+        for (const record of stores.userPrefs.records) {
+          expect([typeof record.id, typeof record.displayHelp]).toEqual(['string', 'boolean']);
+          for (const list of [record.specialities, record.statuses]) {
+            expect((list ?? []).every((id) => typeof id === 'string' || typeof id === 'number')).toBe(true);
+          }
+        }
+      }),
+      { numRuns: 10_000 },
+    );
+  });
+});
 
 describe('a write that storage refuses', () => {
   it('leaves the records in memory and says so', () => {

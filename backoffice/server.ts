@@ -13,6 +13,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createDemoBackOffice, type DemoBackOffice, type DemoRequest, type DemoResponse } from './core/index';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD_SETTING, demoPassword } from './demoAccounts';
+import { BACK_OFFICE_POLICY, addSecurityHeaders, appPolicy } from './securityHeaders';
 
 export interface ServerOptions {
   /** Folder of the built app, served at "/"; null serves the back office alone. */
@@ -22,7 +23,11 @@ export interface ServerOptions {
   password: string;
   /** Origin the server is reached at, for the addresses of its public pages. */
   publicUrl: string;
+  /** How long a request may take to arrive, body included (a client trickling its body is cut off). */
+  bodyTimeoutMs?: number;
 }
+
+export const DEFAULT_BODY_TIMEOUT_MS = 10_000;
 
 // The paths the back office owns; everything else is the app.
 const BACK_OFFICE_ROUTES = ['/ws/*', '/documents/*', '/update-cabestan', '/preview/*', '/_public_site/*', '/__demo/*'];
@@ -44,6 +49,8 @@ function demoRequest(request: FastifyRequest): DemoRequest {
     body: typeof request.body === 'string' ? request.body : '',
     cookies,
     fromLoopback: isLoopback(request.socket.remoteAddress),
+    clientAddress: request.socket.remoteAddress,
+    host: request.headers.host,
     contentType: request.headers['content-type'],
   };
 }
@@ -57,7 +64,7 @@ async function reply(response: DemoResponse, request: FastifyRequest, answer: Fa
     request.raw.socket.destroy();
     return;
   }
-  answer.code(response.status).headers(response.headers);
+  answer.code(response.status).headers({ 'content-security-policy': BACK_OFFICE_POLICY, ...response.headers });
   if (response.setCookies?.length) answer.header('set-cookie', response.setCookies);
   await answer.send(typeof response.body === 'string' ? response.body : Buffer.from(response.body));
 }
@@ -68,15 +75,28 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicUrl: options.publicUrl,
     testEndpoints: options.demo,
   });
-  const app = Fastify({ logger: false });
+  const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    requestTimeout: bodyTimeoutMs,
+    // Node looks for requests past their time this often (30 s by default).
+    http: { headersTimeout: bodyTimeoutMs, connectionsCheckingInterval: Math.min(1000, bodyTimeoutMs) },
+  });
   // Bodies reach the core as raw text: form parameters keep their order, repeated names included.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   app.setErrorHandler((error: { statusCode?: number }, _request, answer) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    void answer.code(status).send({ orvella: { error: { status, message: 'request refused' } } });
+    void answer
+      .code(status)
+      .header('content-security-policy', BACK_OFFICE_POLICY)
+      .send({ orvella: { error: { status, message: 'request refused' } } });
   });
   await app.register(fastifyCookie);
+  if (options.dist !== null && !existsSync(join(resolve(options.dist), 'index.html'))) {
+    throw new Error(`no built app in ${resolve(options.dist)}: run "npm run build" first`);
+  }
+  addSecurityHeaders(app, appPolicy(options.dist === null ? null : resolve(options.dist)));
 
   const handler = async (request: FastifyRequest, answer: FastifyReply) => reply(await backOffice.handle(demoRequest(request)), request, answer);
   for (const url of BACK_OFFICE_ROUTES) app.route({ method: ['GET', 'POST'], url, handler });
@@ -84,9 +104,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.dist === null) {
     app.setNotFoundHandler(handler);
   } else {
-    const root = resolve(options.dist);
-    if (!existsSync(join(root, 'index.html'))) throw new Error(`no built app in ${root}: run "npm run build" first`);
-    await app.register(fastifyStatic, { root });
+    await app.register(fastifyStatic, { root: resolve(options.dist) });
   }
   return app;
 }

@@ -15,14 +15,15 @@ export interface LoggedRequest {
 export interface Fault {
   path: string;
   count: number;
-  kind: 'status500' | 'drop' | 'notJson' | 'delay';
+  kind: 'status500' | 'drop' | 'notJson' | 'missingFields' | 'delay';
   delayMs?: number;
 }
 
 /** Every journey starts from the demo's initial state. */
 export function resetDemoBeforeEach(): void {
   test.beforeEach(async ({ request }) => {
-    await request.post('/__demo/reset');
+    // The test endpoints take JSON bodies only (a cross-site form cannot send one).
+    expect((await request.post('/__demo/reset', { data: {} })).ok()).toBe(true);
   });
 }
 

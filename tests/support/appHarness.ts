@@ -59,6 +59,7 @@ export class DemoServer {
       body,
       cookies: {},
       fromLoopback: true,
+      host: '127.0.0.1',
       contentType: 'application/json',
     });
     if (response.status !== 200) throw new Error(`/__demo/${action} answered ${response.status}`);

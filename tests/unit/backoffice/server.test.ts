@@ -77,7 +77,8 @@ describe('demo back-office server', () => {
   ])('answers the test endpoints to %s accordingly', async (_, origin, demo, status) => {
     const backOffice = await server({ demo });
     expect((await backOffice.inject({ method: 'GET', url: '/__demo/log', ...origin })).statusCode).toBe(status);
-    expect((await backOffice.inject({ method: 'POST', url: '/__demo/reset', ...origin })).statusCode).toBe(status);
+    const reset = await backOffice.inject({ method: 'POST', url: '/__demo/reset', headers: { 'content-type': 'application/json' }, payload: {}, ...origin });
+    expect(reset.statusCode).toBe(status);
   });
 
   it('drops the connection for a "drop" fault', async () => {

@@ -75,8 +75,24 @@ function faultAnswer(kind: FaultSpec['kind'], path: string): DemoResponse | unde
   if (kind === 'status500') return failureAnswer(500, 'panne simulée');
   if (kind === 'drop') return DROPPED;
   if (kind === 'notJson') return htmlAnswer(200, '<html><body><h1>Maintenance en cours</h1></body></html>');
-  if (kind === 'missingFields') return jsonAnswer(200, { [path === FILTERS_ROOT_PATH ? 'filters' : 'orvella']: {} });
+  const root = path === FILTERS_ROOT_PATH ? 'filters' : 'orvella';
+  if (kind === 'missingFields') return jsonAnswer(200, { [root]: {} });
+  if (kind === 'huge') return { ...jsonAnswer(200, {}), body: hugeAnswer(root) };
   return undefined;
+}
+
+const HUGE_DOCUMENTS = 24_000;
+let huge: { root: string; body: string } | undefined;
+
+/** Some 24 MB of well-formed list answer, built once. */
+function hugeAnswer(root: string): string {
+  if (huge?.root !== root) {
+    const document = { id: '0', title: 'x'.repeat(1000), type: 'com.zumeta.orvella.document.Card' };
+    const documents = JSON.stringify(Array.from({ length: HUGE_DOCUMENTS }, (_, id) => ({ ...document, id: String(id) })));
+    const navigation = { matchingdocuments: HUGE_DOCUMENTS, currentpage: 1, docsperpage: HUGE_DOCUMENTS, nbpages: 1 };
+    huge = { root, body: `{"${root}":{"documents":{"document":${documents}},"navigation":${JSON.stringify(navigation)}}}` };
+  }
+  return huge.body;
 }
 
 function decodedName(encoded: string): string | undefined {

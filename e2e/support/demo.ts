@@ -15,7 +15,7 @@ export interface LoggedRequest {
 export interface Fault {
   path: string;
   count: number;
-  kind: 'status500' | 'drop' | 'notJson' | 'missingFields' | 'delay';
+  kind: 'status500' | 'drop' | 'notJson' | 'missingFields' | 'huge' | 'delay';
   delayMs?: number;
 }
 

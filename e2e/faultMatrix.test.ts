@@ -29,7 +29,9 @@ async function runCell(cell: Cell, row: FaultRow, kind: FaultKind): Promise<void
   await row.trigger?.(page);
   if (kind === 'slow' && row.masksWhileWaiting) await expect(page.locator('[data-testid="loadMask"]:visible').first()).toBeVisible();
   await disarm();
+  cell.label = `${row.name.replace(/\s+/g, '-')}-${kind}`;
   await expectedOutcome(row, kind).check(cell, row);
+  await cell.shot();
   if (kind === 'slow') expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_MS - 100);
   await cell.expectSound();
   // The app made its call once (a re-login brings one more): no retry of its own, no loop.

@@ -4,7 +4,7 @@
 import { devices, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../backoffice/server';
-import type { Fault, LoggedRequest } from './demo';
+import { shot, type Fault, type LoggedRequest } from './demo';
 
 /** The password of the matrix's demo servers: one that no answer or stored record holds by chance. */
 export const MATRIX_PASSWORD = 'Mot-de-passe-9417';
@@ -27,6 +27,9 @@ export class Cell {
   readonly errors: string[] = [];
   /** Every call of the app by path, in order. */
   readonly seen = new Map<string, Seen[]>();
+  /** Names the cell's screenshot. */
+  label = 'cell';
+  private shotTaken = false;
 
   private constructor(
     readonly page: Page,
@@ -60,6 +63,13 @@ export class Cell {
   async close(): Promise<void> {
     await this.context.close();
     await this.server.close();
+  }
+
+  /** One screenshot of the cell, at the moment its outcome shows (when SHOTS_DIR asks for them). */
+  async shot(): Promise<void> {
+    if (this.shotTaken) return;
+    this.shotTaken = true;
+    await shot(this.page, `fault-${this.label}`);
   }
 
   calls(path: string): Seen[] {

@@ -62,6 +62,7 @@ function messageBox(text: string): Outcome {
     async check(cell) {
       const box = cell.page.locator('ion-alert');
       await expect(box.getByText(text, { exact: true })).toBeVisible();
+      await cell.shot();
       await box.getByRole('button', { name: 'OK' }).click();
       await expect(box).toHaveCount(0);
     },
@@ -119,7 +120,7 @@ export const FAULT_ROWS: readonly FaultRow[] = [
     missingFields: leadsTo('login', (page) => expect(view(page, 'loginview')).toBeVisible()),
     success: leadsTo('login', (page) => expect(view(page, 'loginview')).toBeVisible()),
     carryOn: async () => undefined,
-    coveredElsewhere: 'reached through the slide menu: tests/browser/faultRows.test.ts until the menu lands',
+    coveredElsewhere: 'reached through the slide menu, still to come: tests/browser/signOutFaults.test.ts meanwhile',
   },
   {
     name: 'newsletter',

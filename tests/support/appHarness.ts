@@ -36,7 +36,11 @@ export interface RunningApp {
 
 /** The demo back office with its test endpoints, called as a test would call them. */
 export class DemoServer {
-  readonly backOffice: DemoBackOffice = createDemoBackOffice({ password: DEMO_PASSWORD, testEndpoints: true });
+  readonly backOffice: DemoBackOffice;
+
+  constructor(password = DEMO_PASSWORD) {
+    this.backOffice = createDemoBackOffice({ password, testEndpoints: true });
+  }
 
   async fault(wanted: Omit<FaultSpec, 'delayMs'> & { delayMs?: number }): Promise<void> {
     await this.test('POST', 'fault', JSON.stringify(wanted));

@@ -1,33 +1,13 @@
 // The whole application started over garbage in each stored key and in the credential store: it
 // starts, drops what it cannot read, and shows the login screen or signs in as the valid parts
 // allow; no mask stays on. A sign-in whose records do not fit in storage still lands.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { loopbackTransport, type LoopbackTransport } from '../../backoffice/loopback';
 import { BrowserCredentials } from '../../src/platform/browserCredentials';
-import { DEMO_PASSWORD, DemoServer, freshCredentialsDb, startApp, type RunningApp, type StartOptions } from '../support/appHarness';
+import { DEMO_PASSWORD, appsPerTest, freshCredentialsDb } from '../support/appHarness';
 
-let running: RunningApp[] = [];
-let server: DemoServer;
-
-beforeEach(() => {
-  localStorage.clear();
-  sessionStorage.clear();
-  server = new DemoServer();
-});
-
-afterEach(() => {
-  running.forEach((app) => app.stop());
-  running = [];
-  localStorage.clear();
-  sessionStorage.clear();
-});
-
-async function launch(options: StartOptions = {}): Promise<RunningApp> {
-  const app = await startApp({ server, ...options });
-  running.push(app);
-  return app;
-}
+const { launch, server } = appsPerTest();
 
 const front = () => [...document.querySelectorAll<HTMLElement>('.screenArea > [data-view]')].filter((el) => !el.hidden).map((el) => el.dataset.view);
 
@@ -155,7 +135,7 @@ function fillStorage(): void {
 describe('a sign-in too large for web storage', () => {
   it('lands on the first screen unmasked, works from memory, and signs in again after a sign-out', async () => {
     fillStorage();
-    const app = await launch({ transport: inflatingSignIn(loopbackTransport(server.backOffice)) });
+    const app = await launch({ transport: inflatingSignIn(loopbackTransport(server().backOffice)) });
     await signInByHand();
     expect(await settledFront()).toBe('mainview');
     expect(app.application.ctx.stores.userInfo.first()?.firstname).toMatch(/^firstname-x+$/);

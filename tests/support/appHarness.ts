@@ -18,6 +18,7 @@ import { browserTimers } from '../../src/platform/timers';
 import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import type { UpdateNotices } from '../../src/platform/updates';
+import { afterEach, beforeEach } from 'vitest';
 import { FakeDevice, RecordingAnalytics } from './doubles';
 
 initialize({ animated: false, innerHTMLTemplatesEnabled: false });
@@ -123,6 +124,34 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   await application.launch();
   device.fireReady();
   return { application, device, analytics, transport, stop: () => root.remove() };
+}
+
+/**
+ * Each test starts from empty web storage with a demo server of its own; the apps it launches
+ * stop after it, whatever its outcome.
+ */
+export function appsPerTest() {
+  let running: RunningApp[] = [];
+  let server = new DemoServer();
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    server = new DemoServer();
+  });
+  afterEach(() => {
+    running.forEach((app) => app.stop());
+    running = [];
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  return {
+    server: () => server,
+    async launch(options: StartOptions = {}): Promise<RunningApp> {
+      const app = await startApp({ server, ...options });
+      running.push(app);
+      return app;
+    },
+  };
 }
 
 /** Every value held in every IndexedDB database of the page, for scanning. */

@@ -1,36 +1,18 @@
 // What the demo back office refuses, as a real back office and mail service would, and how its
 // test endpoints stay out of reach of web pages.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoRequest } from '../../../backoffice/core/index';
 import { MAX_RECIPIENTS } from '../../../backoffice/core/endpoints/mail';
-import { buildServer, type ServerOptions } from '../../../backoffice/server';
 import { demoClient, type Pairs } from './demoClient';
+import { demoServerPerTest } from './serverFixture';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 const APP_POLICY = "default-src 'self'; script-src 'self'; object-src 'none'";
 
-let dist: string;
-let app: FastifyInstance | undefined;
-
-async function server(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
-  app = await buildServer({ dist, demo: true, password: 'orvella', publicUrl: 'http://127.0.0.1:1', ...options });
-  return app;
-}
-
-beforeAll(() => {
-  dist = mkdtempSync(join(tmpdir(), 'orvella-dist-'));
-  writeFileSync(join(dist, 'index.html'), `<!doctype html><meta http-equiv="Content-Security-Policy" content="${APP_POLICY}"><ion-app></ion-app>`);
-  writeFileSync(join(dist, 'app.js'), 'console.log(1)');
-});
-afterAll(() => rmSync(dist, { recursive: true, force: true }));
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+const { server } = demoServerPerTest({
+  'index.html': `<!doctype html><meta http-equiv="Content-Security-Policy" content="${APP_POLICY}"><ion-app></ion-app>`,
+  'app.js': 'console.log(1)',
 });
 
 describe('the test endpoints', () => {

@@ -81,7 +81,7 @@ const signInFailed: Outcome = {
 const relog: Outcome = {
   name: 're-login',
   async check(cell) {
-    await expect.poll(() => cell.calls(SIGN_IN)).toEqual([200, 200]);
+    await expect.poll(async () => (await cell.log(SIGN_IN)).map((entry) => entry.status)).toEqual([200, 200]);
     await expect(view(cell.page, 'helpview')).toBeVisible();
   },
 };

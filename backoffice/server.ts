@@ -16,6 +16,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createDemoBackOffice, type DemoBackOffice, type DemoRequest, type DemoResponse } from './core/index';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD_SETTING, demoPassword } from './demoAccounts';
+import { BACK_OFFICE_POLICY, addSecurityHeaders, appPolicy } from './securityHeaders';
 
 export interface ServerOptions {
   /** Folder of the built app, served at "/"; null serves the back office alone. */
@@ -27,7 +28,11 @@ export interface ServerOptions {
   publicUrl: string;
   /** Origins of apps served elsewhere that may call the back office with fetch and cookies. */
   allowOrigins?: readonly string[];
+  /** How long a request may take to arrive, body included (a client trickling its body is cut off). */
+  bodyTimeoutMs?: number;
 }
+
+export const DEFAULT_BODY_TIMEOUT_MS = 10_000;
 
 // The paths the back office owns; everything else is the app.
 const BACK_OFFICE_ROUTES = ['/ws/*', '/documents/*', '/update-cabestan', '/preview/*', '/_public_site/*', '/__demo/*'];
@@ -49,6 +54,8 @@ function demoRequest(request: FastifyRequest): DemoRequest {
     body: typeof request.body === 'string' ? request.body : '',
     cookies,
     fromLoopback: isLoopback(request.socket.remoteAddress),
+    clientAddress: request.socket.remoteAddress,
+    host: request.headers.host,
     contentType: request.headers['content-type'],
   };
 }
@@ -88,7 +95,7 @@ async function reply(response: DemoResponse, request: FastifyRequest, answer: Fa
     request.raw.socket.destroy();
     return;
   }
-  answer.code(response.status).headers(response.headers);
+  answer.code(response.status).headers({ 'content-security-policy': BACK_OFFICE_POLICY, ...response.headers });
   if (response.setCookies?.length) answer.header('set-cookie', response.setCookies.map(cookie));
   await answer.send(typeof response.body === 'string' ? response.body : Buffer.from(response.body));
 }
@@ -99,15 +106,28 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicUrl: options.publicUrl,
     testEndpoints: options.demo,
   });
-  const app = Fastify({ logger: false });
+  const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    requestTimeout: bodyTimeoutMs,
+    // Node looks for requests past their time this often (30 s by default).
+    http: { headersTimeout: bodyTimeoutMs, connectionsCheckingInterval: Math.min(1000, bodyTimeoutMs) },
+  });
   // Bodies reach the core as raw text: form parameters keep their order, repeated names included.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   app.setErrorHandler((error: { statusCode?: number }, _request, answer) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    void answer.code(status).send({ orvella: { error: { status, message: 'request refused' } } });
+    void answer
+      .code(status)
+      .header('content-security-policy', BACK_OFFICE_POLICY)
+      .send({ orvella: { error: { status, message: 'request refused' } } });
   });
   await app.register(fastifyCookie);
+  if (options.dist !== null && !existsSync(join(resolve(options.dist), 'index.html'))) {
+    throw new Error(`no built app in ${resolve(options.dist)}: run "npm run build" first`);
+  }
+  addSecurityHeaders(app, appPolicy(options.dist === null ? null : resolve(options.dist)));
   const otherOrigins = new Set(options.allowOrigins ?? []);
   if (otherOrigins.size > 0) answerOtherOrigins(app, otherOrigins);
   const cookie: CookieAttributes = otherOrigins.size > 0 ? crossSiteCookie : (same) => same;
@@ -119,9 +139,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.dist === null) {
     app.setNotFoundHandler(handler);
   } else {
-    const root = resolve(options.dist);
-    if (!existsSync(join(root, 'index.html'))) throw new Error(`no built app in ${root}: run "npm run build" first`);
-    await app.register(fastifyStatic, { root });
+    await app.register(fastifyStatic, { root: resolve(options.dist) });
   }
   return app;
 }

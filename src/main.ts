@@ -11,7 +11,7 @@ import { msg } from './i18n/app-fr_FR';
 import { Application } from './app/shell/Application';
 import { offerJourneyHooks } from './app/shell/journeyHooks';
 import type { Settings } from './app/shared/Config';
-import { settingsFromBuild } from './app/shared/buildSettings';
+import { maxAnswerBytesFromBuild, settingsFromBuild } from './app/shared/buildSettings';
 import { Constants } from './app/shared/Constants';
 import { browserExternalApp, EXTERNAL_APP_SERVICE, phoneExternalApp } from './plugins/ExternalAppPlugin';
 import { ANALYTICS_SERVICE, MemoryAnalytics, NativeAnalytics } from './platform/analyticsLayer';
@@ -71,7 +71,7 @@ function startApplication(settings: Settings): void {
     animated: true,
     settings,
     platform: {
-      backOffice: new HttpBackOffice(settings.boUrl, nativeHttp ? nativeHttpTransport() : fetchTransport),
+      backOffice: new HttpBackOffice(settings.boUrl, nativeHttp ? nativeHttpTransport() : fetchTransport, maxAnswerBytesFromBuild(import.meta.env)),
       storage: browserStorage(),
       credentials: nativePlugin(KEYCHAIN_SERVICE) ? new KeychainCredentials(device) : new BrowserCredentials(),
       device,

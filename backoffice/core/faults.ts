@@ -1,7 +1,10 @@
-// Fault injection for tests: the next N calls of a path fail in a chosen way.
+// Fault injection for tests: the next N calls of a path fail in a chosen way: an HTTP 500, a
+// dropped connection, a success whose body is not JSON, a success whose body lacks every field
+// (the root key holds an empty object), a success far larger than any real answer, or the right
+// answer late.
 import { BadRequest } from './answers';
 
-export const FAULT_KINDS = ['status500', 'drop', 'notJson', 'delay'] as const;
+export const FAULT_KINDS = ['status500', 'drop', 'notJson', 'missingFields', 'huge', 'delay'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSpec {

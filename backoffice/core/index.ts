@@ -1,7 +1,7 @@
 // The demo back office: the back-office services, its public pages and pictures, and the test
 // facilities, behind one `handle(request)` that never throws.
 import { DEFAULT_DEMO_PASSWORD } from '../demoAccounts';
-import { BadRequest, Refused, failureAnswer, htmlAnswer } from './answers';
+import { BadRequest, Refused, failureAnswer, htmlAnswer, jsonAnswer } from './answers';
 import type { Endpoint, EndpointContext, DemoData } from './context';
 import { generateLibrary } from './data/library';
 import { ACCOUNT_ENDPOINTS } from './endpoints/account';
@@ -11,7 +11,7 @@ import { DOCUMENT_LIST_SAVING_ENDPOINTS } from './endpoints/documentLists';
 import { MAIL_ENDPOINTS } from './endpoints/mail';
 import { PUBLISHING_ENDPOINTS } from './endpoints/publishing';
 import { STATISTICS_ENDPOINTS } from './endpoints/statistics';
-import { TEST_PREFIX, handleTestRequest, type TestFacilities } from './endpoints/testing';
+import { TEST_PREFIX, handleTestRequest, isLoopbackHost, type TestFacilities } from './endpoints/testing';
 import { FaultTable, checkedFault, type FaultOrder, type FaultSpec } from './faults';
 import { FormParams, parseForm, type FormPairs } from './form';
 import { pictureFor } from './pictures';
@@ -35,6 +35,8 @@ export interface DemoBackOfficeOptions {
   publicUrl?: string;
   /** Whether "/__demo/" answers (always only to loopback callers). */
   testEndpoints?: boolean;
+  /** The clock of the sign-in bound; the system's by default. */
+  now?: () => number;
 }
 
 export interface DemoBackOffice {
@@ -67,11 +69,31 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 const DROPPED: DemoResponse = { status: 0, headers: {}, body: '', drop: true };
 
-function faultAnswer(kind: FaultSpec['kind']): DemoResponse | undefined {
+/** The document list answers under "filters", every other service under "orvella". */
+const FILTERS_ROOT_PATH = '/ws/consultDocumentBase';
+
+function faultAnswer(kind: FaultSpec['kind'], path: string): DemoResponse | undefined {
   if (kind === 'status500') return failureAnswer(500, 'panne simulée');
   if (kind === 'drop') return DROPPED;
   if (kind === 'notJson') return htmlAnswer(200, '<html><body><h1>Maintenance en cours</h1></body></html>');
+  const root = path === FILTERS_ROOT_PATH ? 'filters' : 'orvella';
+  if (kind === 'missingFields') return jsonAnswer(200, { [root]: {} });
+  if (kind === 'huge') return { ...jsonAnswer(200, {}), body: hugeAnswer(root) };
   return undefined;
+}
+
+const HUGE_DOCUMENTS = 24_000;
+let huge: { root: string; body: string } | undefined;
+
+/** Some 24 MB of well-formed list answer, built once. */
+function hugeAnswer(root: string): string {
+  if (huge?.root !== root) {
+    const document = { id: '0', title: 'x'.repeat(1000), type: 'com.zumeta.orvella.document.Card' };
+    const documents = JSON.stringify(Array.from({ length: HUGE_DOCUMENTS }, (_, id) => ({ ...document, id: String(id) })));
+    const navigation = { matchingdocuments: HUGE_DOCUMENTS, currentpage: 1, docsperpage: HUGE_DOCUMENTS, nbpages: 1 };
+    huge = { root, body: `{"${root}":{"documents":{"document":${documents}},"navigation":${JSON.stringify(navigation)}}}` };
+  }
+  return huge.body;
 }
 
 function decodedName(encoded: string): string | undefined {
@@ -88,13 +110,14 @@ export function createDemoBackOffice(options: DemoBackOfficeOptions = {}): DemoB
   const data: DemoData = { library, password: options.password ?? DEFAULT_DEMO_PASSWORD, publicUrl };
   const log = new RequestLog();
   const faults = new FaultTable();
-  let state: DemoState = initialState(library);
+  const now = options.now ?? Date.now;
+  let state: DemoState = initialState(library, now);
   let publicPages: Map<string, PublicPage> | undefined;
 
   const facilities: TestFacilities = {
     requestLog: () => log.list(),
     reset() {
-      state = initialState(library);
+      state = initialState(library, now);
       log.clear();
       faults.clear();
     },
@@ -151,12 +174,12 @@ export function createDemoBackOffice(options: DemoBackOfficeOptions = {}): DemoB
 
   function serve(request: DemoRequest): DemoResponse {
     if (request.path.startsWith(TEST_PREFIX)) {
-      const reachable = options.testEndpoints === true && request.fromLoopback;
+      const reachable = options.testEndpoints === true && request.fromLoopback && isLoopbackHost(request.host);
       return reachable ? handleTestRequest(request, facilities) : failureAnswer(404, 'no such service');
     }
     const pairs = parsedParams(request);
     const fault = faults.take(request.path);
-    const faulty = fault && faultAnswer(fault.kind);
+    const faulty = fault && faultAnswer(fault.kind, request.path);
     const response = faulty ?? publicResource(request) ?? callEndpoint(request, pairs);
     log.record({
       method: request.method,

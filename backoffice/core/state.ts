@@ -4,6 +4,7 @@ import type { Library } from './data/library';
 import { placesOf, siteTree } from './data/siteTrees';
 import { pickOne, pickSome, seededRandom, seedOf } from './random';
 import { SessionStore } from './sessions';
+import { SignInThrottle } from './signInThrottle';
 
 export interface SiteState {
   /** Ids of the documents among the site's favourites. */
@@ -29,6 +30,8 @@ export interface DemoState {
   newsletter: Map<string, 'true' | 'false'>;
   /** Mails are recorded here, never sent. */
   mails: SentMail[];
+  /** Failed sign-ins, per login and per address. */
+  signIns: SignInThrottle;
 }
 
 const INITIAL_FAVOURITES = 18;
@@ -44,11 +47,12 @@ function initialSiteState(site: DemoSite, library: Library): SiteState {
   return { favourites, placements };
 }
 
-export function initialState(library: Library): DemoState {
+export function initialState(library: Library, now: () => number): DemoState {
   return {
     sessions: new SessionStore(),
     sites: new Map(DEMO_SITES.map((site) => [String(site.id), initialSiteState(site, library)])),
     newsletter: new Map(DEMO_ACCOUNTS.map((account) => [account.login, account.newsletter])),
     mails: [],
+    signIns: new SignInThrottle(now),
   };
 }

@@ -13,6 +13,10 @@ export interface DemoRequest {
   cookies: Record<string, string>;
   /** True when the caller is on this machine; the test endpoints answer only then. */
   fromLoopback: boolean;
+  /** The caller's address when the wire has one: failed sign-ins are bounded per address too. */
+  clientAddress?: string;
+  /** The Host header: the test endpoints answer only to a loopback name (no rebound domain). */
+  host?: string;
   /** The Content-Type header when the wire has one; a body that is not form-encoded is refused. */
   contentType?: string;
 }

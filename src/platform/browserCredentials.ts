@@ -20,13 +20,33 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(name: string): Promise<IDBDatabase> {
-  const request = indexedDB.open(name, 1);
+function openAt(name: string, version?: number): Promise<IDBDatabase> {
+  const request = indexedDB.open(name, version);
   request.onupgradeneeded = () => {
-    request.result.createObjectStore(KEYS);
-    request.result.createObjectStore(SECRETS);
+    for (const store of [KEYS, SECRETS]) {
+      if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
+    }
   };
   return promised(request);
+}
+
+/** The database with both its stores; one left by something else without them gets them added. */
+async function openDatabase(name: string): Promise<IDBDatabase> {
+  const db = await openAt(name);
+  if (db.objectStoreNames.contains(KEYS) && db.objectStoreNames.contains(SECRETS)) return db;
+  const version = db.version + 1;
+  db.close();
+  return openAt(name, version);
+}
+
+/** A key this store can seal and unseal with; anything else under its name is garbage. */
+function isPasswordKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
 }
 
 function done(transaction: IDBTransaction): Promise<void> {
@@ -87,6 +107,7 @@ export class BrowserCredentials implements CredentialStore {
     const transaction = (await this.db()).transaction(SECRETS, 'readonly');
     const sealed = (await promised(transaction.objectStore(SECRETS).get(username))) as Sealed | undefined;
     if (!sealed) return null;
+    // Anything that does not decrypt (garbage of any shape included) is no stored password.
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(username) },
@@ -100,32 +121,40 @@ export class BrowserCredentials implements CredentialStore {
     }
   }
 
+  // A failed opening is tried again at the next operation, not kept as the answer for the run.
   private db(): Promise<IDBDatabase> {
-    this.database ??= openDatabase(this.databaseName);
+    this.database ??= openDatabase(this.databaseName).catch((error: unknown) => {
+      this.database = undefined;
+      throw error;
+    });
     return this.database;
   }
 
   private passwordKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreateKey();
+    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
     return this.key;
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this.db();
-    const held = (await promised(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(KEY_ID))) as
-      | CryptoKey
-      | undefined;
-    if (held) return held;
+    const held: unknown = await promised(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(KEY_ID));
+    if (isPasswordKey(held)) return held;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     const transaction = db.transaction(KEYS, 'readwrite');
-    // add, not put: should two tabs race, the first key stays and the loser reads it back.
-    transaction.objectStore(KEYS).add(key, KEY_ID);
+    // add, not put: should two tabs race, the first key stays and the loser reads it back. Garbage
+    // under the key's name is replaced: nothing sealed with it can be read anyway.
+    if (held === undefined) transaction.objectStore(KEYS).add(key, KEY_ID);
+    else transaction.objectStore(KEYS).put(key, KEY_ID);
     try {
       await done(transaction);
       return key;
     } catch {
-      const stored = await promised(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(KEY_ID));
-      return stored as CryptoKey;
+      const stored: unknown = await promised(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(KEY_ID));
+      if (!isPasswordKey(stored)) throw new Error('no usable password key');
+      return stored;
     }
   }
 }

@@ -30,6 +30,12 @@ export interface BackOffice {
 export interface Transport {
   send(
     url: string,
-    init: { method: 'GET' | 'POST'; body?: string; headers: Record<string, string> },
+    init: {
+      method: 'GET' | 'POST';
+      body?: string;
+      headers: Record<string, string>;
+      /** The largest answer the caller takes; a transport may stop reading (and fail) past it. */
+      maxBytes?: number;
+    },
   ): Promise<{ status: number; text: string }>;
 }

@@ -1,9 +1,12 @@
 // The back-office HTTP layer over an injectable transport. Each request ends in exactly one of its
 // caller's two paths; an answer the caller cannot read goes down the failure path.
 import type { BackOffice, BackOfficeRequest, JsonObject, Transport } from './http';
+import { readBoundedText } from './boundedText';
 import { encodeForm } from './formEncoding';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
+/** No answer of the back office comes near this; a larger one is a failure. */
+export const DEFAULT_MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -34,17 +37,22 @@ export class HttpBackOffice implements BackOffice {
   constructor(
     readonly baseUrl: string,
     private readonly transport: Transport,
+    private readonly maxAnswerBytes = DEFAULT_MAX_ANSWER_BYTES,
   ) {}
 
   request(request: BackOfficeRequest): void {
     const url = requestUrl(this.baseUrl, request);
+    const maxBytes = this.maxAnswerBytes;
     const init: Parameters<Transport['send']>[1] =
       request.method === 'post'
-        ? { method: 'POST', body: encodeForm(request.params ?? []), headers: { 'Content-Type': FORM_CONTENT_TYPE } }
-        : { method: 'GET', headers: {} };
+        ? { method: 'POST', body: encodeForm(request.params ?? []), headers: { 'Content-Type': FORM_CONTENT_TYPE }, maxBytes }
+        : { method: 'GET', headers: {}, maxBytes };
     this.transport.send(url, init).then(
       ({ status, text }) => {
-        const data = status >= 200 && status < 300 ? this.read(text, request.root) : undefined;
+        // Whatever the transport read, an answer past the limit is refused here (a UTF-8 body
+        // never decodes to more characters than it has bytes).
+        const acceptable = status >= 200 && status < 300 && text.length <= maxBytes;
+        const data = acceptable ? this.read(text, request.root) : undefined;
         if (data) request.success(data);
         else request.failure();
       },
@@ -59,8 +67,8 @@ export class HttpBackOffice implements BackOffice {
 
 /** The wire of the app: fetch, keeping the back office's session cookies. */
 export const fetchTransport: Transport = {
-  async send(url, init) {
+  async send(url, { maxBytes = DEFAULT_MAX_ANSWER_BYTES, ...init }) {
     const response = await fetch(url, { ...init, credentials: 'include' });
-    return { status: response.status, text: await response.text() };
+    return { status: response.status, text: await readBoundedText(response, maxBytes) };
   },
 };

@@ -4,31 +4,21 @@ import { Messages } from '../../src/i18n/app-fr_FR';
 import {
   DEMO_PASSWORD,
   DemoServer,
+  appsPerTest,
   containsText,
   everyIndexedDbValue,
   freshCredentialsDb,
-  startApp,
-  type RunningApp,
 } from '../support/appHarness';
 
-let running: RunningApp[] = [];
+const apps = appsPerTest();
+const launch = apps.launch;
 let server: DemoServer;
 
-async function launch(options: Parameters<typeof startApp>[0] = {}): Promise<RunningApp> {
-  const app = await startApp({ server, ...options });
-  running.push(app);
-  return app;
-}
-
 beforeEach(() => {
-  localStorage.clear();
-  sessionStorage.clear();
-  server = new DemoServer();
+  server = apps.server();
 });
 
 afterEach(() => {
-  running.forEach((app) => app.stop());
-  running = [];
   document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
 });
 

@@ -19,6 +19,7 @@ import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import type { UpdateNotices } from '../../src/platform/updates';
 import { MemoryPush } from '../../src/platform/push';
+import { afterEach, beforeEach } from 'vitest';
 import { FakeDevice, RecordingAnalytics, RecordingLog } from './doubles';
 
 initialize({ animated: false, innerHTMLTemplatesEnabled: false });
@@ -39,7 +40,11 @@ export interface RunningApp {
 
 /** The demo back office with its test endpoints, called as a test would call them. */
 export class DemoServer {
-  readonly backOffice: DemoBackOffice = createDemoBackOffice({ password: DEMO_PASSWORD, testEndpoints: true });
+  readonly backOffice: DemoBackOffice;
+
+  constructor(password = DEMO_PASSWORD) {
+    this.backOffice = createDemoBackOffice({ password, testEndpoints: true });
+  }
 
   async fault(wanted: Omit<FaultSpec, 'delayMs'> & { delayMs?: number }): Promise<void> {
     await this.test('POST', 'fault', JSON.stringify(wanted));
@@ -62,6 +67,7 @@ export class DemoServer {
       body,
       cookies: {},
       fromLoopback: true,
+      host: '127.0.0.1',
       contentType: 'application/json',
     });
     if (response.status !== 200) throw new Error(`/__demo/${action} answered ${response.status}`);
@@ -125,6 +131,34 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   await application.launch();
   device.fireReady();
   return { application, device, analytics, push, log, transport, stop: () => root.remove() };
+}
+
+/**
+ * Each test starts from empty web storage with a demo server of its own; the apps it launches
+ * stop after it, whatever its outcome.
+ */
+export function appsPerTest() {
+  let running: RunningApp[] = [];
+  let server = new DemoServer();
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    server = new DemoServer();
+  });
+  afterEach(() => {
+    running.forEach((app) => app.stop());
+    running = [];
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  return {
+    server: () => server,
+    async launch(options: StartOptions = {}): Promise<RunningApp> {
+      const app = await startApp({ server, ...options });
+      running.push(app);
+      return app;
+    },
+  };
 }
 
 /** Every value held in every IndexedDB database of the page, for scanning. */

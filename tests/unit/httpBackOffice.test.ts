@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { encodeForm } from '../../src/platform/formEncoding';
 import type { BackOfficeRequest, JsonObject, Transport } from '../../src/platform/http';
-import { FORM_CONTENT_TYPE, HttpBackOffice } from '../../src/platform/httpBackOffice';
+import { AnswerTooLarge, readBoundedText } from '../../src/platform/boundedText';
+import { DEFAULT_MAX_ANSWER_BYTES, FORM_CONTENT_TYPE, HttpBackOffice } from '../../src/platform/httpBackOffice';
 
 type Sent = { url: string; init: Parameters<Transport['send']>[1] };
 
 /** A transport that records what is sent and answers with the given status and body. */
-function wire(answer: () => Promise<{ status: number; text: string }>) {
+function wire(answer: () => Promise<{ status: number; text: string }>, maxAnswerBytes?: number) {
   const sent: Sent[] = [];
   const transport: Transport = {
     send: (url, init) => {
@@ -14,15 +15,16 @@ function wire(answer: () => Promise<{ status: number; text: string }>) {
       return answer();
     },
   };
-  return { sent, backOffice: new HttpBackOffice('https://bo.test', transport) };
+  return { sent, backOffice: new HttpBackOffice('https://bo.test', transport, maxAnswerBytes) };
 }
 
 /** Sends one request and tells which path it ended on. */
 async function outcome(
   answer: () => Promise<{ status: number; text: string }>,
   request: Partial<BackOfficeRequest> = {},
+  maxAnswerBytes?: number,
 ): Promise<{ path: 'success' | 'failure'; data?: JsonObject; calls: number }> {
-  const { backOffice } = wire(answer);
+  const { backOffice } = wire(answer, maxAnswerBytes);
   return new Promise((resolve) => {
     let calls = 0;
     backOffice.request({
@@ -71,7 +73,12 @@ describe('HttpBackOffice', () => {
     expect(sent).toEqual([
       {
         url: 'https://bo.test/ws/logPhysicianIn',
-        init: { method: 'POST', body: 'Username=a+b&Password=p%26w', headers: { 'Content-Type': FORM_CONTENT_TYPE } },
+        init: {
+          method: 'POST',
+          body: 'Username=a+b&Password=p%26w',
+          headers: { 'Content-Type': FORM_CONTENT_TYPE },
+          maxBytes: DEFAULT_MAX_ANSWER_BYTES,
+        },
       },
     ]);
   });
@@ -84,7 +91,7 @@ describe('HttpBackOffice', () => {
   ])('puts the parameters of a get in the query string (%j)', (request, url) => {
     const { sent, backOffice } = wire(answer(200, '{}'));
     backOffice.request({ method: 'get', path: '/documents/tag-documents', success: () => undefined, failure: () => undefined, ...request });
-    expect(sent[0]).toEqual({ url, init: { method: 'GET', headers: {} } });
+    expect(sent[0]).toEqual({ url, init: { method: 'GET', headers: {}, maxBytes: DEFAULT_MAX_ANSWER_BYTES } });
   });
 
   it('hands the object under the root key to the success path', async () => {
@@ -108,5 +115,51 @@ describe('HttpBackOffice', () => {
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('sends %s down the failure path, once', async (_case, wireAnswer) => {
     expect(await outcome(wireAnswer)).toEqual({ path: 'failure', calls: 1 });
+  });
+
+  it('refuses an answer larger than its limit, whatever the transport read', async () => {
+    const body = `{"orvella":{"pad":"${'x'.repeat(100)}"}}`;
+    expect(await outcome(answer(200, body), {}, body.length)).toMatchObject({ path: 'success' });
+    expect(await outcome(answer(200, body), {}, body.length - 1)).toEqual({ path: 'failure', calls: 1 });
+  });
+});
+
+describe('reading an answer body within a limit', () => {
+  /** An answer that arrives in chunks, as a slow or huge one does; it counts what is pulled. */
+  function chunked(chunks: string[], headers: Record<string, string> = {}) {
+    let pulled = 0;
+    const bytes = chunks.map((chunk) => new TextEncoder().encode(chunk));
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        const next = bytes[pulled++];
+        if (next) controller.enqueue(next);
+        else controller.close();
+      },
+    });
+    return { response: new Response(body, { headers }), pulled: () => pulled };
+  }
+
+  it('gives the text of an answer within the limit, characters split across chunks included', async () => {
+    const euro = new TextEncoder().encode('€');
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(euro.slice(0, 1));
+        controller.enqueue(euro.slice(1));
+        controller.close();
+      },
+    });
+    expect(await readBoundedText(new Response(body), 3)).toBe('€');
+  });
+
+  it('stops reading once an answer passes the limit', async () => {
+    const answer = chunked(Array.from({ length: 100 }, () => 'x'.repeat(1000)));
+    await expect(readBoundedText(answer.response, 4500)).rejects.toBeInstanceOf(AnswerTooLarge);
+    expect(answer.pulled()).toBeLessThan(10);
+  });
+
+  it('refuses an answer whose declared length is over the limit without reading it', async () => {
+    const answer = chunked(['{}'], { 'content-length': '142000000' });
+    await expect(readBoundedText(answer.response, DEFAULT_MAX_ANSWER_BYTES)).rejects.toBeInstanceOf(AnswerTooLarge);
+    expect(answer.pulled()).toBe(0);
   });
 });

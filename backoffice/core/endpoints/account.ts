@@ -45,10 +45,17 @@ const signIn: Endpoint = {
   path: '/ws/logPhysicianIn',
   signedIn: false,
   handle(context) {
-    const username = context.params.required('Username');
+    const login = context.params.required('Username').trim().toLowerCase();
     const password = context.params.required('Password');
-    const account = DEMO_ACCOUNTS.find((a) => a.login === username.trim().toLowerCase());
-    if (!account || password !== context.data.password) throw new Refused(401, 'identifiant ou mot de passe incorrect');
+    const { signIns } = context.state;
+    const address = context.request.clientAddress;
+    if (!signIns.allows(login, address)) throw new Refused(429, 'trop de tentatives de connexion, réessayez plus tard');
+    const account = DEMO_ACCOUNTS.find((a) => a.login === login);
+    if (!account || password !== context.data.password) {
+      signIns.failed(login, address);
+      throw new Refused(401, 'identifiant ou mot de passe incorrect');
+    }
+    signIns.succeeded(login);
     if (context.session) context.state.sessions.close(context.session);
     const session = context.state.sessions.open(account);
     return { ...orvellaAnswer({ user: userAnswer(account, context) }), setCookies: [sessionCookie(session)] };

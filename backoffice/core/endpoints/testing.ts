@@ -1,5 +1,9 @@
 // Endpoints for tests, under "/__demo/": the request log, a reset, fault injection, the mails
-// recorded, and the end of every session. Only reachable from this machine, in demo mode.
+// recorded, and the end of every session. Only reachable from this machine, in demo mode, and
+// only from a test client, not from a web page the physician happens to open:
+// - the Host must be a loopback name, so that a domain rebound to 127.0.0.1 reads no log;
+// - what changes something takes a JSON body, which a cross-site form cannot send (a page's
+//   script can only send one after a preflight, which this server never grants).
 import { BadRequest, failureAnswer, jsonAnswer } from '../answers';
 import { parseFault, type FaultSpec } from '../faults';
 import type { LoggedRequest } from '../requestLog';
@@ -7,6 +11,14 @@ import type { SentMail } from '../state';
 import type { DemoMethod, DemoRequest, DemoResponse } from '../types';
 
 export const TEST_PREFIX = '/__demo/';
+const JSON_TYPE = 'application/json';
+
+/** "localhost", "127.x.y.z" or "[::1]", with or without a port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (host === undefined) return false;
+  const name = (host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0]).toLowerCase();
+  return name === 'localhost' || name === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(name);
+}
 
 /** What each test endpoint answers, by its name under the prefix. */
 export interface TestAnswers {
@@ -56,6 +68,8 @@ export function handleTestRequest(request: DemoRequest, facilities: TestFaciliti
   const action = Object.hasOwn(ACTIONS, name) ? ACTIONS[name as TestEndpointName] : undefined;
   if (!action) return failureAnswer(404, 'no such test endpoint');
   if (action.method !== request.method) return failureAnswer(405, `use ${action.method}`);
+  const isJson = request.contentType?.toLowerCase().split(';')[0].trim() === JSON_TYPE;
+  if (request.method === 'POST' && !isJson) return failureAnswer(415, `test endpoints take ${JSON_TYPE}`);
   try {
     return jsonAnswer(200, action.run(request, facilities));
   } catch (error) {

@@ -2,11 +2,12 @@
 // document library.
 import type { JsonObject } from '../../platform/http';
 import type { AppContext } from '../shell/AppContext';
-import { asObject, isPresent } from '../shared/answers';
+import { isPresent } from '../shared/answers';
 import type { SiteInfo } from '../shared/model/SiteInfo';
 import type { UserInfo } from '../shared/model/UserInfo';
 import { newUserPrefs, type UserPrefs } from '../shared/model/UserPrefs';
 import type { SelectSite, SiteId } from './SelectSite';
+import { readSiteChoice } from './siteChoiceAnswer';
 
 /** Access levels (`limited`). */
 export const NO_USABLE_SITE = 0;
@@ -120,8 +121,9 @@ export class SelectSiteController {
     this.ctx.main.setSiteUrl(site.frontSiteUrl);
     const prefs = this.prefsOf(user);
     prefs.selectedSiteUrl = site.frontSiteUrl;
-    prefs.selectedSitePhoto = textOf(asObject(answer.siteChoicePutIntoSessionData), 'photo');
-    prefs.selectedSiteNbDocs = textOf(answer, 'nbOnlineDocuments');
+    const choice = readSiteChoice(answer);
+    prefs.selectedSitePhoto = choice.photo;
+    prefs.selectedSiteNbDocs = choice.nbOnlineDocuments;
     this.ctx.stores.userPrefs.save();
     this.enterLibrary();
   }
@@ -167,10 +169,4 @@ export class SelectSiteController {
     userPrefs.add(created);
     return created;
   }
-}
-
-/** An absent object or field stores the empty text. */
-function textOf(data: JsonObject | undefined, name: string): string {
-  const value = data?.[name];
-  return isPresent(value) ? String(value) : '';
 }

@@ -1,15 +1,8 @@
 // Reads the sign-in answer ("orvella" object) into the user record and its sites.
 import type { JsonObject } from '../../platform/http';
-import { asList, asObject, isPresent } from '../shared/answers';
+import { asList, asObject, isPresent, readText as text } from '../shared/answers';
 import type { SiteInfo } from '../shared/model/SiteInfo';
 import type { UserInfo } from '../shared/model/UserInfo';
-
-/** Values are kept as the texts the back office sends; numbers become their text. */
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
-}
 
 /** The answer's `user`; without one nobody is signed in. */
 export function readSignInUser(answer: JsonObject): JsonObject | undefined {
@@ -39,15 +32,16 @@ function readSites(user: JsonObject): SiteInfo[] {
 
 /**
  * A new user record: a new id, not registered for push yet, access level 0. A user without any
- * site comes without a login; the name that signed in stands for it as `username`, so that the
- * preferences, the stored password and the re-login still have a name, while `login` stays unset.
+ * site comes without a login; the name that signed in stands for it as `username` (so does it for
+ * an empty login), so that the preferences, the stored password and the re-login still have a
+ * name, while `login` stays as the answer gave it.
  */
 export function userRecordFrom(user: JsonObject, password: string, sentUsername: string, id: string): UserInfo {
   const login = text(user.login);
   const rights = asObject(user.rights);
   const record: UserInfo = {
     id,
-    username: login ?? sentUsername,
+    username: login || sentUsername,
     login,
     password,
     firstname: text(user.firstname),

@@ -14,24 +14,34 @@ export function asObject(value: unknown): JsonObject | undefined {
   return isObject(value) ? value : undefined;
 }
 
+/**
+ * A text as the back office sends it; numbers and yes/no values become their text. Objects and
+ * lists are no text: converting them could even throw (an answer object whose "toString" is data).
+ */
+export function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** A figure kept as the back office wrote it: a number, or a text (decimal or not). */
+export function readFigure(value: unknown): string | number | undefined {
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  return typeof value === 'boolean' ? String(value) : undefined;
+}
+
 /** A list as the back office may send it: an array, one object, or nothing. */
 export function asList(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;
   return isPresent(value) ? [value] : [];
 }
 
-/** A number given as a number or as decimal text; undefined when it reads as no number. */
+/**
+ * A whole number given as a number or as decimal text; undefined when it reads as no number, or as
+ * one too large to count with (a text of four hundred nines reads as Infinity).
+ */
 export function readInt(value: unknown): number | undefined {
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   const number = Number.parseInt(String(value), 10);
-  return Number.isNaN(number) ? undefined : number;
-}
-
-/** Copies the named fields that are present; the others are left out of the record. */
-export function pickPresent<K extends string>(source: JsonObject, keys: readonly K[]): Partial<Record<K, unknown>> {
-  const picked: Partial<Record<K, unknown>> = {};
-  for (const key of keys) {
-    if (isPresent(source[key])) picked[key] = source[key];
-  }
-  return picked;
+  return Number.isSafeInteger(number) ? number : undefined;
 }

@@ -39,3 +39,9 @@ export function settingsFromBuild(env: BuildEnv, origin: string, production: boo
     analyticsUA: typeof env.VITE_ORVELLA_ANALYTICS_UA === 'string' ? env.VITE_ORVELLA_ANALYTICS_UA.trim() : 'UA-DEMO-1',
   };
 }
+
+/** The largest back-office answer taken, in bytes (VITE_ORVELLA_MAX_ANSWER_KB); undefined keeps the default. */
+export function maxAnswerBytesFromBuild(env: BuildEnv): number | undefined {
+  const kilobytes = Number(text(env, 'VITE_ORVELLA_MAX_ANSWER_KB'));
+  return Number.isInteger(kilobytes) && kilobytes > 0 ? kilobytes * 1024 : undefined;
+}

@@ -1,31 +1,11 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, isLoopback, type ServerOptions } from '../../../backoffice/server';
+import { describe, expect, it } from 'vitest';
+import { buildServer, isLoopback } from '../../../backoffice/server';
+import { demoServerPerTest } from './serverFixture';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' };
-let dist: string;
-let app: FastifyInstance | undefined;
-
-async function server(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
-  app = await buildServer({ dist, demo: true, password: 'orvella', publicUrl: 'http://127.0.0.1:1', ...options });
-  return app;
-}
-
-beforeAll(() => {
-  dist = mkdtempSync(join(tmpdir(), 'orvella-dist-'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Orvella</title><ion-app></ion-app>');
-});
-
-afterAll(() => rmSync(dist, { recursive: true, force: true }));
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const { server, dist: distFolder } = demoServerPerTest({ 'index.html': '<!doctype html><title>Orvella</title><ion-app></ion-app>' });
 
 describe('demo back-office server', () => {
   it('serves the built app at "/" and the back office beside it', async () => {
@@ -43,7 +23,7 @@ describe('demo back-office server', () => {
   });
 
   it('refuses to start on a folder without a built app', async () => {
-    await expect(buildServer({ dist: join(dist, 'missing'), demo: false, password: 'x', publicUrl: '' })).rejects.toThrow(/npm run build/);
+    await expect(buildServer({ dist: join(distFolder(), 'missing'), demo: false, password: 'x', publicUrl: '' })).rejects.toThrow(/npm run build/);
   });
 
   it('carries the session in an HttpOnly, SameSite=Lax cookie on "/", sent back by the client', async () => {
@@ -77,7 +57,8 @@ describe('demo back-office server', () => {
   ])('answers the test endpoints to %s accordingly', async (_, origin, demo, status) => {
     const backOffice = await server({ demo });
     expect((await backOffice.inject({ method: 'GET', url: '/__demo/log', ...origin })).statusCode).toBe(status);
-    expect((await backOffice.inject({ method: 'POST', url: '/__demo/reset', ...origin })).statusCode).toBe(status);
+    const reset = await backOffice.inject({ method: 'POST', url: '/__demo/reset', headers: { 'content-type': 'application/json' }, payload: {}, ...origin });
+    expect(reset.statusCode).toBe(status);
   });
 
   it('drops the connection for a "drop" fault', async () => {

@@ -3,7 +3,7 @@ import type { DemoRequest } from '../../../backoffice/core/index';
 import { demoClient } from './demoClient';
 
 function testRequest(method: 'GET' | 'POST', path: string, body = '', fromLoopback = true): DemoRequest {
-  return { method, path, query: '', body, cookies: {}, fromLoopback, contentType: 'application/json' };
+  return { method, path, query: '', body, cookies: {}, fromLoopback, host: '127.0.0.1:8787', contentType: 'application/json' };
 }
 
 afterEach(() => {

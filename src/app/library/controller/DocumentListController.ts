@@ -42,6 +42,12 @@ export class DocumentListController {
   private readonly selection: DocumentSelection;
   private readonly container: ContainerPort;
   private readonly list: ListPort;
+  /**
+   * The pages the library's mask covers. A first page asked for while another page is still in
+   * front (site selection, say, just before the library comes in) masks that page: it is unmasked
+   * with the library, not left masked behind it.
+   */
+  private readonly masked = new Set<HTMLElement>();
 
   constructor(
     private readonly ctx: AppContext,
@@ -172,7 +178,9 @@ export class DocumentListController {
 
   /** Masks the page active in the main screen's container (the one the user looks at now). */
   addMask(): void {
-    this.ctx.platform.masks.add(this.activePage());
+    const page = this.activePage();
+    this.masked.add(page);
+    this.ctx.platform.masks.add(page);
   }
 
   removeMask(): void {
@@ -231,9 +239,10 @@ export class DocumentListController {
     this.unmask(true);
   }
 
-  /** Unmasks the active page; each unmasking while the list page shows counts one view of it. */
+  /** Unmasks the active page and every page masked since; each unmasking while the list page shows counts one view of it. */
   private unmask(listShows: boolean): void {
-    this.ctx.platform.masks.remove(this.activePage());
+    for (const page of new Set([...this.masked, this.activePage()])) this.ctx.platform.masks.remove(page);
+    this.masked.clear();
     if (listShows) this.ctx.tracking.trackPage('documentList');
   }
 

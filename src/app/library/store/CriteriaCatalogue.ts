@@ -4,7 +4,7 @@ import type { JsonObject } from '../../../platform/http';
 import type { SearchCriteria } from '../../shared/model/SearchCriteria';
 import type { SimpleCriteria } from '../../shared/model/SimpleCriteria';
 import { Store } from '../../shared/store/Store';
-import { asList, isObject } from '../../shared/answers';
+import { asList, isObject, readFigure, readText } from '../../shared/answers';
 import { formatCriteria } from './criteria';
 
 /** Each list of the catalogue is a store of its own: its records are looked up by `id`. */
@@ -27,7 +27,12 @@ function readFamily(filters: JsonObject, family: string, member: string, prefix:
   if (!Array.isArray(list) || list.length < 2 || !isObject(list[1])) return undefined;
   return asList(list[1][member])
     .filter(isObject)
-    .map((item) => ({ id: prefix + String(item.id), docid: item.id as string | number, value: String(item.NODE_CONTENT ?? ''), ticked: false }));
+    .flatMap((item) => {
+      // A criterion is looked up and sent by its id: one without a usable id is left out.
+      const docid = readFigure(item.id);
+      if (docid === undefined) return [];
+      return [{ id: prefix + String(docid), docid, value: readText(item.NODE_CONTENT) ?? '', ticked: false }];
+    });
 }
 
 export class CriteriaCatalogue {

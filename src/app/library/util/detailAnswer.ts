@@ -2,17 +2,17 @@
 // decoded content, and the document's format id.
 import type { JsonObject } from '../../../platform/http';
 import type { DocumentInfo } from '../model/DocumentInfo';
-import { asObject, isPresent } from '../../shared/answers';
-import { documentId } from './listAnswer';
+import { asObject, readText } from '../../shared/answers';
+import { documentId, putField, type DocumentField } from './documentFields';
 
 /** Answer key → record field, for "orvella.document". */
-const DOCUMENT_FIELDS = [
+const DOCUMENT_FIELDS: ReadonlyArray<readonly [key: string, field: DocumentField]> = [
   ['title', 'title'], ['image', 'image'], ['abstract', 'summary'], ['validationdate', 'validationdate'],
   ['rate', 'rate'], ['nbVotes', 'nbVotes'], ['siteIdOnDefaultSite', 'siteIdOnDefaultSite'],
   ['selection', 'marked'], ['online', 'online'], ['selected', 'selected'],
-] as const;
+];
 
-const ADDITIONAL_FIELDS = ['status', 'size', 'time', 'url', 'alttext', 'icon', 'description', 'messages'] as const;
+const ADDITIONAL_FIELDS: readonly DocumentField[] = ['status', 'size', 'time', 'url', 'alttext', 'icon', 'description', 'messages'];
 
 export interface DetailAnswer {
   record: DocumentInfo;
@@ -27,18 +27,11 @@ export function readDetailAnswer(
 ): DetailAnswer | undefined {
   const source = asObject(orvella.document);
   if (!source) return undefined;
-  const record: Record<string, unknown> = { id: documentId(source.id, newId) };
-  for (const [key, field] of DOCUMENT_FIELDS) {
-    if (isPresent(source[key])) record[field] = source[key];
-  }
+  const record: DocumentInfo = { id: documentId(source.id, newId) };
+  for (const [key, field] of DOCUMENT_FIELDS) putField(record, field, source[key]);
   const html = asObject(orvella.content)?.html;
   record.htmlContent = typeof html === 'string' ? decode(html) : '';
   const additional = asObject(orvella.additional);
-  for (const key of ADDITIONAL_FIELDS) {
-    if (additional && isPresent(additional[key])) record[key] = additional[key];
-  }
-  return {
-    record: record as unknown as DocumentInfo,
-    formatId: isPresent(source.type) ? String(source.type) : undefined,
-  };
+  if (additional) for (const field of ADDITIONAL_FIELDS) putField(record, field, additional[field]);
+  return { record, formatId: readText(source.type) };
 }

@@ -1,14 +1,15 @@
 // Reader of the document-list answer (root "filters"): the page's documents and its navigation.
 import type { JsonObject } from '../../../platform/http';
 import type { DocumentInfo } from '../model/DocumentInfo';
-import { asList, asObject, isObject, isPresent, pickPresent, readInt } from '../../shared/answers';
+import { asList, asObject, isObject, readInt } from '../../shared/answers';
+import { documentId, putField, type DocumentField } from './documentFields';
 
 /** The fields a list answer may carry for a document; `ticked` is the screen's own. */
-const LIST_FIELDS = [
+const LIST_FIELDS: readonly DocumentField[] = [
   'type', 'title', 'image', 'typeimage', 'summary', 'validationdate', 'rate', 'nbVotes',
   'siteIdOnDefaultSite', 'selected', 'online', 'marked', 'htmlContent', 'status', 'size', 'time',
   'url', 'alttext', 'icon', 'description', 'messages',
-] as const;
+];
 
 export interface Navigation {
   matchingdocuments?: number;
@@ -22,13 +23,10 @@ export interface ListAnswer {
   navigation: Navigation;
 }
 
-/** A record keeps the document's id, as text; a document without one gets a generated id. */
-export function documentId(value: unknown, newId: () => string): string {
-  return isPresent(value) ? String(value) : newId();
-}
-
 function readDocument(source: JsonObject, newId: () => string): DocumentInfo {
-  return { ...pickPresent(source, LIST_FIELDS), id: documentId(source.id, newId) } as DocumentInfo;
+  const record: DocumentInfo = { id: documentId(source.id, newId) };
+  for (const field of LIST_FIELDS) putField(record, field, source[field]);
+  return record;
 }
 
 /** Undefined when the answer lacks "navigation": such an answer cannot drive the paging. */

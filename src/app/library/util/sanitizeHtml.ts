@@ -3,6 +3,7 @@
 // sheets, frames, forms and embedded objects, and any address that is not http(s), mailto or tel
 // (javascript: and data: among them). Relative addresses point into the back office.
 import DOMPurify from 'dompurify';
+import { renameHandlerAttributes } from './handlerAttributes';
 
 export type SanitizeHtml = (html: string) => DocumentFragment;
 
@@ -48,7 +49,7 @@ export function createSanitizer(boUrl: string): SanitizeHtml {
     }
   });
   return (html) =>
-    purifier.sanitize(html, {
+    purifier.sanitize(renameHandlerAttributes(html), {
       USE_PROFILES: { html: true },
       FORBID_TAGS: FORBIDDEN_TAGS,
       ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,

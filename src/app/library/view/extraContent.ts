@@ -3,6 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import type { DocumentInfo } from '../model/DocumentInfo';
+import { fileAddress, linkAddress } from '../../shared/addresses';
 
 /** The file-type pictures the application carries under img/filetype/. */
 const FILE_ICONS = new Set([
@@ -18,7 +19,8 @@ function fileIcon(icon: string | undefined): string {
 
 interface OpenButton {
   label: string;
-  url: string;
+  /** What the button opens; none leaves the button out (a file that is not the back office's). */
+  url: string | undefined;
   icon?: string;
 }
 
@@ -27,13 +29,13 @@ function openButton(record: DocumentInfo, boUrl: string): OpenButton | undefined
   const url = record.url ?? '';
   switch (record.type) {
     case msg('FORMAT_FILE'):
-      return { label: record.title ?? '', url: boUrl + url, icon: fileIcon(record.icon) };
+      return { label: record.title ?? '', url: fileAddress(boUrl, url), icon: fileIcon(record.icon) };
     case msg('FORMAT_VIDEO'):
-      return { label: record.title ?? '', url, icon: 'img/filetype/icon_video.png' };
+      return { label: record.title ?? '', url: linkAddress(boUrl, url), icon: 'img/filetype/icon_video.png' };
     case msg('FORMAT_LINK'):
-      return { label: record.title ?? '', url };
+      return { label: record.title ?? '', url: linkAddress(boUrl, url) };
     case msg('FORMAT_APPLI'):
-      return { label: record.alttext ?? '', url };
+      return { label: record.alttext ?? '', url: linkAddress(boUrl, url) };
     default:
       return undefined;
   }
@@ -44,8 +46,9 @@ export function extraContent(record: DocumentInfo, boUrl: string, open: (url: st
     return html`<p class="docDetail__calculator">${msg('DOC_FLASH_DISBABLED')}${boUrl}.</p>`;
   }
   const button = openButton(record, boUrl);
-  if (!button) return nothing;
-  return html`<ion-button class="docDetail__open" expand="block" fill="outline" @click=${() => open(button.url)}>
+  const url = button?.url;
+  if (!button || url === undefined) return nothing;
+  return html`<ion-button class="docDetail__open" expand="block" fill="outline" @click=${() => open(url)}>
     ${button.icon ? html`<img slot="start" class="docDetail__fileIcon" width="24" height="24" alt="" src=${button.icon} />` : nothing}
     <span class="docDetail__openLabel">${button.label}</span>
   </ion-button>`;

@@ -1,4 +1,5 @@
 import type { KeyValueArea } from '../../../platform/storage';
+import { readStoredRecord } from './storedRecords';
 
 export interface StoredRecord {
   id: string;
@@ -6,7 +7,9 @@ export interface StoredRecord {
 
 /**
  * Holds records of one type. Changes stay in memory until the owner calls save(), which writes
- * the whole store to its storage area (when it has one) as JSON.
+ * the whole store to its storage area (when it has one) as JSON. Storage never stops the
+ * application: records it cannot read are dropped, and a write it refuses (a full quota, say)
+ * leaves the records in memory, where the application goes on with them.
  */
 export class Store<T extends StoredRecord> {
   private items: T[] = [];
@@ -16,25 +19,33 @@ export class Store<T extends StoredRecord> {
     readonly storageKey: string | null = null,
     /** What of a record reaches storage (the user record leaves its password out). */
     private readonly toStored: (record: T) => unknown = (record) => record,
+    /** Reads one stored record back; undefined drops it. */
+    private readonly fromStored: (value: unknown) => T | undefined = readStoredRecord,
   ) {}
 
   /** Reads the records back from storage; a missing or unreadable entry gives an empty store. */
   load(): void {
     this.items = [];
     if (!this.area || !this.storageKey) return;
-    const text = this.area.getItem(this.storageKey);
-    if (!text) return;
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(text);
-      if (Array.isArray(parsed)) this.items = parsed as T[];
+      parsed = JSON.parse(this.area.getItem(this.storageKey) ?? '[]');
     } catch {
-      this.items = [];
+      return;
     }
+    if (!Array.isArray(parsed)) return;
+    this.items = parsed.map(this.fromStored).filter((record): record is T => record !== undefined);
   }
 
-  save(): void {
-    if (!this.area || !this.storageKey) return;
-    this.area.setItem(this.storageKey, JSON.stringify(this.items.map(this.toStored)));
+  /** Writes the records; false when storage refused them (they stay in memory all the same). */
+  save(): boolean {
+    if (!this.area || !this.storageKey) return true;
+    try {
+      this.area.setItem(this.storageKey, JSON.stringify(this.items.map(this.toStored)));
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   get records(): readonly T[] {

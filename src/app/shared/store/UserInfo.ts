@@ -3,6 +3,7 @@
 import type { KeyValueArea } from '../../../platform/storage';
 import type { UserInfo } from '../model/UserInfo';
 import { Store } from './Store';
+import { readStoredUser } from './storedRecords';
 
 export const USER_INFO_KEY = 'Vantelio';
 
@@ -12,7 +13,7 @@ export function withoutPassword(record: UserInfo): Omit<UserInfo, 'password'> {
 }
 
 export function createUserInfoStore(persistent: KeyValueArea): Store<UserInfo> {
-  const store = new Store<UserInfo>(persistent, USER_INFO_KEY, withoutPassword);
+  const store = new Store<UserInfo>(persistent, USER_INFO_KEY, withoutPassword, readStoredUser);
   store.load();
   return store;
 }

@@ -1,0 +1,142 @@
+// One cell of the fault matrix: a journey of its own against a demo server of its own (so that
+// cells run side by side without sharing faults or logs), with everything the page shows and says
+// recorded: console lines, uncaught errors, and each call of the app as the app saw it.
+import { devices, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../backoffice/server';
+import { shot, type Fault, type LoggedRequest } from './demo';
+
+/** The password of the matrix's demo servers: one that no answer or stored record holds by chance. */
+export const MATRIX_PASSWORD = 'Mot-de-passe-9417';
+
+export type FaultKind = 'status500' | 'drop' | 'notJson' | 'missingFields' | 'slow';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['status500', 'drop', 'notJson', 'missingFields', 'slow'];
+
+/** A slow answer: long enough to be seen waiting, short enough for the whole matrix. */
+export const SLOW_MS = 3000;
+
+/** More than the connections a browser keeps open to one server (six), and one fresh one. */
+const DROPS_FOR_ONE_FAILURE = 10;
+
+/** What the app saw of one call: an answer with its status, or a failed request. */
+export type Seen = number | 'failed';
+
+export class Cell {
+  readonly console: string[] = [];
+  readonly errors: string[] = [];
+  /** Every call of the app by path, in order. */
+  readonly seen = new Map<string, Seen[]>();
+  /** Names the cell's screenshot. */
+  label = 'cell';
+  private shotTaken = false;
+
+  private constructor(
+    readonly page: Page,
+    private readonly context: BrowserContext,
+    private readonly server: FastifyInstance,
+    readonly baseURL: string,
+  ) {
+    page.on('console', (line) => this.console.push(`${line.type()}: ${line.text()}`));
+    page.on('pageerror', (error) => this.errors.push(String(error)));
+    page.on('requestfinished', (request) => {
+      void request.response().then((response) => this.note(request.url(), response?.status() ?? 'failed'));
+    });
+    page.on('requestfailed', (request) => this.note(request.url(), 'failed'));
+  }
+
+  /** A phone-sized page on a fresh demo server of its own. */
+  static async open(browser: Browser): Promise<Cell> {
+    const server = await buildServer({ dist: process.env.E2E_DIST ?? 'dist', demo: true, password: MATRIX_PASSWORD, publicUrl: 'http://127.0.0.1' });
+    const baseURL = await server.listen({ port: 0, host: '127.0.0.1' });
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'fr-FR',
+      baseURL,
+    });
+    return new Cell(await context.newPage(), context, server, baseURL);
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+    await this.server.close();
+  }
+
+  /** One screenshot of the cell, at the moment its outcome shows (when SHOTS_DIR asks for them). */
+  async shot(): Promise<void> {
+    if (this.shotTaken) return;
+    this.shotTaken = true;
+    await shot(this.page, `fault-${this.label}`);
+  }
+
+  calls(path: string): Seen[] {
+    return this.seen.get(path) ?? [];
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    const answer = await this.page.request.post(`${this.baseURL}/__demo/fault`, { data: fault });
+    expect(answer.ok()).toBe(true);
+  }
+
+  async log(path: string): Promise<LoggedRequest[]> {
+    const answer = (await (await this.page.request.get(`${this.baseURL}/__demo/log`)).json()) as { requests: LoggedRequest[] };
+    return answer.requests.filter((entry) => entry.path === path);
+  }
+
+  /**
+   * Arms the fault for the next call of the path. The browser sends a request again by itself when
+   * a kept-alive connection drops under it, once per idle connection it holds: the drop is armed
+   * for all those sends and taken back as soon as the app has seen its call fail, so that the app
+   * sees exactly one failure, as it would when the back office is really gone.
+   */
+  async arm(kind: FaultKind, path: string): Promise<() => Promise<void>> {
+    if (kind === 'slow') {
+      await this.fault({ path, count: 1, kind: 'delay', delayMs: SLOW_MS });
+      return async () => undefined;
+    }
+    if (kind !== 'drop') {
+      await this.fault({ path, count: 1, kind });
+      return async () => undefined;
+    }
+    const before = this.calls(path).length;
+    await this.fault({ path, count: DROPS_FOR_ONE_FAILURE, kind: 'drop' });
+    return async () => {
+      await expect.poll(() => this.calls(path).slice(before)).toContain('failed');
+      await this.fault({ path, count: 0, kind: 'drop' });
+    };
+  }
+
+  /** Waits until the app has sent nothing for a while: whatever it does next, it does by the user. */
+  async settle(quietMs = 1200): Promise<void> {
+    let total = -1;
+    while (total !== this.totalCalls()) {
+      total = this.totalCalls();
+      await this.page.waitForTimeout(quietMs);
+    }
+  }
+
+  /** What must hold at the end of every cell, whatever the fault. */
+  async expectSound(): Promise<void> {
+    await this.settle();
+    // No mask on any screen, shown or hidden.
+    await expect(this.page.getByTestId('loadMask')).toHaveCount(0);
+    expect(this.errors).toEqual([]);
+    // A notice of the page's policy would mean an attack was blocked: there is none here.
+    expect(this.console.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
+    // The password is nowhere the page can read, nor in any line it logged.
+    const readable = await this.page.evaluate(() => [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage }), document.cookie]);
+    for (const text of [...readable, ...this.console]) expect(text).not.toContain(MATRIX_PASSWORD);
+  }
+
+  private totalCalls(): number {
+    return [...this.seen.values()].reduce((sum, calls) => sum + calls.length, 0);
+  }
+
+  private note(url: string, seen: Seen): void {
+    const { pathname } = new URL(url);
+    this.seen.set(pathname, [...this.calls(pathname), seen]);
+  }
+}

@@ -1,0 +1,181 @@
+// The corpus of hostile markup in every place where today's screens show outside text: document
+// content and summary, document titles, the figures of the detail header, site names, and the
+// viewer's failure message. None runs (the sentinel is never called, whatever the elements are
+// made to fire), the HTML that is kept is clean, and the texts that are not HTML show literally.
+// Later screens (statistics, publishing, the slide menu's user name) add their places here.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { initialize } from '@ionic/core/components';
+import { page as screen, userEvent } from 'vitest/browser';
+import { DocumentStore } from '../../src/app/library/store/DocumentStore';
+import { Base64 } from '../../src/app/library/util/Base64';
+import { readDetailAnswer } from '../../src/app/library/util/detailAnswer';
+import { readListAnswer } from '../../src/app/library/util/listAnswer';
+import { createSanitizer } from '../../src/app/library/util/sanitizeHtml';
+import { DocumentDetail } from '../../src/app/library/view/DocumentDetail';
+import { DocumentSelection } from '../../src/app/library/controller/DocumentSelection';
+import { DocumentList } from '../../src/app/library/view/DocumentList';
+import '../../src/app/library/view/ionElements';
+import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
+import { Store } from '../../src/app/shared/store/Store';
+import { SelectSite } from '../../src/app/account/SelectSite';
+import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
+import { detailAnswer, listDocument, listPage } from '../support/libraryAnswers';
+import { mountLibrary } from '../support/libraryScreen';
+import { mountPage } from '../support/mountPage';
+import { testContext, TEST_BO_URL } from '../support/testContext';
+import { XSS_PAYLOADS } from '../support/xssPayloads';
+
+initialize({ animated: false, innerHTMLTemplatesEnabled: false });
+
+interface Sentinel {
+  xss?: () => void;
+  xssRan?: unknown;
+}
+const sentinel = window as unknown as Sentinel;
+let calls = 0;
+
+beforeAll(() => {
+  sentinel.xss = () => {
+    calls += 1;
+  };
+});
+afterAll(() => {
+  delete sentinel.xss;
+});
+
+/** What each test put on the page, taken off after it whatever its outcome. */
+let mounted: Array<() => void> = [];
+afterEach(() => {
+  mounted.forEach((unmount) => unmount());
+  mounted = [];
+});
+
+/** Makes every element fire what an inline handler or an address would react to. */
+function fireEverything(root: Element): void {
+  const events = ['click', 'mouseover', 'mouseenter', 'pointerenter', 'focus', 'load', 'error', 'toggle', 'animationstart', 'begin', 'start'];
+  for (const element of [root, ...root.querySelectorAll('*')]) {
+    for (const name of events) element.dispatchEvent(new Event(name, { bubbles: false, cancelable: true }));
+    if (element instanceof HTMLElement) element.click();
+  }
+}
+
+/** Anything a payload could still do: it is called, or it set its flag, once the page has had time to load what it names. */
+async function expectNothingRan(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  expect([calls, sentinel.xssRan]).toEqual([0, undefined]);
+}
+
+const ADDRESS_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'background', 'data', 'srcdoc', 'to'];
+const DROPPED_TAGS = 'script, iframe, frame, frameset, object, embed, form, style, base, meta, link, noscript';
+
+/** What the sanitiser keeps of outside HTML carries no way of running anything, inert templates included. */
+function expectCleanHtml(area: Element | DocumentFragment): void {
+  expect(area.querySelectorAll(DROPPED_TAGS)).toHaveLength(0);
+  for (const template of area.querySelectorAll('template')) expectCleanHtml(template.content);
+  for (const element of area.querySelectorAll('*')) {
+    for (const name of element.getAttributeNames()) {
+      expect(name.startsWith('on'), `${element.tagName} ${name}`).toBe(false);
+      if (!ADDRESS_ATTRIBUTES.includes(name)) continue;
+      // As a browser reads an address: without the controls and spaces a scheme may hide behind.
+      const address = [...(element.getAttribute(name) ?? '')].filter((char) => char.charCodeAt(0) > 0x20).join('');
+      expect(address, `${element.tagName} ${name}`).not.toMatch(/^(?:javascript|data|vbscript):/i);
+    }
+  }
+}
+
+const text = (root: ParentNode, selector: string) => root.querySelector(selector)?.textContent ?? '';
+
+describe('the corpus of hostile markup', () => {
+  it(`holds at least 50 payloads (${XSS_PAYLOADS.length}), and the sentinel notices one that runs`, async () => {
+    expect(new Set(XSS_PAYLOADS).size).toBeGreaterThanOrEqual(50);
+    const raw = document.createElement('div');
+    // Handlers only: the corpus's addresses and forms, unsanitised, would take the test page away.
+    raw.innerHTML = '<div onmouseover="xss()">survol</div><img src=x onerror=xss()>';
+    mounted.push(mountPage(raw));
+    fireEverything(raw);
+    // The hover at once, the picture's error once its load has failed.
+    await expect.poll(() => calls).toBeGreaterThanOrEqual(3);
+    raw.remove();
+    calls = 0;
+  });
+
+  it('in the content, the summary, the title and the figures of a document: nothing runs, the texts show as typed', async () => {
+    const sanitize = createSanitizer(TEST_BO_URL);
+    for (const payload of XSS_PAYLOADS) {
+      const answer = detailAnswer(
+        { title: payload, abstract: payload, validationdate: payload, selection: payload, rate: payload, nbVotes: payload, image: payload, type: 'com.zumeta.orvella.document.Appli' },
+        `<p>Avant</p>${payload}<p>Après</p>`,
+        { url: 'https://store.test/app', alttext: payload },
+      );
+      const record = readDetailAnswer(answer, Base64.decode, () => 'id')!.record;
+      record.type = 'Application';
+      const detail = new DocumentDetail(TEST_BO_URL, sanitize);
+      mounted.push(mountPage(detail.element));
+      detail.setContent(record);
+      const page = detail.element;
+      expect(text(page, '.docDetail__title')).toBe(payload);
+      expect(page.querySelector('.docDetail__title')?.children).toHaveLength(0);
+      expect(text(page, '.docDetail__info')).toContain(payload);
+      expect(text(page, '.docDetail__usedBy')).toBe(`Utilisé par ${payload} membre(s)`);
+      expect(text(page, '.docDetail__votes')).toBe(`${payload}/5 (${payload} vote(s))`);
+      expect(text(page, '.docDetail__openLabel')).toBe(payload);
+      expect(page.querySelector('.docDetail__thumbnail')?.getAttributeNames().sort()).toEqual(['alt', 'class', 'height', 'src', 'width']);
+      for (const area of page.querySelectorAll('.docHtml')) expectCleanHtml(area);
+      expect(text(page, '[data-testid="document-detail-content"]')).toContain('Avant');
+      fireEverything(page);
+    }
+    await expectNothingRan();
+  });
+
+  it('in the titles of the list rows: nothing runs, each title shows as typed', async () => {
+    const page = readListAnswer(listPage({ documents: XSS_PAYLOADS.map((payload, index) => listDocument(index + 1, { title: payload, image: payload })) }), () => 'id')!;
+    const store = new DocumentStore(new Store<DocumentInfo>());
+    store.records.setAll(page.documents);
+    store.setPaging(page.navigation);
+    const list = new DocumentList(store, new DocumentSelection(), TEST_BO_URL, new OverlayLoadMasks());
+    mounted.push(mountPage(list.element));
+    list.loadingFinished();
+    const titles = [...list.element.querySelectorAll('.docRow__title')];
+    expect(titles.map((title) => title.textContent)).toEqual([...XSS_PAYLOADS]);
+    expect(titles.every((title) => title.children.length === 0)).toBe(true);
+    fireEverything(list.element);
+    await expectNothingRan();
+  });
+
+  it('in the names of the sites to choose from: nothing runs, each name shows as typed', async () => {
+    const { ctx } = testContext();
+    const view = new SelectSite(ctx.config, ctx.tracking);
+    mounted.push(mountPage(view.element));
+    view.showChooseSiteView(XSS_PAYLOADS.map((payload, index) => ({ id: String(index), name: payload, completion: '1', isGroup: 'false' })));
+    const names = [...view.element.querySelectorAll('.siteName')];
+    expect(names.map((name) => name.textContent)).toEqual([...XSS_PAYLOADS]);
+    // The panel the names are in (the other panels' phone and mail links would leave the page).
+    fireEverything(view.element.querySelector('[data-testid="chooseSitePanel"]')!);
+    await expectNothingRan();
+  });
+
+  it("in the viewer's failure message: the message box shows it as typed", async () => {
+    const fixture = mountLibrary();
+    mounted.push(fixture.unmount);
+    fixture.library.loadlist();
+    fixture.backOffice.succeed(listPage({ documents: [listDocument(1)] }));
+    const row = screen.getByRole('option', { name: 'Document 1' });
+    await expect.element(row).toBeVisible();
+    await userEvent.click(row.element().querySelector('.docRow__title')!);
+    fixture.backOffice.succeed(detailAnswer({}, '<p><a href="https://sante.test/page">la page</a></p>'), '/ws/consultDocument');
+    const content = screen.getByTestId('document-detail-content');
+    await expect.element(content.getByRole('link')).toBeVisible();
+    const link = content.getByRole('link').element() as HTMLElement;
+    // One payload in six, from every kind: each box takes a moment to open and close.
+    for (const payload of XSS_PAYLOADS.filter((_, index) => index % 6 === 0)) {
+      fixture.ctx.externalApp = { view: (_args, _success, failure) => failure?.({ noapp: true, message: payload }) };
+      link.click();
+      await expect.poll(() => document.querySelector('ion-alert .alert-message')?.textContent).toBe(payload);
+      const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+      fireEverything(alert);
+      await alert.dismiss();
+      await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
+    }
+    await expectNothingRan();
+  });
+});

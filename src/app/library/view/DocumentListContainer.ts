@@ -7,6 +7,8 @@ import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
 import type { Page } from '../../shell/contracts';
 import type { ShareAction } from '../controller/shareActions';
+import type { MailOverlay } from '../share/MailOverlay';
+import type { PublishOverlay } from '../share/PublishOverlay';
 import { MULTI_BUTTONS, SIMPLE_BUTTONS, type ActionButton, type NavBarState } from './navBar';
 import type { DocumentDetail } from './DocumentDetail';
 import type { DocumentList } from './DocumentList';
@@ -27,6 +29,16 @@ export interface DocumentListContainerEvents extends Record<string, unknown[]> {
 /** How far a finger must travel to the right for a swipe. */
 const SWIPE_DISTANCE = 50;
 
+export interface ShareOverlays {
+  publish: PublishOverlay;
+  mail: MailOverlay;
+}
+
+/** Where the overlays go: above every screen of the application. */
+function overlayRoot(): HTMLElement {
+  return document.querySelector('ion-app') ?? document.body;
+}
+
 export class DocumentListContainer implements Page {
   readonly viewName = 'documentlistcontainerview';
   readonly element: HTMLElement;
@@ -35,9 +47,14 @@ export class DocumentListContainer implements Page {
   /** The list page's toolbar (keyword field, criteria and sort buttons). */
   readonly listToolbar: HTMLElement;
   readonly listPage: HTMLElement;
+  readonly publishOverlay: PublishOverlay;
+  readonly mailOverlay: MailOverlay;
   private detail: DocumentDetail | undefined;
 
-  constructor(readonly list: DocumentList) {
+  constructor(
+    readonly list: DocumentList,
+    overlays: ShareOverlays,
+  ) {
     this.element = document.createElement('div');
     this.element.className = 'ion-page libraryContainer';
     this.element.dataset.view = this.viewName;
@@ -46,6 +63,9 @@ export class DocumentListContainer implements Page {
     this.listToolbar = this.part('listToolbar');
     this.listPage.append(list.element);
     this.element.append(this.sortOverlay.element);
+    this.publishOverlay = overlays.publish;
+    this.mailOverlay = overlays.mail;
+    overlayRoot().append(overlays.publish.element, overlays.mail.element);
     this.listenForSwipes();
     // The keyword field's clear button, shown while the field has the focus, comes with an
     // English label of its own.

@@ -17,13 +17,16 @@ export default defineConfig({
           include: [
             'lit',
             'lit/html.js',
+            'lit/directives/live.js',
             'dompurify',
             '@ionic/core/components',
             'ionicons',
             'ionicons/icons',
             ...['app', 'alert', 'button', 'buttons', 'content', 'header', 'icon', 'input', 'spinner', 'toolbar',
               // the document library's
-              'infinite-scroll', 'item', 'list', 'popover', 'radio', 'radio-group', 'searchbar'].map(
+              'infinite-scroll', 'item', 'list', 'popover', 'radio', 'radio-group', 'searchbar',
+              // its share overlays'
+              'checkbox', 'footer', 'modal', 'textarea'].map(
               (name) => `@ionic/core/components/ion-${name}.js`,
             ),
           ],

@@ -9,11 +9,13 @@ import type { ShareOverlayEvents, ShareOverlayPort } from './ports';
 import '../view/ionElements';
 import './share.css';
 
-export interface OverlayIds {
-  /** The overlay's own test id. */
+export interface OverlaySpec {
+  /** The test ids of the overlay and of its two buttons. */
   overlay: string;
   cancel: string;
   ok: string;
+  title: string;
+  subtitle: string;
 }
 
 function wrapperOf(base: HTMLElement): Element {
@@ -37,11 +39,12 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
   readonly events = new Events<ShareOverlayEvents>();
   private showing = false;
 
-  protected constructor(private readonly ids: OverlayIds) {
+  protected constructor(private readonly spec: OverlaySpec) {
     this.element = document.createElement('ion-modal');
     this.element.className = 'shareOverlay';
-    this.element.dataset.testid = ids.overlay;
-    this.element.setAttribute('aria-labelledby', `${ids.overlay}Title`);
+    this.element.dataset.testid = spec.overlay;
+    // The dialog's name; read once, when the framework first draws the overlay.
+    this.element.setAttribute('aria-label', spec.title);
     // The back key reaches the library's back chain, which closes the overlay and unmasks.
     this.element.backdropDismiss = false;
     this.element.enterAnimation = popIn;
@@ -64,17 +67,17 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
   }
 
   /** Draws the whole overlay around this body. */
-  protected draw(title: string, subtitle: string, body: TemplateResult): void {
-    const { ids } = this;
+  protected draw(body: TemplateResult): void {
+    const { spec } = this;
     render(
       html`<ion-header class="shareOverlay__header">
-          <h2 class="shareOverlay__title" id="${ids.overlay}Title">${title}</h2>
-          <p class="shareOverlay__subtitle">${subtitle}</p>
+          <h2 class="shareOverlay__title">${spec.title}</h2>
+          <p class="shareOverlay__subtitle">${spec.subtitle}</p>
         </ion-header>
         <ion-content class="shareOverlay__body">${body}</ion-content>
         <ion-footer class="shareOverlay__bar">
-          <ion-button data-testid=${ids.cancel} fill="outline" @click=${() => this.events.fire('cancel')}>${msg('MISC_BTNCANCEL')}</ion-button>
-          <ion-button data-testid=${ids.ok} @click=${() => this.events.fire('ok')}>${msg('MISC_BTNOK')}</ion-button>
+          <ion-button data-testid=${spec.cancel} fill="outline" @click=${() => this.events.fire('cancel')}>${msg('MISC_BTNCANCEL')}</ion-button>
+          <ion-button data-testid=${spec.ok} @click=${() => this.events.fire('ok')}>${msg('MISC_BTNOK')}</ion-button>
         </ion-footer>`,
       this.element,
     );

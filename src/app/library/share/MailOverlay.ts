@@ -11,8 +11,14 @@ type FieldName = 'toField' | 'fromField' | 'subjectField' | 'messageField';
 
 export class MailOverlay extends FullScreenOverlay implements MailOverlayPort {
   constructor() {
-    super({ overlay: 'mailOverlay', cancel: 'mailOverlayCancel', ok: 'sendMailButton' });
-    this.draw(msg('MAIL_TITLE'), msg('MAIL_SUBTITLE'), this.form());
+    super({
+      overlay: 'mailOverlay',
+      cancel: 'mailOverlayCancel',
+      ok: 'sendMailButton',
+      title: msg('MAIL_TITLE'),
+      subtitle: msg('MAIL_SUBTITLE'),
+    });
+    this.draw(this.form());
   }
 
   open(replyTo: string, attached: readonly DocumentInfo[]): void {

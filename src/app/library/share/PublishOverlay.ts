@@ -20,7 +20,13 @@ export class PublishOverlay extends FullScreenOverlay implements PublishOverlayP
   private picked: PublishChoice[] = [];
 
   constructor(private readonly boUrl: string) {
-    super({ overlay: 'publishOverlay', cancel: 'clearButton', ok: 'launchSearchButton' });
+    super({
+      overlay: 'publishOverlay',
+      cancel: 'clearButton',
+      ok: 'launchSearchButton',
+      title: msg('PUBLISH_TITLE'),
+      subtitle: msg('PUBLISH_MESSAGE'),
+    });
   }
 
   open(dialog: PrePublishInfo): void {
@@ -35,11 +41,7 @@ export class PublishOverlay extends FullScreenOverlay implements PublishOverlayP
   }
 
   private redraw(): void {
-    this.draw(
-      msg('PUBLISH_TITLE'),
-      msg('PUBLISH_MESSAGE'),
-      html`${this.dialog.documents.map((document, index) => this.documentBlock(document, index))}`,
-    );
+    this.draw(html`${this.dialog.documents.map((document, index) => this.documentBlock(document, index))}`);
   }
 
   private documentBlock(document: PrePublishDocumentInfo, index: number) {

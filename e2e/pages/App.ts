@@ -6,7 +6,9 @@ import { DocumentDetailPage } from './DocumentDetailPage';
 import { HelpPage } from './HelpPage';
 import { LibraryPage } from './LibraryPage';
 import { LoginPage } from './LoginPage';
+import { MailOverlay } from './MailOverlay';
 import { NewsletterOfferPage } from './NewsletterOfferPage';
+import { PublishOverlay } from './PublishOverlay';
 import { Shell } from './Shell';
 import { SiteSelectionPage } from './SiteSelectionPage';
 
@@ -18,6 +20,8 @@ export class App {
   readonly siteSelection: SiteSelectionPage;
   readonly library: LibraryPage;
   readonly detail: DocumentDetailPage;
+  readonly publishOverlay: PublishOverlay;
+  readonly mailOverlay: MailOverlay;
 
   constructor(readonly page: Page) {
     this.shell = new Shell(page);
@@ -27,6 +31,8 @@ export class App {
     this.siteSelection = new SiteSelectionPage(page);
     this.library = new LibraryPage(page);
     this.detail = new DocumentDetailPage(page);
+    this.publishOverlay = new PublishOverlay(page);
+    this.mailOverlay = new MailOverlay(page);
   }
 
   async launch(): Promise<void> {

@@ -22,11 +22,9 @@ export default defineConfig({
             '@ionic/core/components',
             'ionicons',
             'ionicons/icons',
-            ...['app', 'alert', 'button', 'buttons', 'content', 'header', 'icon', 'input', 'spinner', 'toolbar',
+            ...['app', 'alert', 'button', 'buttons', 'checkbox', 'content', 'footer', 'header', 'icon', 'input', 'modal', 'spinner', 'textarea', 'toolbar',
               // the document library's
-              'infinite-scroll', 'item', 'list', 'popover', 'radio', 'radio-group', 'searchbar',
-              // its share overlays'
-              'checkbox', 'footer', 'modal', 'textarea'].map(
+              'infinite-scroll', 'item', 'list', 'popover', 'radio', 'radio-group', 'searchbar'].map(
               (name) => `@ionic/core/components/ion-${name}.js`,
             ),
           ],

@@ -175,7 +175,7 @@ test('mailing a document from its page: the demo records the mail with its subje
   ]);
 });
 
-test('mailing ticked documents without the reply permission, then a refused mail', async ({ app, demo }) => {
+test('mailing ticked documents without the reply permission, then a cancelled form and a refused mail', async ({ app, demo }) => {
   const { library, mailOverlay } = app;
   await openLibrary(app);
   const titles = await library.plainTitles(3);
@@ -192,9 +192,16 @@ test('mailing ticked documents without the reply permission, then a refused mail
   ]);
   expect((await demo.mails())[0].documents.map((document) => document.title)).toEqual(titles);
 
-  // The list reloaded: tick again, and the form starts empty.
+  // The list reloaded: tick again; a cancelled form, and the next, start empty.
   await library.tick(library.row(titles[0]));
   await library.sendButton.click();
+  await mailOverlay.shown();
+  await expect(mailOverlay.to).toHaveValue('');
+  await mailOverlay.to.fill('brouillon@exemple.example');
+  await mailOverlay.cancel();
+  await expect(app.shell.loadMasks).toHaveCount(0);
+  await library.sendButton.click();
+  await mailOverlay.shown();
   await expect(mailOverlay.to).toHaveValue('');
   await mailOverlay.send({ to: 'patient', subject: 'Fiches', message: '' });
   await confirmSaying(app, "Un erreur s'est produite lors de l'envoi d'email");

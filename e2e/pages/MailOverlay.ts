@@ -1,6 +1,7 @@
-// The mail overlay, laid over the whole app: recipient, permission to reply on the physician's
-// own address and that address, subject, message, the attached documents, Cancel and OK.
-import { expect, type Locator, type Page } from '@playwright/test';
+// The mail overlay: recipient, permission to reply on the physician's own address and that
+// address, subject, message, the attached documents.
+import type { Locator, Page } from '@playwright/test';
+import { ShareOverlay } from './ShareOverlay';
 
 export interface MailToSend {
   to: string;
@@ -10,36 +11,17 @@ export interface MailToSend {
   replyTo?: string;
 }
 
-export class MailOverlay {
-  readonly root: Locator;
-  readonly title: Locator;
-  readonly to: Locator;
-  readonly allowReply: Locator;
-  readonly replyTo: Locator;
-  readonly subject: Locator;
-  readonly message: Locator;
+export class MailOverlay extends ShareOverlay {
+  readonly to = this.root.getByRole('textbox', { name: 'Pour', exact: true });
+  readonly allowReply = this.root.getByRole('checkbox', { name: 'Autoriser le destinataire à répondre sur mon adresse personnelle' });
+  readonly replyTo = this.root.getByRole('textbox', { name: 'Répondre à', exact: true });
+  readonly subject = this.root.getByRole('textbox', { name: 'Sujet', exact: true });
+  readonly message = this.root.getByRole('textbox', { name: 'Message', exact: true });
   /** The rows of the attached documents, in order. */
-  readonly attached: Locator;
-  readonly cancelButton: Locator;
-  readonly okButton: Locator;
+  readonly attached: Locator = this.root.getByTestId('attachedDocument');
 
   constructor(page: Page) {
-    this.root = page.getByTestId('mailOverlay');
-    this.title = this.root.getByRole('heading', { name: 'Envoyer un message' });
-    this.to = this.root.getByRole('textbox', { name: 'Pour', exact: true });
-    this.allowReply = this.root.getByRole('checkbox', { name: 'Autoriser le destinataire à répondre sur mon adresse personnelle' });
-    this.replyTo = this.root.getByRole('textbox', { name: 'Répondre à', exact: true });
-    this.subject = this.root.getByRole('textbox', { name: 'Sujet', exact: true });
-    this.message = this.root.getByRole('textbox', { name: 'Message', exact: true });
-    this.attached = this.root.getByTestId('attachedDocument');
-    this.cancelButton = this.root.getByTestId('mailOverlayCancel');
-    this.okButton = this.root.getByTestId('sendMailButton');
-  }
-
-  /** Waits until the overlay has popped in, still and ready for taps. */
-  async shown(): Promise<void> {
-    await expect(this.title).toBeVisible();
-    await this.okButton.click({ trial: true });
+    super(page, { overlay: 'mailOverlay', cancel: 'mailOverlayCancel', ok: 'sendMailButton' }, 'Envoyer un message');
   }
 
   async fill(mail: MailToSend): Promise<void> {

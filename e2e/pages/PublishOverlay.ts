@@ -1,27 +1,14 @@
-// The publish overlay, laid over the whole app: per document its title and its section and
-// subsection pickers (native selects), Cancel and OK.
-import { expect, type Locator, type Page } from '@playwright/test';
+// The publish overlay: per document its title and its section and subsection pickers (native
+// selects).
+import type { Locator, Page } from '@playwright/test';
+import { ShareOverlay } from './ShareOverlay';
 
-export class PublishOverlay {
-  readonly root: Locator;
-  readonly title: Locator;
+export class PublishOverlay extends ShareOverlay {
   /** One block per document, in order. */
-  readonly documents: Locator;
-  readonly cancelButton: Locator;
-  readonly okButton: Locator;
+  readonly documents: Locator = this.root.getByTestId('publishDocument');
 
   constructor(page: Page) {
-    this.root = page.getByTestId('publishOverlay');
-    this.title = this.root.getByRole('heading', { name: 'Publier des documents' });
-    this.documents = this.root.getByTestId('publishDocument');
-    this.cancelButton = this.root.getByTestId('clearButton');
-    this.okButton = this.root.getByTestId('launchSearchButton');
-  }
-
-  /** Waits until the overlay has popped in, still and ready for taps. */
-  async shown(): Promise<void> {
-    await expect(this.title).toBeVisible();
-    await this.okButton.click({ trial: true });
+    super(page, { overlay: 'publishOverlay', cancel: 'clearButton', ok: 'launchSearchButton' }, 'Publier des documents');
   }
 
   /** The block of the document of that title. */
@@ -45,10 +32,5 @@ export class PublishOverlay {
 
   async confirm(): Promise<void> {
     await this.okButton.click();
-  }
-
-  async cancel(): Promise<void> {
-    await this.cancelButton.click();
-    await expect(this.root).toBeHidden();
   }
 }

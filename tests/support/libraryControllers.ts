@@ -44,12 +44,6 @@ export function libraryControllers(options: LibraryContextOptions = {}) {
     },
   });
   controller.init();
-  const share = createShareActions(ctx, {
-    library: controller,
-    selection,
-    state,
-    publishOverlay: container.publishOverlay,
-    mailOverlay: container.mailOverlay,
-  });
+  const share = createShareActions(ctx, { library: controller, selection, state, overlays: container });
   return { ...context, state, store, selection, catalogue, container, list, documentController, controller, details, searchViews, share };
 }

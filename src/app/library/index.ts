@@ -52,13 +52,7 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
   const menu = new ContainerMenu(ctx, container);
   container.events.on('menuTap', () => menu.slideMenuHandler());
   container.events.on('swipeRight', () => menu.slideMenuHandler());
-  const share = createShareActions(ctx, {
-    library: controller,
-    selection,
-    state,
-    publishOverlay: container.publishOverlay,
-    mailOverlay: container.mailOverlay,
-  });
+  const share = createShareActions(ctx, { library: controller, selection, state, overlays: container });
   container.events.on('share', (action) => share[action]());
 
   return {

@@ -16,15 +16,15 @@ export interface ShareParts {
   library: SharedLibrary;
   selection: DocumentSelection;
   state: LibraryState;
-  publishOverlay: PublishOverlayPort;
-  mailOverlay: MailOverlayPort;
+  /** The library screen, which holds the two overlays. */
+  overlays: { readonly publishOverlay: PublishOverlayPort; readonly mailOverlay: MailOverlayPort };
 }
 
 export function createShareActions(ctx: AppContext, parts: ShareParts): ShareActions {
   const steps = new ShareSteps(ctx, parts.library);
   const favourites = new FavouritesController(ctx, steps);
-  const publishing = new PublishController(ctx, steps, parts.publishOverlay, createPrePublishInfoStore(ctx.platform.storage.session));
-  const mail = new MailController(ctx, steps, parts.mailOverlay);
+  const publishing = new PublishController(ctx, steps, parts.overlays.publishOverlay, createPrePublishInfoStore(ctx.platform.storage.session));
+  const mail = new MailController(ctx, steps, parts.overlays.mailOverlay);
 
   const ticked = (): readonly DocumentInfo[] => parts.selection.records();
   // From the document page an action concerns the open document alone, whatever is ticked.

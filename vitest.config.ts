@@ -22,11 +22,13 @@ export default defineConfig({
             '@ionic/core/components',
             'ionicons',
             'ionicons/icons',
-            ...['app', 'alert', 'button', 'buttons', 'checkbox', 'content', 'footer', 'header', 'icon', 'input', 'modal', 'spinner', 'textarea', 'toolbar',
+            ...['app', 'alert', 'button', 'buttons', 'content', 'header', 'icon', 'input', 'spinner', 'toolbar',
               // the document library's
               'infinite-scroll', 'item', 'list', 'popover', 'radio', 'radio-group', 'searchbar'].map(
               (name) => `@ionic/core/components/ion-${name}.js`,
             ),
+            // the library's share overlays'
+            ...['checkbox', 'footer', 'modal', 'textarea'].map((name) => `@ionic/core/components/ion-${name}.js`),
           ],
         },
         test: {

@@ -19,9 +19,9 @@ export class App {
   readonly newsletter: NewsletterOfferPage;
   readonly siteSelection: SiteSelectionPage;
   readonly library: LibraryPage;
-  readonly detail: DocumentDetailPage;
   readonly publishOverlay: PublishOverlay;
   readonly mailOverlay: MailOverlay;
+  readonly detail: DocumentDetailPage;
 
   constructor(readonly page: Page) {
     this.shell = new Shell(page);
@@ -30,9 +30,9 @@ export class App {
     this.newsletter = new NewsletterOfferPage(page);
     this.siteSelection = new SiteSelectionPage(page);
     this.library = new LibraryPage(page);
-    this.detail = new DocumentDetailPage(page);
     this.publishOverlay = new PublishOverlay(page);
     this.mailOverlay = new MailOverlay(page);
+    this.detail = new DocumentDetailPage(page);
   }
 
   async launch(): Promise<void> {

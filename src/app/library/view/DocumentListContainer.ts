@@ -63,15 +63,15 @@ export class DocumentListContainer implements Page {
     this.listToolbar = this.part('listToolbar');
     this.listPage.append(list.element);
     this.element.append(this.sortOverlay.element);
-    this.publishOverlay = overlays.publish;
-    this.mailOverlay = overlays.mail;
-    overlayRoot().append(overlays.publish.element, overlays.mail.element);
     this.listenForSwipes();
     // The keyword field's clear button, shown while the field has the focus, comes with an
     // English label of its own.
     this.getKeywordField().addEventListener('focusin', () =>
       this.element.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', msg('A11Y_CLEAR')),
     );
+    this.publishOverlay = overlays.publish;
+    this.mailOverlay = overlays.mail;
+    overlayRoot().append(overlays.publish.element, overlays.mail.element);
   }
 
   /** Shows what the navigation bar's state says: action buttons, brand picture, back button. */

@@ -15,6 +15,16 @@ import type { DocumentList } from './DocumentList';
 import { icons } from './ionElements';
 import { SortOverlay } from './SortOverlay';
 
+export interface ShareOverlays {
+  publish: PublishOverlay;
+  mail: MailOverlay;
+}
+
+/** Where the overlays go: above every screen of the application. */
+function overlayRoot(): HTMLElement {
+  return document.querySelector('ion-app') ?? document.body;
+}
+
 export interface DocumentListContainerEvents extends Record<string, unknown[]> {
   navBack: [];
   menuTap: [];
@@ -28,16 +38,6 @@ export interface DocumentListContainerEvents extends Record<string, unknown[]> {
 
 /** How far a finger must travel to the right for a swipe. */
 const SWIPE_DISTANCE = 50;
-
-export interface ShareOverlays {
-  publish: PublishOverlay;
-  mail: MailOverlay;
-}
-
-/** Where the overlays go: above every screen of the application. */
-function overlayRoot(): HTMLElement {
-  return document.querySelector('ion-app') ?? document.body;
-}
 
 export class DocumentListContainer implements Page {
   readonly viewName = 'documentlistcontainerview';

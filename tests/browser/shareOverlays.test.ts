@@ -184,6 +184,16 @@ describe('the mail overlay', () => {
     expect((field('personalField').element() as HTMLIonCheckboxElement).checked).toBe(false);
   });
 
+  it('a double tap on OK sends one mail', async () => {
+    await openMailOverlay(['Document 12']);
+    // Both taps land before the overlay has gone.
+    const ok = field('sendMailButton').element() as HTMLElement;
+    ok.click();
+    ok.click();
+    await expect.element(page.getByTestId('mailOverlay')).not.toBeVisible();
+    expect(fixture.backOffice.paths().filter((path) => path === '/documents/documents-send-mail')).toHaveLength(1);
+  });
+
   it('a failed mail says so and gives the library back', async () => {
     await openMailOverlay(['Document 12']);
     await userEvent.click(field('sendMailButton'));

@@ -76,10 +76,15 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
         </ion-header>
         <ion-content class="shareOverlay__body">${body}</ion-content>
         <ion-footer class="shareOverlay__bar">
-          <ion-button data-testid=${spec.cancel} fill="outline" @click=${() => this.events.fire('cancel')}>${msg('MISC_BTNCANCEL')}</ion-button>
-          <ion-button data-testid=${spec.ok} @click=${() => this.events.fire('ok')}>${msg('MISC_BTNOK')}</ion-button>
+          <ion-button data-testid=${spec.cancel} fill="outline" @click=${() => this.answer('cancel')}>${msg('MISC_BTNCANCEL')}</ion-button>
+          <ion-button data-testid=${spec.ok} @click=${() => this.answer('ok')}>${msg('MISC_BTNOK')}</ion-button>
         </ion-footer>`,
       this.element,
     );
+  }
+
+  /** A second tap while the overlay pops out answers nothing: the first one did. */
+  private answer(button: 'ok' | 'cancel'): void {
+    if (this.showing) this.events.fire(button);
   }
 }

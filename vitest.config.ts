@@ -17,6 +17,7 @@ export default defineConfig({
           include: [
             'lit',
             'lit/html.js',
+            'lit/directives/live.js',
             'dompurify',
             '@ionic/core/components',
             'ionicons',
@@ -31,6 +32,8 @@ export default defineConfig({
               'menu', 'title', 'toggle'].map(
               (name) => `@ionic/core/components/ion-${name}.js`,
             ),
+            // the library's share overlays'
+            ...['checkbox', 'footer', 'modal', 'textarea'].map((name) => `@ionic/core/components/ion-${name}.js`),
           ],
         },
         test: {

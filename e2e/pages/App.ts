@@ -6,8 +6,10 @@ import { DocumentDetailPage } from './DocumentDetailPage';
 import { HelpPage } from './HelpPage';
 import { LibraryPage } from './LibraryPage';
 import { LoginPage } from './LoginPage';
+import { MailOverlay } from './MailOverlay';
 import { NewsletterOfferPage } from './NewsletterOfferPage';
 import { NotificationsPage } from './NotificationsPage';
+import { PublishOverlay } from './PublishOverlay';
 import { SearchPage } from './SearchPage';
 import { Shell } from './Shell';
 import { SiteSelectionPage } from './SiteSelectionPage';
@@ -21,6 +23,8 @@ export class App {
   readonly newsletter: NewsletterOfferPage;
   readonly siteSelection: SiteSelectionPage;
   readonly library: LibraryPage;
+  readonly publishOverlay: PublishOverlay;
+  readonly mailOverlay: MailOverlay;
   readonly detail: DocumentDetailPage;
   readonly search: SearchPage;
   readonly statistics: StatisticsPage;
@@ -34,6 +38,8 @@ export class App {
     this.newsletter = new NewsletterOfferPage(page);
     this.siteSelection = new SiteSelectionPage(page);
     this.library = new LibraryPage(page);
+    this.publishOverlay = new PublishOverlay(page);
+    this.mailOverlay = new MailOverlay(page);
     this.detail = new DocumentDetailPage(page);
     this.search = new SearchPage(page);
     this.statistics = new StatisticsPage(page);

@@ -33,6 +33,17 @@ export class LibraryPage extends AppScreen {
     super(page, 'documentlistcontainerview');
   }
 
+  /** The state picture of a row: the star of a favourite, the upload picture of a published document. */
+  statePicture(row: Locator): Locator {
+    return row.getByTestId('docRowState');
+  }
+
+  /** The titles of the first rows that are neither favourites nor published, in list order. */
+  async plainTitles(count: number): Promise<string[]> {
+    const plain = this.rows.filter({ hasNot: this.page.getByTestId('docRowState') });
+    return (await plain.allTextContents()).map((title) => title.trim()).slice(0, count);
+  }
+
   row(title: string): Locator {
     return this.list.getByRole('option', { name: title, exact: true });
   }

@@ -66,9 +66,10 @@ export class DemoClient {
     return ([document].flat() as { title: string }[])[0].title;
   }
 
+  /** Every POST carries a JSON body: the test endpoints refuse any other (a cross-site form cannot send one). */
   private async call<Name extends TestEndpointName>(method: 'GET' | 'POST', name: Name, data?: object): Promise<TestAnswers[Name]> {
     const url = `${TEST_PREFIX}${name}`;
-    const answer = method === 'GET' ? await this.request.get(url) : await this.request.post(url, { data });
+    const answer = method === 'GET' ? await this.request.get(url) : await this.request.post(url, { data: data ?? {} });
     expect(answer.ok(), `${method} ${url} answered ${answer.status()}: ${await answer.text()}`).toBe(true);
     return (await answer.json()) as TestAnswers[Name];
   }

@@ -109,6 +109,10 @@ export const Messages = {
   MAIL_TITLE: 'Envoyer un message',
   MAIL_TO: 'Pour',
   MAIL_USEPERSONALMAIL: 'Autoriser le destinataire à répondre sur mon adresse personnelle',
+  // Favourites, publishing and mail: texts of this app's own
+  PUBLISH_CHOOSE_SECTION: 'Choisir une rubrique',
+  PUBLISH_CHOOSE_SUBSECTION: 'Choisir une sous-rubrique',
+  MAIL_FAILURE: 'Un erreur s\'est produite lors de l\'envoi d\'email',
   // Notifications
   NOTIFICATIONS_ACTIVATE: 'Activer les notifications',
   NOTIFICATIONS_TITLE: 'Notifications',

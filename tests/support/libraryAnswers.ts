@@ -73,3 +73,38 @@ export function detailAnswer(document: JsonObject, html = '<p>Contenu</p>', addi
     ...(additional ? { additional } : {}),
   };
 }
+
+/** A document of the publication dialog, suggested at `place` (a personal site's suggestion). */
+export function dialogDocument(id: number | string, place: JsonObject = {}): JsonObject {
+  return {
+    selectedSubSectionPath: null,
+    subSectionPath: 'news/a',
+    subSectionPathForGroup: 'group/x',
+    document: { id, title: `Document ${id}`, image: `thumb-${id}.png`, siteIdOnDefaultSite: `doc-${id}` },
+    ...place,
+  };
+}
+
+/** A subsection as the back office sends it: its path first, then its section. */
+export function dialogSubsection(section: string, name: string, title = name.toUpperCase()): JsonObject {
+  return { title, name, path: [`${section}/${name}`, section] };
+}
+
+/**
+ * The object under "orvella" of a publication dialog answer: by default the section "news" with
+ * its subsections a and b, a section with an empty list of subsections, one with a single
+ * subsection as one object, and documents 12 (suggested at news/a) and 34 (at "news", no "/").
+ */
+export function onlineDialog(options: { documents?: JsonObject[] | JsonObject; isGroupSite?: string; sections?: JsonObject[] | JsonObject } = {}): JsonObject {
+  return {
+    tree: {
+      isGroupSite: options.isGroupSite ?? 'false',
+      section: options.sections ?? [
+        { name: 'news', title: 'Actualités', subSection: [dialogSubsection('news', 'a'), dialogSubsection('news', 'b')] },
+        { name: 'empty', title: 'Sans sous-rubrique', subSection: [] },
+        { name: 'one', title: 'Une seule', subSection: dialogSubsection('one', 'only') },
+      ],
+    },
+    documents: { document: options.documents ?? [dialogDocument(12), dialogDocument(34, { subSectionPath: 'news' })] },
+  };
+}

@@ -7,6 +7,7 @@ import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
 import { Store } from '../../src/app/shared/store/Store';
 import { CriteriaCatalogue } from '../../src/app/library/store/CriteriaCatalogue';
 import { DocumentStore } from '../../src/app/library/store/DocumentStore';
+import { createShareActions } from '../../src/app/library/share/createShareActions';
 import { libraryContext, type LibraryContextOptions } from './libraryContext';
 import { FakeContainer, FakeDetail, FakeList } from './libraryFakes';
 
@@ -43,5 +44,6 @@ export function libraryControllers(options: LibraryContextOptions = {}) {
     },
   });
   controller.init();
-  return { ...context, state, store, selection, catalogue, container, list, documentController, controller, details, searchViews };
+  const share = createShareActions(ctx, { library: controller, selection, state, overlays: container });
+  return { ...context, state, store, selection, catalogue, container, list, documentController, controller, details, searchViews, share };
 }

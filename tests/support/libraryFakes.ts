@@ -1,6 +1,10 @@
 // Stand-ins for the library's screens, for its controllers in Node: they record what they are
 // asked and raise the events the real screens raise.
 import type { ContainerPort, DetailPort, ListPort } from '../../src/app/library/controller/ports';
+import type { MailForm } from '../../src/app/library/share/mailForm';
+import type { MailOverlayPort, PublishOverlayPort, ShareOverlayEvents } from '../../src/app/library/share/ports';
+import type { PrePublishInfo } from '../../src/app/library/share/PrePublishInfo';
+import { initialChoices, type PublishChoice } from '../../src/app/library/share/publishChoices';
 import type { SortKey } from '../../src/app/library/util/listQuery';
 import type { DocumentListEvents } from '../../src/app/library/view/DocumentList';
 import type { DocumentListContainerEvents } from '../../src/app/library/view/DocumentListContainer';
@@ -24,12 +28,59 @@ export class FakeDetail implements DetailPort {
   }
 }
 
+/** The publish overlay's pickers as the user leaves them. */
+export class FakePublishOverlay implements PublishOverlayPort {
+  readonly events = new Events<ShareOverlayEvents>();
+  showing = false;
+  /** The dialog last shown, and the pickers' values, preselected as the overlay does. */
+  dialog: PrePublishInfo | undefined;
+  picked: PublishChoice[] = [];
+  open(dialog: PrePublishInfo): void {
+    this.dialog = dialog;
+    this.picked = initialChoices(dialog);
+    this.showing = true;
+  }
+  choices(): readonly PublishChoice[] {
+    return this.picked;
+  }
+  isShowing(): boolean {
+    return this.showing;
+  }
+  hide(): void {
+    this.showing = false;
+  }
+}
+
+/** The mail overlay's form as the user fills it in. */
+export class FakeMailOverlay implements MailOverlayPort {
+  readonly events = new Events<ShareOverlayEvents>();
+  showing = false;
+  form: MailForm = { toField: '', personalField: false, fromField: '', subjectField: '', messageField: '' };
+  attached: readonly DocumentInfo[] = [];
+  open(replyTo: string, attached: readonly DocumentInfo[]): void {
+    this.form = { toField: '', personalField: false, fromField: replyTo, subjectField: '', messageField: '' };
+    this.attached = attached;
+    this.showing = true;
+  }
+  values(): MailForm {
+    return { ...this.form };
+  }
+  isShowing(): boolean {
+    return this.showing;
+  }
+  hide(): void {
+    this.showing = false;
+  }
+}
+
 export class FakeContainer implements ContainerPort {
   readonly viewName = 'documentlistcontainerview';
   readonly element = element('container');
   readonly listToolbar = element('listToolbar');
   readonly listPage = element('listPage');
   readonly events = new Events<DocumentListContainerEvents>();
+  readonly publishOverlay = new FakePublishOverlay();
+  readonly mailOverlay = new FakeMailOverlay();
   keyword = '';
   detail: Page | undefined;
   sortShowing = false;

@@ -8,8 +8,10 @@ import { DocumentController } from './controller/DocumentController';
 import { DocumentListController } from './controller/DocumentListController';
 import { DocumentSelection } from './controller/DocumentSelection';
 import { newLibraryState } from './controller/LibraryState';
-import { pendingShareActions } from './controller/shareActions';
 import type { DocumentInfo } from './model/DocumentInfo';
+import { createShareActions } from './share/createShareActions';
+import { MailOverlay } from './share/MailOverlay';
+import { PublishOverlay } from './share/PublishOverlay';
 import { CriteriaCatalogue } from './store/CriteriaCatalogue';
 import { DocumentStore } from './store/DocumentStore';
 import { createSanitizer } from './util/sanitizeHtml';
@@ -26,7 +28,7 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
   const selection = new DocumentSelection();
   const catalogue = new CriteriaCatalogue(ctx.stores.searchCriteria, () => crypto.randomUUID());
   const list = new DocumentList(store, selection, boUrl, ctx.platform.masks);
-  const container = new DocumentListContainer(list);
+  const container = new DocumentListContainer(list, { publish: new PublishOverlay(boUrl), mail: new MailOverlay() });
   const documentController = new DocumentController(ctx, store, catalogue, container, list);
   const sanitize = createSanitizer(boUrl);
   const createDetail = (): DocumentDetail => {
@@ -34,8 +36,9 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
     detail.subscriptions.add(detail.events.on('openOutside', (url) => documentController.openOutside(url)));
     return detail;
   };
+  const state = newLibraryState();
   const controller = new DocumentListController(ctx, {
-    state: newLibraryState(),
+    state,
     store,
     selection,
     catalogue,
@@ -49,7 +52,7 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
   const menu = new ContainerMenu(ctx, container);
   container.events.on('menuTap', () => menu.slideMenuHandler());
   container.events.on('swipeRight', () => menu.slideMenuHandler());
-  const share = pendingShareActions();
+  const share = createShareActions(ctx, { library: controller, selection, state, overlays: container });
   container.events.on('share', (action) => share[action]());
 
   return {

@@ -201,6 +201,7 @@ export class DocumentListController {
     }
     const detail = this.parts.createDetail();
     this.state.displayedDocId = record.id;
+    this.state.displayedDoc = record;
     this.parts.documentController.loadDoc(detail, record.type, record.id, record.siteIdOnDefaultSite);
     this.container.pushDetail(detail);
     this.refreshNavBar();
@@ -228,15 +229,17 @@ export class DocumentListController {
 
   /** The library's back chain: the key and the navigation bar's back button. */
   back(): void {
-    if (this.container.getDetail()) this.ctx.bus.fire('back', 'documentdetailview');
+    const shareOverlay = [this.container.publishOverlay, this.container.mailOverlay].find((overlay) => overlay.isShowing());
+    if (shareOverlay) shareOverlay.hide();
+    else if (this.container.getDetail()) this.ctx.bus.fire('back', 'documentdetailview');
     else if (this.container.sortOverlay.isShowing()) this.container.sortOverlay.hide();
     else this.ctx.bus.fire('back', 'documentlistview');
     this.list.removeOwnMask();
     const detail = this.container.getDetail();
     if (detail) this.ctx.platform.masks.remove(detail.element);
     // The detail page's back pops it, through the main controller and maybe only once this has
-    // returned: either way the list page is the one showing now.
-    this.unmask(true);
+    // returned: then the list page is the one showing now. Closing an overlay leaves the page.
+    this.unmask(!shareOverlay || !detail);
   }
 
   /** Unmasks the active page and every page masked since; each unmasking while the list page shows counts one view of it. */

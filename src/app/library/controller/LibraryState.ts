@@ -1,5 +1,6 @@
 // The library's state shared by its controllers, one instance for the whole run: neither
 // sign-out nor a change of site resets it.
+import type { DocumentInfo } from '../model/DocumentInfo';
 
 export interface LibraryState {
   /** The last first-page query, up to and including the page size; next pages extend it. */
@@ -9,6 +10,8 @@ export interface LibraryState {
   nbPages?: number;
   /** Id of the document last opened in the detail page. */
   displayedDocId?: string;
+  /** Its record, which the detail answer completes: the detail page's share actions name it. */
+  displayedDoc?: DocumentInfo;
   /** Counts the first-page queries sent, so that answers to an older query are recognised. */
   queryGeneration: number;
   /** The latest query's first page has answered: only then may its next pages be asked for. */

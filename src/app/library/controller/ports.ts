@@ -2,6 +2,7 @@
 import type { Events } from '../../../platform/events';
 import type { Page } from '../../shell/contracts';
 import type { DocumentInfo } from '../model/DocumentInfo';
+import type { ClosableOverlay } from '../share/ports';
 import type { SortKey } from '../util/listQuery';
 import type { DocumentListEvents } from '../view/DocumentList';
 import type { DocumentListContainerEvents } from '../view/DocumentListContainer';
@@ -22,6 +23,8 @@ export interface ContainerPort extends Page {
   popDetail(): void;
   currentPage(): HTMLElement;
   readonly listToolbar: HTMLElement;
+  readonly publishOverlay: ClosableOverlay;
+  readonly mailOverlay: ClosableOverlay;
   readonly sortOverlay: {
     readonly events: Events<SortOverlayEvents>;
     setChoice(sortBy: SortKey): void;

@@ -7,11 +7,23 @@ import { Events } from '../../../platform/events';
 import { listenForSwipes } from '../../../platform/ui/swipes';
 import type { Page } from '../../shell/contracts';
 import type { ShareAction } from '../controller/shareActions';
+import type { MailOverlay } from '../share/MailOverlay';
+import type { PublishOverlay } from '../share/PublishOverlay';
 import { MULTI_BUTTONS, SIMPLE_BUTTONS, type ActionButton, type NavBarState } from './navBar';
 import type { DocumentDetail } from './DocumentDetail';
 import type { DocumentList } from './DocumentList';
 import { icons } from './ionElements';
 import { SortOverlay } from './SortOverlay';
+
+export interface ShareOverlays {
+  publish: PublishOverlay;
+  mail: MailOverlay;
+}
+
+/** Where the overlays go: above every screen of the application. */
+function overlayRoot(): HTMLElement {
+  return document.querySelector('ion-app') ?? document.body;
+}
 
 export interface DocumentListContainerEvents extends Record<string, unknown[]> {
   navBack: [];
@@ -32,9 +44,14 @@ export class DocumentListContainer implements Page {
   /** The list page's toolbar (keyword field, criteria and sort buttons). */
   readonly listToolbar: HTMLElement;
   readonly listPage: HTMLElement;
+  readonly publishOverlay: PublishOverlay;
+  readonly mailOverlay: MailOverlay;
   private detail: DocumentDetail | undefined;
 
-  constructor(readonly list: DocumentList) {
+  constructor(
+    readonly list: DocumentList,
+    overlays: ShareOverlays,
+  ) {
     this.element = document.createElement('div');
     this.element.className = 'ion-page libraryContainer';
     this.element.dataset.view = this.viewName;
@@ -56,6 +73,9 @@ export class DocumentListContainer implements Page {
     this.getKeywordField().addEventListener('focusin', () =>
       this.element.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', msg('A11Y_CLEAR')),
     );
+    this.publishOverlay = overlays.publish;
+    this.mailOverlay = overlays.mail;
+    overlayRoot().append(overlays.publish.element, overlays.mail.element);
   }
 
   /** Shows what the navigation bar's state says: action buttons, brand picture, back button. */

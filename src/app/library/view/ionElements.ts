@@ -1,16 +1,21 @@
 // The Ionic elements and pictograms of the document library, defined when its code loads.
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import {
   arrowBack,
@@ -23,8 +28,9 @@ import {
 } from 'ionicons/icons';
 
 for (const define of [
-  defineButton, defineButtons, defineContent, defineHeader, defineIcon, defineInfiniteScroll, defineItem,
-  defineList, definePopover, defineRadio, defineRadioGroup, defineSearchbar, defineToolbar,
+  defineButton, defineButtons, defineCheckbox, defineContent, defineFooter, defineHeader, defineIcon,
+  defineInfiniteScroll, defineInput, defineItem, defineList, defineModal, definePopover, defineRadio,
+  defineRadioGroup, defineSearchbar, defineTextarea, defineToolbar,
 ]) {
   define();
 }

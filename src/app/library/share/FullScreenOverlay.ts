@@ -1,0 +1,90 @@
+// A modal panel over every screen, covering the whole screen: a title block at the top, a body
+// that scrolls, and at the foot Cancel and OK side by side. It pops in and out; only its own
+// buttons and the library's back chain close it.
+import { createAnimation, type Animation } from '@ionic/core/components';
+import { html, render, type TemplateResult } from 'lit/html.js';
+import { msg } from '../../../i18n/app-fr_FR';
+import { Events } from '../../../platform/events';
+import type { ShareOverlayEvents, ShareOverlayPort } from './ports';
+import '../view/ionElements';
+import './share.css';
+
+export interface OverlaySpec {
+  /** The test ids of the overlay and of its two buttons. */
+  overlay: string;
+  cancel: string;
+  ok: string;
+  title: string;
+  subtitle: string;
+}
+
+function wrapperOf(base: HTMLElement): Element {
+  return base.shadowRoot?.querySelector('.modal-wrapper') ?? base;
+}
+
+function pop(base: HTMLElement, from: string, to: string, opacity: [string, string]): Animation {
+  return createAnimation()
+    .addElement(wrapperOf(base))
+    .duration(200)
+    .easing('ease-out')
+    .fromTo('transform', from, to)
+    .fromTo('opacity', ...opacity);
+}
+
+const popIn = (base: HTMLElement): Animation => pop(base, 'scale(0.8)', 'scale(1)', ['0.01', '1']);
+const popOut = (base: HTMLElement): Animation => pop(base, 'scale(1)', 'scale(0.8)', ['1', '0']);
+
+export abstract class FullScreenOverlay implements ShareOverlayPort {
+  readonly element: HTMLIonModalElement;
+  readonly events = new Events<ShareOverlayEvents>();
+  private showing = false;
+
+  protected constructor(private readonly spec: OverlaySpec) {
+    this.element = document.createElement('ion-modal');
+    this.element.className = 'shareOverlay';
+    this.element.dataset.testid = spec.overlay;
+    // The dialog's name; read once, when the framework first draws the overlay.
+    this.element.setAttribute('aria-label', spec.title);
+    // The back key reaches the library's back chain, which closes the overlay and unmasks.
+    this.element.backdropDismiss = false;
+    this.element.enterAnimation = popIn;
+    this.element.leaveAnimation = popOut;
+  }
+
+  isShowing(): boolean {
+    return this.showing;
+  }
+
+  show(): void {
+    this.showing = true;
+    void this.element.present();
+  }
+
+  hide(): void {
+    if (!this.showing) return;
+    this.showing = false;
+    void this.element.dismiss();
+  }
+
+  /** Draws the whole overlay around this body. */
+  protected draw(body: TemplateResult): void {
+    const { spec } = this;
+    render(
+      html`<ion-header class="shareOverlay__header">
+          <h2 class="shareOverlay__title">${spec.title}</h2>
+          <p class="shareOverlay__subtitle">${spec.subtitle}</p>
+        </ion-header>
+        <ion-content class="shareOverlay__body">${body}</ion-content>
+        <ion-footer class="shareOverlay__bar">
+          <ion-button data-testid=${spec.cancel} fill="outline" @click=${() => this.answer('cancel')}>${msg('MISC_BTNCANCEL')}</ion-button>
+          <ion-button data-testid=${spec.ok} @click=${() => this.answer('ok')}>${msg('MISC_BTNOK')}</ion-button>
+        </ion-footer>`,
+      this.element,
+    );
+  }
+
+  /** A second tap while the overlay pops out answers nothing: the first one did. */
+  private answer(button: 'ok' | 'cancel'): void {
+    if (this.showing) this.events.fire(button);
+  }
+}

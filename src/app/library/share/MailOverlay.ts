@@ -1,0 +1,89 @@
+// The mail overlay: recipient, permission to reply on the physician's own address and that
+// address, subject, message, and the documents the mail carries.
+import { html, render } from 'lit/html.js';
+import { msg } from '../../../i18n/app-fr_FR';
+import type { DocumentInfo } from '../model/DocumentInfo';
+import { FullScreenOverlay } from './FullScreenOverlay';
+import { attachedRowStyle, mailFormHeight, type MailForm } from './mailForm';
+import type { MailOverlayPort } from './ports';
+
+type FieldName = 'toField' | 'fromField' | 'subjectField' | 'messageField';
+
+export class MailOverlay extends FullScreenOverlay implements MailOverlayPort {
+  constructor() {
+    super({
+      overlay: 'mailOverlay',
+      cancel: 'mailOverlayCancel',
+      ok: 'sendMailButton',
+      title: msg('MAIL_TITLE'),
+      subtitle: msg('MAIL_SUBTITLE'),
+    });
+    this.draw(this.form());
+  }
+
+  open(replyTo: string, attached: readonly DocumentInfo[]): void {
+    for (const name of ['toField', 'subjectField', 'messageField'] as const) this.field(name).value = '';
+    this.personalBox().checked = false;
+    this.field('fromField').value = replyTo;
+    this.allowReplyTo(false);
+    this.part('mailForm').style.height = `${mailFormHeight(attached.length)}px`;
+    render(
+      attached.map(
+        (document, index) =>
+          html`<div class=${`mailAttached ${attachedRowStyle(index)}`} data-testid="attachedDocument">
+            <img src="img/arrow-blue.png" width="15" height="15" alt="" /><span>${document.title ?? ''}</span>
+          </div>`,
+      ),
+      this.part('documentsPanel'),
+    );
+    this.show();
+  }
+
+  values(): MailForm {
+    const text = (name: FieldName): string => String(this.field(name).value ?? '');
+    return {
+      toField: text('toField'),
+      personalField: this.personalBox().checked,
+      fromField: text('fromField'),
+      subjectField: text('subjectField'),
+      messageField: text('messageField'),
+    };
+  }
+
+  /** The reply-to address can be edited only while the recipient may answer on it. */
+  private allowReplyTo(allowed: boolean): void {
+    (this.field('fromField') as HTMLIonInputElement).readonly = !allowed;
+  }
+
+  private form() {
+    const address = (id: FieldName, placeholder: string) =>
+      html`<ion-input class="mailField" data-testid=${id} type="email" inputmode="email" autocomplete="email" autocapitalize="off"
+        spellcheck="false" enterkeyhint="next" fill="outline" placeholder=${placeholder} aria-label=${placeholder}></ion-input>`;
+    return html`<form class="mailForm" data-testid="mailForm" novalidate @submit=${(event: Event) => event.preventDefault()}>
+      <h3 class="mailForm__heading">${msg('MAIL_SECTION1')}</h3>
+      ${address('toField', msg('MAIL_TO'))}
+      <ion-checkbox class="mailForm__personal" data-testid="personalField" label-placement="end" justify="start"
+        @ionChange=${(event: CustomEvent<{ checked: boolean }>) => this.allowReplyTo(event.detail.checked)}>${msg('MAIL_USEPERSONALMAIL')}</ion-checkbox>
+      ${address('fromField', msg('MAIL_FROM'))}
+      <h3 class="mailForm__heading">${msg('MAIL_SECTION2')}</h3>
+      <ion-input class="mailField" data-testid="subjectField" type="text" autocapitalize="sentences" enterkeyhint="next" fill="outline"
+        placeholder=${msg('MAIL_SUBJECT')} aria-label=${msg('MAIL_SUBJECT')}></ion-input>
+      <ion-textarea class="mailField" data-testid="messageField" rows="4" autocapitalize="sentences" fill="outline"
+        placeholder=${msg('MAIL_MESSAGE')} aria-label=${msg('MAIL_MESSAGE')}></ion-textarea>
+      <h3 class="mailForm__heading">${msg('MAIL_DOCUMENTS')}</h3>
+      <div class="mailForm__documents" data-testid="documentsPanel"></div>
+    </form>`;
+  }
+
+  private field(name: FieldName): HTMLIonInputElement | HTMLIonTextareaElement {
+    return this.part(name) as HTMLIonInputElement | HTMLIonTextareaElement;
+  }
+
+  private personalBox(): HTMLIonCheckboxElement {
+    return this.part('personalField') as HTMLIonCheckboxElement;
+  }
+
+  private part(testid: string): HTMLElement {
+    return this.element.querySelector(`[data-testid="${testid}"]`) as HTMLElement;
+  }
+}

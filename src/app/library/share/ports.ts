@@ -1,0 +1,35 @@
+// What the share controllers need of the publish and mail overlays, so that they run on
+// stand-ins in Node.
+import type { Events } from '../../../platform/events';
+import type { DocumentInfo } from '../model/DocumentInfo';
+import type { MailForm } from './mailForm';
+import type { PrePublishInfo } from './PrePublishInfo';
+import type { PublishChoice } from './publishChoices';
+
+export interface ShareOverlayEvents extends Record<string, unknown[]> {
+  ok: [];
+  cancel: [];
+}
+
+/** What the library's back chain needs of an overlay. */
+export interface ClosableOverlay {
+  isShowing(): boolean;
+  hide(): void;
+}
+
+export interface ShareOverlayPort extends ClosableOverlay {
+  readonly events: Events<ShareOverlayEvents>;
+}
+
+export interface PublishOverlayPort extends ShareOverlayPort {
+  /** Rebuilds the content for this dialog, pickers preselected, and shows the overlay. */
+  open(dialog: PrePublishInfo): void;
+  /** The pickers' values, one per document of the dialog, in order. */
+  choices(): readonly PublishChoice[];
+}
+
+export interface MailOverlayPort extends ShareOverlayPort {
+  /** Shows an empty form but for the reply-to address, listing the attached documents. */
+  open(replyTo: string, attached: readonly DocumentInfo[]): void;
+  values(): MailForm;
+}

@@ -1,10 +1,11 @@
 // The demo back office as an HTTP server: the back-office services, its pictures and public
 // pages, and the built app, all on one origin. `npm start` and the end-to-end tests run it.
 //
-//   node --import tsx backoffice/server.ts [--port N] [--host H] [--dist DIR | --api-only] [--demo]
+//   node --import tsx backoffice/server.ts [--port N] [--host H] [--dist DIR | --api-only] [--demo] [--library-size N]
 //
 // The test endpoints under "/__demo/" are on with --demo or ORVELLA_DEMO=1, and answer
-// loopback callers only.
+// loopback callers only. --library-size grows the generated library to N documents (the
+// benchmarks page through more than 50 pages).
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -12,6 +13,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createDemoBackOffice, type DemoBackOffice, type DemoRequest, type DemoResponse } from './core/index';
+import { MAX_LIBRARY_SIZE } from './core/data/library';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD_SETTING, demoPassword } from './demoAccounts';
 
 export interface ServerOptions {
@@ -22,6 +24,8 @@ export interface ServerOptions {
   password: string;
   /** Origin the server is reached at, for the addresses of its public pages. */
   publicUrl: string;
+  /** The library grown to at least this many documents; the generated size when unset. */
+  librarySize?: number;
 }
 
 // The paths the back office owns; everything else is the app.
@@ -67,6 +71,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     password: options.password,
     publicUrl: options.publicUrl,
     testEndpoints: options.demo,
+    librarySize: options.librarySize,
   });
   const app = Fastify({ logger: false });
   // Bodies reach the core as raw text: form parameters keep their order, repeated names included.
@@ -96,6 +101,7 @@ interface CommandLine {
   host: string;
   dist: string | null;
   demo: boolean;
+  librarySize?: number;
 }
 
 function readCommandLine(args: readonly string[], env: NodeJS.ProcessEnv): CommandLine {
@@ -105,11 +111,17 @@ function readCommandLine(args: readonly string[], env: NodeJS.ProcessEnv): Comma
   };
   const port = Number(valueOf('port') ?? env.PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port takes a port number');
+  const size = valueOf('library-size');
+  const librarySize = size === undefined ? undefined : Number(size);
+  if (librarySize !== undefined && !(Number.isInteger(librarySize) && librarySize >= 0 && librarySize <= MAX_LIBRARY_SIZE)) {
+    throw new Error(`--library-size takes a number of documents up to ${MAX_LIBRARY_SIZE}`);
+  }
   return {
     port,
     host: valueOf('host') ?? env.HOST ?? '127.0.0.1',
     dist: args.includes('--api-only') ? null : (valueOf('dist') ?? 'dist'),
     demo: args.includes('--demo') || env.ORVELLA_DEMO === '1',
+    librarySize,
   };
 }
 
@@ -128,7 +140,13 @@ async function main(): Promise<void> {
   const line = readCommandLine(process.argv.slice(2), process.env);
   const password = demoPassword(process.env);
   const shownHost = line.host === '0.0.0.0' || line.host === '::' ? '127.0.0.1' : line.host;
-  const app = await buildServer({ dist: line.dist, demo: line.demo, password, publicUrl: `http://${shownHost}:${line.port}` });
+  const app = await buildServer({
+    dist: line.dist,
+    demo: line.demo,
+    password,
+    publicUrl: `http://${shownHost}:${line.port}`,
+    librarySize: line.librarySize,
+  });
   await app.listen({ port: line.port, host: line.host });
   process.stdout.write(banner(`http://${shownHost}:${line.port}`, line, password));
   const stop = () => void app.close().then(() => process.exit(0));

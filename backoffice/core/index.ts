@@ -35,6 +35,8 @@ export interface DemoBackOfficeOptions {
   publicUrl?: string;
   /** Whether "/__demo/" answers (always only to loopback callers). */
   testEndpoints?: boolean;
+  /** The library grown to at least this many documents (long paging); the generated size by default. */
+  librarySize?: number;
 }
 
 export interface DemoBackOffice {
@@ -84,7 +86,7 @@ function decodedName(encoded: string): string | undefined {
 
 export function createDemoBackOffice(options: DemoBackOfficeOptions = {}): DemoBackOffice {
   const publicUrl = (options.publicUrl ?? '').replace(/\/+$/, '');
-  const library = generateLibrary(publicUrl);
+  const library = generateLibrary(publicUrl, options.librarySize);
   const data: DemoData = { library, password: options.password ?? DEFAULT_DEMO_PASSWORD, publicUrl };
   const log = new RequestLog();
   const faults = new FaultTable();

@@ -12,7 +12,7 @@ import { computeFigures, type ColdStartRound, type LibraryRound, type Recorded }
 import { figureTable, throughputTable } from './report';
 import { coldStartRound } from './runners/coldStart';
 import { decodeRounds } from './runners/decode';
-import { librarySession, PAGES_BEFORE_APPEND, signedOutState, type AppLibraryRound } from './runners/library';
+import { librarySession, PAGES_BEFORE_APPEND, ROWS_BEFORE_APPEND, signedOutState, type AppLibraryRound } from './runners/library';
 import { plainListAppend } from './runners/plainList';
 import { throughput } from './runners/throughput';
 import { turnOrder } from './stats';
@@ -53,7 +53,7 @@ async function librarySessions(browser: Browser, origin: string, demo: DemoSessi
     let baselineAppendMs = 0;
     for (const side of turnOrder(round)) {
       if (side === 'app') app = await librarySession(browser, origin, state, demo);
-      else baselineAppendMs = await plainListAppend(browser, origin, answerText, PAGES_BEFORE_APPEND * 20);
+      else baselineAppendMs = await plainListAppend(browser, origin, answerText, ROWS_BEFORE_APPEND);
     }
     rounds.push({ ...(app as AppLibraryRound), baselineAppendMs });
   }

@@ -11,14 +11,15 @@ import { DEMO_PASSWORD, fillLoginForm, HELP_VIEW, rows, settle } from './screens
 import { statisticsSpans } from './statistics';
 
 export const PAGES_BEFORE_APPEND = 50;
-const ROWS_BEFORE_APPEND = PAGES_BEFORE_APPEND * ROWS_PER_PAGE;
+export const ROWS_BEFORE_APPEND = PAGES_BEFORE_APPEND * ROWS_PER_PAGE;
 /** Page 51's answer is held back this long, so that it lands after the scroll is over. */
 const PAGE_51_HOLD_MS = 3000;
+/** The row whose document is opened: the third, in view right after sign-in. */
+const OPENED_ROW = 2;
 
 interface ListAnswer {
   filters?: { documents?: { document?: unknown } };
 }
-const OPENED_ROW = 2;
 
 /**
  * What a first sign-in leaves in the browser (the help is not to show again), without the user

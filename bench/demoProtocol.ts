@@ -72,7 +72,7 @@ export class DemoSession {
 
   /** The demo's state back to the start: sessions, faults, log (the demo's test endpoints). */
   async reset(): Promise<void> {
-    const answer = await this.exchange('POST', '/__demo/reset');
+    const answer = await this.exchange('POST', '/__demo/reset', { text: '{}', type: 'application/json' });
     if (answer.status !== 200) throw new Error(`the demo refused the reset: ${answer.status} ${answer.text}`);
   }
 

@@ -10,8 +10,8 @@ import { settle } from './screens';
 
 const STATS_VIEW = '[data-view="statsview"]';
 const CHARTS = [
-  { testId: 'visitsChart', tab: 2 },
-  { testId: 'docsChart', tab: 3 },
+  { testId: 'visitsChart', tab: msg('STATS_TAB3') },
+  { testId: 'docsChart', tab: msg('STATS_TAB4') },
 ] as const;
 const APPEARS_WITHIN_MS = 3000;
 
@@ -32,12 +32,14 @@ export async function statisticsSpans(phone: PhonePage): Promise<Outcome> {
   const menuButton = page.locator('[data-testid="slideMenuButtonListContainer"], [data-testid="slideMenuButton"]').filter({ visible: true }).first();
   if (!(await menuButton.isVisible())) return { notMeasured: 'no slide menu button shows' };
   await menuButton.tap();
-  const entry = page.getByText(msg('MENU_STATISTICS'), { exact: true });
+  const entry = page.getByRole('button', { name: msg('MENU_STATISTICS'), exact: true }).filter({ visible: true }).first();
   const offered = await entry.waitFor({ state: 'visible', timeout: APPEARS_WITHIN_MS }).then(
     () => true,
     () => false,
   );
   if (!offered) return { notMeasured: `the slide menu offers no "${msg('MENU_STATISTICS')}"` };
+  // A tap while the menu still slides in may be taken for a tap beside it.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await settle(page);
 
   await page.evaluate((view) => window.__bench.whenDrawn('statsShown', () => document.querySelector(view)?.checkVisibility() ?? false), STATS_VIEW);
@@ -50,7 +52,7 @@ export async function statisticsSpans(phone: PhonePage): Promise<Outcome> {
   const spans: TimedSpan[] = [opening];
   for (const [index, chart] of CHARTS.entries()) {
     if (drawn[index] !== undefined) continue;
-    const tab = page.locator(STATS_VIEW).getByRole('tab').nth(chart.tab);
+    const tab = page.locator(STATS_VIEW).getByRole('tab', { name: chart.tab, exact: true });
     if (!(await tab.isVisible())) return { notMeasured: `the ${chart.testId} chart was not drawn, and its tab cannot be found` };
     // The chart's watch from the opening still runs: it reports the tab's drawing.
     await settle(page);

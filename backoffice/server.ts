@@ -2,12 +2,13 @@
 // pages, and the built app, all on one origin. `npm start` and the end-to-end tests run it.
 //
 //   node --import tsx backoffice/server.ts [--port N] [--host H] [--dist DIR | --api-only] [--demo]
-//                                          [--allow-origin ORIGIN]...
+//                                          [--allow-origin ORIGIN]... [--library-size N]
 //
 // The test endpoints under "/__demo/" are on with --demo or ORVELLA_DEMO=1, and answer
 // loopback callers only. --allow-origin (or ORVELLA_ALLOW_ORIGINS, comma-separated) lets an app
 // served from another origin call the back office with fetch, as a real one must for a web build
-// on another site.
+// on another site. --library-size grows the generated library to N documents (the benchmarks
+// page through more than 50 pages).
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -15,6 +16,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createDemoBackOffice, type DemoBackOffice, type DemoRequest, type DemoResponse } from './core/index';
+import { MAX_LIBRARY_SIZE } from './core/data/library';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD_SETTING, demoPassword } from './demoAccounts';
 import { BACK_OFFICE_POLICY, addSecurityHeaders, appPolicy } from './securityHeaders';
 
@@ -30,6 +32,8 @@ export interface ServerOptions {
   allowOrigins?: readonly string[];
   /** How long a request may take to arrive, body included (a client trickling its body is cut off). */
   bodyTimeoutMs?: number;
+  /** The library grown to at least this many documents; the generated size when unset. */
+  librarySize?: number;
 }
 
 export const DEFAULT_BODY_TIMEOUT_MS = 10_000;
@@ -105,6 +109,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     password: options.password,
     publicUrl: options.publicUrl,
     testEndpoints: options.demo,
+    librarySize: options.librarySize,
   });
   const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
   const app = Fastify({
@@ -150,6 +155,7 @@ interface CommandLine {
   dist: string | null;
   demo: boolean;
   allowOrigins: string[];
+  librarySize?: number;
 }
 
 function readCommandLine(args: readonly string[], env: NodeJS.ProcessEnv): CommandLine {
@@ -163,12 +169,18 @@ function readCommandLine(args: readonly string[], env: NodeJS.ProcessEnv): Comma
     ...(env.ORVELLA_ALLOW_ORIGINS ?? '').split(','),
   ].map((origin) => origin.trim()).filter((origin) => origin !== '');
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port takes a port number');
+  const size = valueOf('library-size');
+  const librarySize = size === undefined ? undefined : Number(size);
+  if (librarySize !== undefined && !(Number.isInteger(librarySize) && librarySize >= 0 && librarySize <= MAX_LIBRARY_SIZE)) {
+    throw new Error(`--library-size takes a number of documents up to ${MAX_LIBRARY_SIZE}`);
+  }
   return {
     port,
     host: valueOf('host') ?? env.HOST ?? '127.0.0.1',
     dist: args.includes('--api-only') ? null : (valueOf('dist') ?? 'dist'),
     demo: args.includes('--demo') || env.ORVELLA_DEMO === '1',
     allowOrigins,
+    librarySize,
   };
 }
 
@@ -194,6 +206,7 @@ async function main(): Promise<void> {
     password,
     publicUrl: `http://${shownHost}:${line.port}`,
     allowOrigins: line.allowOrigins,
+    librarySize: line.librarySize,
   });
   await app.listen({ port: line.port, host: line.host });
   process.stdout.write(banner(`http://${shownHost}:${line.port}`, line, password));

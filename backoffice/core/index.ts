@@ -37,6 +37,8 @@ export interface DemoBackOfficeOptions {
   testEndpoints?: boolean;
   /** The clock of the sign-in bound; the system's by default. */
   now?: () => number;
+  /** The library grown to at least this many documents (long paging); the generated size by default. */
+  librarySize?: number;
 }
 
 export interface DemoBackOffice {
@@ -106,7 +108,7 @@ function decodedName(encoded: string): string | undefined {
 
 export function createDemoBackOffice(options: DemoBackOfficeOptions = {}): DemoBackOffice {
   const publicUrl = (options.publicUrl ?? '').replace(/\/+$/, '');
-  const library = generateLibrary(publicUrl);
+  const library = generateLibrary(publicUrl, options.librarySize);
   const data: DemoData = { library, password: options.password ?? DEFAULT_DEMO_PASSWORD, publicUrl };
   const log = new RequestLog();
   const faults = new FaultTable();

@@ -61,6 +61,8 @@ export interface Library {
 }
 
 const LIBRARY_SEED = 20130517;
+/** The largest library asked for: generated ids stay below those of the special documents. */
+export const MAX_LIBRARY_SIZE = 5000;
 const FIRST_ADD_DAY = Date.UTC(2019, 0, 1);
 const LAST_DAY = Date.UTC(2025, 5, 30);
 const DAY = 86_400_000;
@@ -194,10 +196,27 @@ function generatedSeeds(random: () => number): DocumentSeed[] {
   return seeds;
 }
 
-/** The whole library; `publicUrl` is the origin of the demo's public pages (external targets). */
-export function generateLibrary(publicUrl: string): Library {
+/**
+ * The generated seeds again, under new ids and numbered titles, until there are `size` of them:
+ * a library large enough for long paging (the benchmarks page through more than 50 pages).
+ */
+function grownSeeds(seeds: readonly DocumentSeed[], size: number): DocumentSeed[] {
+  const grown = [...seeds];
+  for (let round = 2; grown.length < size; round++) {
+    for (const seed of seeds.slice(0, size - grown.length)) {
+      grown.push({ ...seed, id: String(1001 + grown.length), title: `${seed.title} (${round})` });
+    }
+  }
+  return grown;
+}
+
+/**
+ * The whole library; `publicUrl` is the origin of the demo's public pages (external targets).
+ * `minimumSize` grows the generated part so that the library holds at least that many documents.
+ */
+export function generateLibrary(publicUrl: string, minimumSize = 0): Library {
   const random = seededRandom(LIBRARY_SEED);
-  const seeds = [...generatedSeeds(random), ...SPECIAL_DOCUMENTS];
+  const seeds = [...grownSeeds(generatedSeeds(random), minimumSize - SPECIAL_DOCUMENTS.length), ...SPECIAL_DOCUMENTS];
   const documents = seeds.map((seed) => buildDocument(seed, random, publicUrl));
   return { documents, byId: new Map(documents.map((d) => [d.id, d])) };
 }

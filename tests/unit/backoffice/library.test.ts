@@ -31,6 +31,15 @@ describe('generated library', () => {
     expect((await a.post('/ws/statistics')).text).toBe((await b.post('/ws/statistics')).text);
   });
 
+  it('grows to a size asked for, keeping the generated documents and every id and name unique', () => {
+    const grown = generateLibrary('http://demo.test', 1100);
+    expect(grown.documents.length).toBe(1100);
+    expect(new Set(grown.documents.map((d) => d.id)).size).toBe(1100);
+    expect(new Set(grown.documents.map((d) => d.siteIdOnDefaultSite)).size).toBe(1100);
+    expect(grown.byId.get('1042')).toEqual(library.byId.get('1042'));
+    expect(grown.byId.get(EMOJI_DOCUMENT_ID)?.title).toBe(library.byId.get(EMOJI_DOCUMENT_ID)?.title);
+  });
+
   it('gives files an icon among the known ones, and one file an icon without picture', () => {
     const icons = library.documents.filter((d) => d.format === 'com.zumeta.orvella.document.File').map((d) => d.extras?.icon);
     expect(new Set(icons)).toEqual(new Set([...FILE_ICONS, 'rtf']));

@@ -1,0 +1,46 @@
+// The build the suite measures: the app built from this checkout into a folder of the suite's own,
+// with the baseline pages and the app's Base64 decoder beside it, served by the same server.
+import { copyFileSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import ts from 'typescript';
+import { build } from 'vite';
+
+export const OUT_DIR = resolve('bench/.out/dist');
+/** Where the suite's own pages sit in the served folder. */
+export const BENCH_PATH = 'bench';
+const DECODER_SOURCE = 'src/app/library/util/Base64.ts';
+
+/** Gzip at the highest level, as a server compresses static files ahead of time. */
+export function gzipBytes(content: Buffer): number {
+  return gzipSync(content, { level: 9 }).length;
+}
+
+export async function buildApp(): Promise<void> {
+  await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  const pages = join(OUT_DIR, BENCH_PATH);
+  mkdirSync(pages, { recursive: true });
+  for (const page of ['login.html', 'blank.html']) copyFileSync(join('bench/pages', page), join(pages, page));
+  // The decoder has no imports: stripped of its types it runs in the page as a module.
+  const decoder = ts.transpileModule(readFileSync(DECODER_SOURCE, 'utf8'), { compilerOptions: { target: ts.ScriptTarget.ES2022 } });
+  writeFileSync(join(pages, 'base64.js'), decoder.outputText);
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Gzip size of every script of the build (the suite's own pages left out), bytes. */
+export function buildScriptBytes(): number {
+  return filesUnder(OUT_DIR)
+    .filter((path) => path.endsWith('.js') && !relative(OUT_DIR, path).startsWith(`${BENCH_PATH}/`))
+    .reduce((sum, path) => sum + gzipBytes(readFileSync(path)), 0);
+}
+
+/** Gzip size of the served file at an address path of the build, bytes. */
+export function servedFileBytes(path: string): number {
+  return gzipBytes(readFileSync(join(OUT_DIR, decodeURIComponent(path))));
+}

@@ -1,0 +1,205 @@
+// The figures of the suite: what each one reads from the recorded rounds, its baseline and its
+// goal. Everything here is computed from the recorded measures alone, so that it can be checked
+// on a recorded sample.
+import { median, ownTime, pairedRatio, type TimedSpan } from './stats';
+
+/** The sign-in screen waits this long between the tap and the sign-in request, on purpose. */
+export const SIGN_IN_WAIT_MS = 500;
+export const KB = 1024;
+
+export interface ColdStartRound {
+  /** Navigation start to the first key a field of the plain HTML form takes, ms. */
+  baselineMs: number;
+  /** The same for the app's login screen. */
+  appMs: number;
+  /** Gzip size of the scripts the app fetched before its login field took a key, bytes. */
+  appScriptBytes: number;
+}
+
+export interface LibraryRound {
+  /** Sign-in tap to the first 20 rows drawn. */
+  signIn: TimedSpan;
+  /** Tap on a row to the document's content drawn. */
+  detail: TimedSpan;
+  /** JS heap after garbage collection, bytes, and the size of the data of the rows between the two. */
+  heap: { onePage: number; fiftyPages: number; rowsJson: number };
+  /** Longest main-thread task while the list scrolls from row 1 to row 1,000, ms. */
+  longestScrollTaskMs: number;
+  /** Page 51: the end of its answer, and the frame that shows row 1,020 (page clock, ms). */
+  append: { answeredAt: number; drawnAt: number };
+  /** 20 equal rows appended to a plain list of 1,000 by DOM calls, from the answer's text to the next frame, ms. */
+  baselineAppendMs: number;
+  /** Menu tap to both charts drawn (and a tap on each chart's tab, when the charts wait for it). */
+  statistics: { spans: TimedSpan[] } | { notMeasured: string };
+}
+
+export interface DecodeRound {
+  appMs: number;
+  platformMs: number;
+}
+
+export interface LatencySummary {
+  kind: string;
+  count: number;
+  perSecond: number;
+  p50Ms: number;
+  p99Ms: number;
+  errors: number;
+}
+
+export interface ThroughputSummary {
+  clients: number;
+  seconds: number;
+  /** Whole cycles (sign-in, first page, detail) per second. */
+  cyclesPerSecond: number;
+  kinds: LatencySummary[];
+}
+
+export interface Recorded {
+  coldStart: ColdStartRound[];
+  library: LibraryRound[];
+  decode: { platformDecoder: string; rounds: DecodeRound[] };
+  /** Gzip size of every script of the build, bytes. */
+  buildScriptBytes: number;
+  throughput: ThroughputSummary;
+}
+
+export type Unit = 'KB' | 'ms';
+
+export interface FigureResult {
+  id: string;
+  label: string;
+  baselineLabel?: string;
+  unit: Unit;
+  runs: number;
+  /** The app's median, in `unit`. */
+  value?: number;
+  /** The baseline's median, in `unit`. */
+  baseline?: number;
+  /** The median of the rounds' app-to-baseline ratios. */
+  ratio?: number;
+  goal: string;
+  met?: boolean;
+  note?: string;
+}
+
+type Measured = Pick<FigureResult, 'runs' | 'value' | 'baseline' | 'ratio' | 'met' | 'note'>;
+
+function atMost(value: number, limit: number): Measured {
+  return { runs: 1, value, met: value <= limit };
+}
+
+function sized(bytes: readonly number[], limitKb: number): Measured {
+  return { ...atMost(median(bytes) / KB, limitKb), runs: bytes.length };
+}
+
+function timed(values: readonly number[], limitMs: number): Measured {
+  return { ...atMost(median(values), limitMs), runs: values.length };
+}
+
+function compared(app: readonly number[], baseline: readonly number[], limit: number, scale = 1): Measured {
+  const ratio = pairedRatio(app, baseline);
+  return { runs: app.length, value: median(app) / scale, baseline: median(baseline) / scale, ratio, met: ratio <= limit };
+}
+
+function statistics(rounds: readonly LibraryRound[]): Measured {
+  const missing = rounds.map((round) => round.statistics).find((s) => 'notMeasured' in s);
+  if (missing && 'notMeasured' in missing) return { runs: 0, note: `not measured: ${missing.notMeasured}` };
+  const own = rounds.map((round) => {
+    const { spans } = round.statistics as { spans: TimedSpan[] };
+    return spans.reduce((sum, span) => sum + ownTime(span), 0);
+  });
+  return timed(own, 150);
+}
+
+function throughput(summary: ThroughputSummary): Measured {
+  const errors = summary.kinds.reduce((sum, kind) => sum + kind.errors, 0);
+  return {
+    runs: 1,
+    met: errors === 0,
+    note: `${summary.cyclesPerSecond.toFixed(0)} cycles/s, ${summary.clients} clients for ${summary.seconds} s, ${errors} errors`,
+  };
+}
+
+/** Every figure of the suite, in the order of the table. */
+export function computeFigures(recorded: Recorded): FigureResult[] {
+  const { coldStart, library, decode } = recorded;
+  const of = <T>(rounds: readonly T[], pick: (round: T) => number) => rounds.map(pick);
+  return [
+    {
+      id: 'loginScript',
+      label: 'JS before the login screen is interactive, gzip',
+      unit: 'KB',
+      goal: '≤ 30 KB',
+      ...sized(of(coldStart, (r) => r.appScriptBytes), 30),
+    },
+    { id: 'buildScript', label: 'all JS of the build, gzip', unit: 'KB', goal: '≤ 220 KB', ...atMost(recorded.buildScriptBytes / KB, 220) },
+    {
+      id: 'coldStart',
+      label: 'cold start to an interactive login screen',
+      baselineLabel: 'plain HTML form',
+      unit: 'ms',
+      goal: '≤ 1.3×',
+      ...compared(of(coldStart, (r) => r.appMs), of(coldStart, (r) => r.baselineMs), 1.3),
+    },
+    {
+      id: 'signIn',
+      label: `sign-in tap to 20 rows, own time (no ${SIGN_IN_WAIT_MS} ms wait, requests)`,
+      unit: 'ms',
+      goal: '≤ 150 ms',
+      ...timed(of(library, (r) => ownTime(r.signIn, SIGN_IN_WAIT_MS)), 150),
+    },
+    {
+      id: 'append',
+      label: 'page 51 appended to 1,000 rows, answer to frame',
+      baselineLabel: 'plain DOM append',
+      unit: 'ms',
+      goal: '≤ 1.5×',
+      ...compared(of(library, (r) => r.append.drawnAt - r.append.answeredAt), of(library, (r) => r.baselineAppendMs), 1.5),
+    },
+    {
+      id: 'scrollTask',
+      label: 'longest task, scrolling rows 1 to 1,000',
+      unit: 'ms',
+      goal: '≤ 50 ms',
+      ...timed(of(library, (r) => r.longestScrollTaskMs), 50),
+    },
+    {
+      id: 'heap',
+      label: 'JS heap, 50 pages minus 1 page',
+      baselineLabel: '980 rows as JSON',
+      unit: 'KB',
+      goal: '≤ 3×',
+      ...compared(of(library, (r) => r.heap.fiftyPages - r.heap.onePage), of(library, (r) => r.heap.rowsJson), 3, KB),
+    },
+    {
+      id: 'decode',
+      label: 'Base64.decode of 1 MB of UTF-8',
+      baselineLabel: decode.platformDecoder,
+      unit: 'ms',
+      goal: '≤ 1.2×',
+      ...compared(of(decode.rounds, (r) => r.appMs), of(decode.rounds, (r) => r.platformMs), 1.2),
+    },
+    {
+      id: 'detail',
+      label: 'opening a document, own time (no request)',
+      unit: 'ms',
+      goal: '≤ 100 ms',
+      ...timed(of(library, (r) => ownTime(r.detail)), 100),
+    },
+    {
+      id: 'statistics',
+      label: 'opening the statistics, own time (no request)',
+      unit: 'ms',
+      goal: '≤ 150 ms',
+      ...statistics(library),
+    },
+    {
+      id: 'throughput',
+      label: 'demo server: sign-in, first page, detail',
+      unit: 'ms',
+      goal: 'p50/p99, 0 errors',
+      ...throughput(recorded.throughput),
+    },
+  ];
+}

@@ -1,0 +1,48 @@
+// The table printed at the end of a run: one line a figure, its baseline and its goal, then the
+// demo server's latencies.
+import type { FigureResult, ThroughputSummary } from './figures';
+
+function amount(value: number | undefined, unit: string): string {
+  if (value === undefined) return '';
+  return `${value.toFixed(value >= 100 ? 0 : 1)} ${unit}`;
+}
+
+function verdict(figure: FigureResult): string {
+  if (figure.met === undefined) return '—';
+  return figure.met ? 'met' : 'MISSED';
+}
+
+function table(header: string[], rows: string[][]): string {
+  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
+  const line = (row: string[]) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd();
+  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
+}
+
+export function figureTable(figures: readonly FigureResult[]): string {
+  return table(
+    ['figure', 'runs', 'app', 'baseline', 'ratio', 'goal', 'result'],
+    figures.map((figure) => [
+      figure.label,
+      String(figure.runs),
+      figure.note ?? amount(figure.value, figure.unit),
+      figure.baselineLabel ? `${amount(figure.baseline, figure.unit)} ${figure.baselineLabel}` : '',
+      figure.ratio === undefined ? '' : `${figure.ratio.toFixed(2)}×`,
+      figure.goal,
+      verdict(figure),
+    ]),
+  );
+}
+
+export function throughputTable(summary: ThroughputSummary): string {
+  return table(
+    ['request', 'count', 'per second', 'p50', 'p99', 'errors'],
+    summary.kinds.map((kind) => [
+      kind.kind,
+      String(kind.count),
+      kind.perSecond.toFixed(0),
+      `${kind.p50Ms.toFixed(1)} ms`,
+      `${kind.p99Ms.toFixed(1)} ms`,
+      String(kind.errors),
+    ]),
+  );
+}

@@ -1,0 +1,105 @@
+// npm run bench: builds the app, serves it with a demo back office of its own, measures every
+// figure in alternated rounds (baseline and app taking turns) in Chromium as a cheap phone, loads
+// the server, prints the table and writes bench/results.json.
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import type { Browser } from 'playwright';
+import { buildApp, buildScriptBytes, OUT_DIR } from './build';
+import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
+import { startDemoServer, type DemoServer } from './demoServer';
+import { DemoSession } from './demoProtocol';
+import { computeFigures, type ColdStartRound, type LibraryRound, type Recorded } from './figures';
+import { figureTable, throughputTable } from './report';
+import { coldStartRound } from './runners/coldStart';
+import { decodeRounds } from './runners/decode';
+import { librarySession, PAGES_BEFORE_APPEND, ROWS_BEFORE_APPEND, signedOutState, type AppLibraryRound } from './runners/library';
+import { plainListAppend } from './runners/plainList';
+import { throughput } from './runners/throughput';
+import { turnOrder } from './stats';
+
+const MIN_ROUNDS = 7;
+const ROUNDS = Math.max(MIN_ROUNDS, Number(process.env.BENCH_ROUNDS ?? MIN_ROUNDS));
+const DECODE_ROUNDS = 15;
+/** Enough documents for page 51 and a few more. */
+const LIBRARY_SIZE = 1100;
+const RESULTS = 'bench/results.json';
+
+const progress = (line: string) => process.stdout.write(`${line}\n`);
+
+async function coldStarts(browser: Browser, origin: string): Promise<ColdStartRound[]> {
+  const rounds: ColdStartRound[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    progress(`cold start, round ${round + 1} of ${ROUNDS}`);
+    rounds.push(await coldStartRound(browser, origin, round));
+  }
+  return rounds;
+}
+
+/** The answer of page 51 as the app receives it, for the plain list's rows. */
+async function page51Text(demo: DemoSession): Promise<string> {
+  await demo.signIn();
+  await demo.chooseSite();
+  return (await demo.listPage(PAGES_BEFORE_APPEND + 1)).text;
+}
+
+async function librarySessions(browser: Browser, origin: string, demo: DemoSession): Promise<LibraryRound[]> {
+  const answerText = await page51Text(demo);
+  const state = await signedOutState(browser, origin);
+  const rounds: LibraryRound[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    progress(`library session, round ${round + 1} of ${ROUNDS}`);
+    await demo.reset();
+    let app: AppLibraryRound | undefined;
+    let baselineAppendMs = 0;
+    for (const side of turnOrder(round)) {
+      if (side === 'app') app = await librarySession(browser, origin, state, demo);
+      else baselineAppendMs = await plainListAppend(browser, origin, answerText, ROWS_BEFORE_APPEND);
+    }
+    rounds.push({ ...(app as AppLibraryRound), baselineAppendMs });
+  }
+  return rounds;
+}
+
+async function inBrowser(server: DemoServer): Promise<Omit<Recorded, 'buildScriptBytes' | 'throughput'> & { chromium: string }> {
+  const browser = await launchBrowser();
+  const demo = new DemoSession(server.origin);
+  try {
+    const coldStart = await coldStarts(browser, server.origin);
+    const library = await librarySessions(browser, server.origin, demo);
+    progress(`Base64 decoding, ${DECODE_ROUNDS} rounds`);
+    const decode = await decodeRounds(browser, server.origin, DECODE_ROUNDS);
+    return { coldStart, library, decode, chromium: browser.version() };
+  } finally {
+    demo.close();
+    await browser.close();
+  }
+}
+
+async function withServer<T>(args: string[], use: (server: DemoServer) => Promise<T>): Promise<T> {
+  const server = await startDemoServer(args);
+  try {
+    return await use(server);
+  } finally {
+    await server.stop();
+  }
+}
+
+async function main(): Promise<void> {
+  progress('building the app');
+  await buildApp();
+  const { chromium, ...measured } = await withServer(['--dist', OUT_DIR, '--demo', '--library-size', String(LIBRARY_SIZE)], inBrowser);
+  progress('loading the demo server');
+  // A server of its own, as `npm start` runs it: the rounds above leave nothing behind in it.
+  const load = await withServer(['--dist', OUT_DIR], (server) => throughput(server.origin));
+  const recorded: Recorded = { ...measured, buildScriptBytes: buildScriptBytes(), throughput: load };
+  const figures = computeFigures(recorded);
+  progress(`\n${figureTable(figures)}\n\n${throughputTable(load)}\n`);
+  const settings = { chromium, cpus: cpus().length, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, rounds: ROUNDS };
+  writeFileSync(RESULTS, `${JSON.stringify({ measuredAt: new Date().toISOString(), settings, figures, recorded }, null, 2)}\n`);
+  progress(`written to ${RESULTS}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -41,7 +41,7 @@ async function runCell(cell: Cell, row: FaultRow, kind: FaultKind): Promise<void
   expect((await cell.demo.log(row.path)).some((entry) => entry.fault === served)).toBe(true);
   expect(cell.calls(row.path).length - callsBefore).toBe(1);
   expect(cell.calls(SIGN_IN).length).toBeLessThanOrEqual(MAX_SIGN_INS);
-  await row.carryOn(app);
+  await row.carryOn(cell);
   await cell.expectSound();
 }
 

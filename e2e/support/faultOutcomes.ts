@@ -33,7 +33,7 @@ export interface FaultRow {
   /** What a successful call leads to. */
   success: Outcome;
   /** After the fault has passed, the user carries on, and the app works. */
-  carryOn(app: App): Promise<void>;
+  carryOn(cell: Cell): Promise<void>;
 }
 
 // ---- Journeys

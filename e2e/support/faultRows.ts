@@ -31,7 +31,7 @@ const ACCOUNT_ROWS: readonly FaultRow[] = [
     failure: signInFailed,
     missingFields: signInFailed,
     success: helpShows,
-    carryOn: async (app) => {
+    carryOn: async ({ app }) => {
       if (await app.login.root.isVisible()) await app.login.signIn('dr.bernard', MATRIX_PASSWORD);
       await app.help.closeButton.click();
       await expect(app.library.rows).toHaveCount(20);
@@ -54,7 +54,7 @@ const ACCOUNT_ROWS: readonly FaultRow[] = [
     notJson: listShows,
     missingFields: listShows,
     success: listShows,
-    carryOn: (app) => expect(app.library.rows).toHaveCount(20),
+    carryOn: ({ app }) => expect(app.library.rows).toHaveCount(20),
   },
   {
     name: 'site choice',
@@ -68,7 +68,7 @@ const ACCOUNT_ROWS: readonly FaultRow[] = [
     // An absent photo and count store empty values: still a success.
     missingFields: listShows,
     success: listShows,
-    carryOn: async (app) => {
+    carryOn: async ({ app }) => {
       if (await app.help.root.isVisible()) await app.help.closeButton.click();
       await expect(app.library.rows).toHaveCount(20);
     },
@@ -86,7 +86,7 @@ const LIBRARY_ROWS: readonly FaultRow[] = [
     failure: messageBox('failure box', Messages.LOGIN_ERR_FAIL),
     missingFields: messageBox('failure box', Messages.LOGIN_ERR_FAIL),
     success: listShows,
-    carryOn: async (app) => {
+    carryOn: async ({ app }) => {
       await app.library.search('grippe');
       await expect(app.library.rows.first()).toBeVisible();
     },
@@ -101,7 +101,7 @@ const LIBRARY_ROWS: readonly FaultRow[] = [
     failure: messageBox('failure box', Messages.LOGIN_ERR_FAIL),
     missingFields: messageBox('failure box', Messages.LOGIN_ERR_FAIL),
     success: leadsTo('more rows', (app) => expect(app.library.rows).toHaveCount(40)),
-    carryOn: async ({ library }) => {
+    carryOn: async ({ app: { library } }) => {
       // Back up the list a little and down to its end again: the next page comes.
       const shown = await library.rows.count();
       await library.rows.first().scrollIntoViewIfNeeded();
@@ -120,7 +120,7 @@ const LIBRARY_ROWS: readonly FaultRow[] = [
     failure: relog,
     missingFields: relog,
     success: leadsTo('document', (app) => expect(app.detail.root.getByRole('heading', { level: 1 })).toBeVisible()),
-    carryOn: async ({ help, detail, library }) => {
+    carryOn: async ({ app: { help, detail, library } }) => {
       if (await help.root.isVisible()) await help.closeButton.click();
       // The library comes back as it was left: the detail page that failed to load is still open.
       if (await detail.root.isVisible()) await library.backButton.click();

@@ -5,39 +5,45 @@ import { expect } from '@playwright/test';
 import { Messages } from '../../src/i18n/app-fr_FR';
 import type { App } from '../pages/App';
 import { MATRIX_PASSWORD } from './faultCell';
-import { leadsTo, loginShows, messageBox, openLibrary, openMenu, quietly, signIn, tickOne, type FaultRow } from './faultOutcomes';
+import { leadsTo, loginShows, messageBox, openLibrary, openMenu, quietly, signIn, tickOne, type FaultRow, type Outcome } from './faultOutcomes';
 
 const libraryStays = quietly((app) => expect(app.library.root).toBeVisible());
 
-// ---- Favourites: the list of documents saved for the session, then the tag request
-
-async function addToFavourites(app: App): Promise<void> {
-  await tickOne(app);
-  await app.library.addButton.click();
+/** A share action, from the library's selection to the call that the row faults. */
+interface ShareAction {
+  name: string;
+  path: string;
+  /** From the library, the steps up to the call. */
+  prepare(app: App): Promise<unknown>;
+  trigger(app: App): Promise<void>;
+  failure: Outcome;
+  /** What a success shows; the user is done with it once the outcome's check has passed. */
+  success: Outcome;
+  /** Whether the caller reads the answer's body: one it cannot read is a failure, else a success. */
+  readsAnswer: boolean;
 }
 
-const favouritesDone = messageBox('confirmation', Messages.FAVORITES_SUCCESS);
-
-const favourites = {
-  account: 'dr.bernard',
-  reach: async (app: App, row: FaultRow) => {
-    await openLibrary(app, row);
-    await tickOne(app);
-  },
-  trigger: (app: App) => app.library.addButton.click(),
-  masksWhileWaiting: true,
-  failure: libraryStays,
-  // Neither answer's body is read.
-  notJson: favouritesDone,
-  missingFields: favouritesDone,
-  success: favouritesDone,
-  carryOn: async (app: App) => {
-    await addToFavourites(app);
-    await app.shell.messageBoxSaying(Messages.FAVORITES_SUCCESS).answer('OK');
-  },
-};
-
-// ---- Publishing: the saved list, the dialog, then the places chosen
+function shareRow({ prepare, trigger, readsAnswer, ...action }: ShareAction): FaultRow {
+  const unreadable = readsAnswer ? action.failure : action.success;
+  return {
+    ...action,
+    account: 'dr.bernard',
+    reach: async (app, row) => {
+      await openLibrary(app, row);
+      await prepare(app);
+    },
+    trigger,
+    masksWhileWaiting: true,
+    notJson: unreadable,
+    missingFields: unreadable,
+    // Once more, as the fault has passed.
+    carryOn: async (cell) => {
+      await prepare(cell.app);
+      await trigger(cell.app);
+      await action.success.check(cell);
+    },
+  };
+}
 
 /** The publish overlay, with the ticked document placed. */
 async function placeInOverlay(app: App): Promise<void> {
@@ -47,16 +53,7 @@ async function placeInOverlay(app: App): Promise<void> {
   await app.publishOverlay.place(title, 'Espace patients', 'Parcours de soins');
 }
 
-/** The library's mask stays on beneath the overlay, until the overlay goes. */
-async function overlayShownThenCancelled({ publishOverlay }: App): Promise<void> {
-  await publishOverlay.shown();
-  await publishOverlay.cancel();
-}
-
-const published = messageBox('confirmation', Messages.PUBLISH_SUCCESS);
-
-// ---- Mail
-
+/** The mail overlay, filled in for the ticked document. */
 async function mailReady(app: App): Promise<void> {
   await tickOne(app);
   await app.library.sendButton.click();
@@ -64,72 +61,50 @@ async function mailReady(app: App): Promise<void> {
   await app.mailOverlay.fill({ to: 'patient@exemple.example', subject: 'Votre fiche', message: 'Bonne lecture.' });
 }
 
-const mailSent = messageBox('confirmation', Messages.MAIL_SUCCESS);
+/** Favourites: the list of documents saved for the session, then the tag request. */
+const favourites = {
+  prepare: tickOne,
+  trigger: (app: App) => app.library.addButton.click(),
+  failure: libraryStays,
+  success: messageBox('confirmation', Messages.FAVORITES_SUCCESS),
+  readsAnswer: false,
+};
 
 export const SHARE_ROWS: readonly FaultRow[] = [
-  { name: 'save list', path: '/documents/save-document-list-for-tag', ...favourites },
-  { name: 'favourites', path: '/documents/tag-documents', ...favourites },
-  {
+  shareRow({ name: 'save list', path: '/documents/save-document-list-for-tag', ...favourites }),
+  shareRow({ name: 'favourites', path: '/documents/tag-documents', ...favourites }),
+  shareRow({
     name: 'publish dialog',
     path: '/ws/getOnlineDialog',
-    account: 'dr.bernard',
-    reach: async (app, row) => {
-      await openLibrary(app, row);
-      await tickOne(app);
-    },
+    prepare: favourites.prepare,
     trigger: (app) => app.library.publishButton.click(),
-    masksWhileWaiting: true,
     failure: libraryStays,
+    // The library's mask stays on beneath the overlay, until the overlay goes.
+    success: leadsTo('publish overlay', async ({ publishOverlay }) => {
+      await publishOverlay.shown();
+      await publishOverlay.cancel();
+    }),
     // No dialog can be built without the site's tree.
-    notJson: libraryStays,
-    missingFields: libraryStays,
-    success: leadsTo('publish overlay', overlayShownThenCancelled),
-    carryOn: async (app) => {
-      await tickOne(app);
-      await app.library.publishButton.click();
-      await overlayShownThenCancelled(app);
-    },
-  },
-  {
+    readsAnswer: true,
+  }),
+  shareRow({
     name: 'publication',
     path: '/documents/set-multiple-online',
-    account: 'dr.bernard',
-    reach: async (app, row) => {
-      await openLibrary(app, row);
-      await placeInOverlay(app);
-    },
+    prepare: placeInOverlay,
     trigger: (app) => app.publishOverlay.confirm(),
-    masksWhileWaiting: true,
     failure: libraryStays,
-    notJson: published,
-    missingFields: published,
-    success: published,
-    carryOn: async (app) => {
-      await placeInOverlay(app);
-      await app.publishOverlay.confirm();
-      await app.shell.messageBoxSaying(Messages.PUBLISH_SUCCESS).answer('OK');
-    },
-  },
-  {
+    success: messageBox('confirmation', Messages.PUBLISH_SUCCESS),
+    readsAnswer: false,
+  }),
+  shareRow({
     name: 'mail',
     path: '/documents/documents-send-mail',
-    account: 'dr.bernard',
-    reach: async (app, row) => {
-      await openLibrary(app, row);
-      await mailReady(app);
-    },
+    prepare: mailReady,
     trigger: (app) => app.mailOverlay.okButton.click(),
-    masksWhileWaiting: true,
     failure: messageBox('failure box', Messages.MAIL_FAILURE),
-    notJson: mailSent,
-    missingFields: mailSent,
-    success: mailSent,
-    carryOn: async (app) => {
-      await mailReady(app);
-      await app.mailOverlay.okButton.click();
-      await app.shell.messageBoxSaying(Messages.MAIL_SUCCESS).answer('OK');
-    },
-  },
+    success: messageBox('confirmation', Messages.MAIL_SUCCESS),
+    readsAnswer: false,
+  }),
 ];
 
 // ---- The slide menu's statistics and sign-out
@@ -149,7 +124,7 @@ async function statisticsShown({ statistics, shell }: App): Promise<void> {
 }
 
 /** The physician is told, and the library stays under its own (hidden) title bar. */
-const statisticsFailed: FaultRow['failure'] = {
+const statisticsFailed: Outcome = {
   name: 'failure box',
   async check(cell) {
     await messageBox('failure box', Messages.STATS_ERR_FAIL).check(cell);
@@ -179,7 +154,7 @@ export const MENU_ROWS: readonly FaultRow[] = [
     notJson: loginShows,
     missingFields: loginShows,
     success: loginShows,
-    carryOn: async (app) => {
+    carryOn: async ({ app }) => {
       if (await app.login.root.isVisible()) {
         await app.login.signIn('dr.bernard', MATRIX_PASSWORD);
         await app.help.closeButton.click();
@@ -203,7 +178,7 @@ export const MENU_ROWS: readonly FaultRow[] = [
     notJson: statisticsFailed,
     missingFields: statisticsFailed,
     success: leadsTo('statistics', statisticsShown),
-    carryOn: async (app) => {
+    carryOn: async ({ app }) => {
       if (await app.statistics.root.isVisible()) {
         await app.shell.backButton.click();
         await expect(app.library.root).toBeVisible();

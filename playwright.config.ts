@@ -9,14 +9,21 @@ import { freePort } from './tools/freePort';
 const host = '127.0.0.1';
 const port = (process.env.E2E_SERVER_PORT ??= String(freePort(host, Number(process.env.E2E_PORT ?? 0))));
 const dist = process.env.E2E_DIST ?? 'dist';
+const FAULT_MATRIX = 'faultMatrix.test.ts';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: false,
-  workers: 1,
+  // The journeys share the one demo server, one at a time; the fault matrix's cells each have a
+  // server of their own, and its rows run beside the journeys.
+  workers: 3,
+  projects: [
+    { name: 'journeys', testIgnore: FAULT_MATRIX, workers: 1 },
+    { name: 'fault matrix', testMatch: FAULT_MATRIX, fullyParallel: true, workers: 2 },
+  ],
   retries: 0,
-  reporter: process.env.CI ? 'line' : 'list',
+  reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/support/FaultMatrixReporter.ts']],
   use: {
     baseURL: `http://${host}:${port}`,
     ...devices['Pixel 7'],

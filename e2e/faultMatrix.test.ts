@@ -3,9 +3,11 @@
 // without the fields the caller reads, a slow answer). Each cell runs the journey to the call, arms
 // the fault, makes the call, and checks that the app takes its screen's path, that no screen stays
 // masked, that nothing loops, and that the user can carry on. The cells of a row run side by side,
-// each on a demo server of its own; the matrix is printed at the end.
+// each on a demo server of its own, and rows run in parallel workers; the matrix's reporter prints
+// the whole table at the end of the run.
 import { expect, test } from '@playwright/test';
 import { Cell, FAULT_KINDS, SLOW_MS, type FaultKind } from './support/faultCell';
+import { FAULT_CELL, type FaultCellResult } from './support/FaultMatrixReporter';
 import { FAULT_ROWS, SIGN_IN, type FaultRow, type Outcome } from './support/faultRows';
 
 /** The path a fault sends a row down. */
@@ -20,68 +22,54 @@ function expectedOutcome(row: FaultRow, kind: FaultKind): Outcome {
 const MAX_SIGN_INS = 3;
 
 async function runCell(cell: Cell, row: FaultRow, kind: FaultKind): Promise<void> {
-  const { page } = cell;
-  await row.reach?.(page, row);
+  const { app } = cell;
+  await row.reach(app, row);
   await cell.settle(300);
   const callsBefore = cell.calls(row.path).length;
   const disarm = await cell.arm(kind, row.path);
   const started = Date.now();
-  await row.trigger?.(page);
-  if (kind === 'slow' && row.masksWhileWaiting) await expect(page.locator('[data-testid="loadMask"]:visible').first()).toBeVisible();
+  await row.trigger(app);
+  if (kind === 'slow' && row.masksWhileWaiting) await expect(app.page.locator('[data-testid="loadMask"]:visible').first()).toBeVisible();
   await disarm();
   cell.label = `${row.name.replace(/\s+/g, '-')}-${kind}`;
-  await expectedOutcome(row, kind).check(cell, row);
+  await expectedOutcome(row, kind).check(cell);
   await cell.shot();
   if (kind === 'slow') expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_MS - 100);
   await cell.expectSound();
-  // The app made its call once (a re-login brings one more): no retry of its own, no loop.
-  expect(cell.calls(row.path).length - callsBefore).toBeLessThanOrEqual(1);
+  // The fault met the app's call, and the app made that call once: no retry of its own, no loop.
+  const served = kind === 'slow' ? 'delay' : kind;
+  expect((await cell.demo.log(row.path)).some((entry) => entry.fault === served)).toBe(true);
+  expect(cell.calls(row.path).length - callsBefore).toBe(1);
   expect(cell.calls(SIGN_IN).length).toBeLessThanOrEqual(MAX_SIGN_INS);
-  await row.carryOn(page);
+  await row.carryOn(cell);
   await cell.expectSound();
 }
 
-const results = new Map<string, string>();
+test.describe.configure({ mode: 'parallel' });
 
-test.describe('the fault matrix', () => {
-  for (const row of FAULT_ROWS) {
-    const title = `${row.name} (${row.path})`;
-    if (!row.reach) {
-      test.skip(`${title}: ${row.coveredElsewhere ?? 'not reachable yet'}`, () => undefined);
-      for (const kind of FAULT_KINDS) results.set(`${row.name}|${kind}`, '(elsewhere)');
-      continue;
-    }
-    test(title, async ({ browser }) => {
-      test.setTimeout(120_000);
-      const failures: string[] = [];
-      await Promise.all(
-        FAULT_KINDS.map(async (kind) => {
-          const cell = await Cell.open(browser);
-          const outcome = expectedOutcome(row, kind).name;
-          try {
-            await runCell(cell, row, kind);
-            results.set(`${row.name}|${kind}`, `ok: ${outcome}`);
-          } catch (error) {
-            results.set(`${row.name}|${kind}`, `FAILED: ${outcome}`);
-            await cell.page.screenshot({ path: test.info().outputPath(`${row.name}-${kind}.png`) }).catch(() => undefined);
-            const served = (await cell.log(row.path).catch(() => [])).map((entry) => entry.status);
-            failures.push(`${kind} (served: ${served.join(', ')}; seen: ${cell.calls(row.path).join(', ')}): ${error instanceof Error ? error.message : String(error)}`);
-          } finally {
-            await cell.close();
-          }
-        }),
-      );
-      expect(failures, failures.join('\n\n')).toEqual([]);
-    });
-  }
-
-  test.afterAll(() => {
-    const width = Math.max(...FAULT_ROWS.map((row) => row.name.length));
-    const cells = (row: FaultRow) => FAULT_KINDS.map((kind) => (results.get(`${row.name}|${kind}`) ?? 'not run').padEnd(28));
-    const lines = [
-      `${''.padEnd(width)}  ${FAULT_KINDS.map((kind) => kind.padEnd(28)).join('')}`,
-      ...FAULT_ROWS.map((row) => `${row.name.padEnd(width)}  ${cells(row).join('')}`),
-    ];
-    process.stdout.write(`\nFault matrix (${FAULT_ROWS.length} rows x ${FAULT_KINDS.length} faults)\n${lines.join('\n')}\n`);
+FAULT_ROWS.forEach((row, index) => {
+  test(`${row.name} (${row.path})`, async ({ browser }) => {
+    test.setTimeout(120_000);
+    const failures: string[] = [];
+    const report = (result: Omit<FaultCellResult, 'row' | 'index'>) =>
+      test.info().annotations.push({ type: FAULT_CELL, description: JSON.stringify({ row: row.name, index, ...result }) });
+    await Promise.all(
+      FAULT_KINDS.map(async (kind, column) => {
+        const cell = await Cell.open(browser);
+        const outcome = expectedOutcome(row, kind).name;
+        try {
+          await runCell(cell, row, kind);
+          report({ kind, column, ok: true, outcome });
+        } catch (error) {
+          report({ kind, column, ok: false, outcome });
+          await cell.page.screenshot({ path: test.info().outputPath(`${row.name}-${kind}.png`) }).catch(() => undefined);
+          const served = (await cell.demo.log(row.path).catch(() => [])).map((entry) => entry.status);
+          failures.push(`${kind} (served: ${served.join(', ')}; seen: ${cell.calls(row.path).join(', ')}): ${error instanceof Error ? error.message : String(error)}`);
+        } finally {
+          await cell.close();
+        }
+      }),
+    );
+    expect(failures, failures.join('\n\n')).toEqual([]);
   });
 });

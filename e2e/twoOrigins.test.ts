@@ -9,7 +9,7 @@ import { inAndroidShell } from './support/androidShell';
 import { HelpPage } from './pages/HelpPage';
 import { LibraryPage } from './pages/LibraryPage';
 import { LoginPage } from './pages/LoginPage';
-import { DEMO_PASSWORD } from './support/DemoClient';
+import { DEMO_PASSWORD, DemoClient } from './support/DemoClient';
 import { shot } from './support/screenshots';
 import { startTwoOrigins, type TwoOrigins } from './support/twoOrigins';
 
@@ -19,8 +19,10 @@ test.beforeAll(async () => {
   origins = await startTwoOrigins();
 });
 test.afterAll(async () => origins?.close());
+let demo: DemoClient;
 test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${origins.backOffice}/__demo/reset`, { data: {} })).ok()).toBe(true);
+  demo = new DemoClient(request, origins.backOffice);
+  await demo.reset();
 });
 
 const rows = (page: Page) => new LibraryPage(page).rows;
@@ -54,14 +56,13 @@ test('a browser on an origin the back office allows keeps the session through fe
   expect(session).toMatchObject({ httpOnly: true, secure: true, sameSite: 'None' });
 });
 
-test('a browser on a site the back office does not allow cannot read its answers: the sign-in fails', async ({ page, request }) => {
+test('a browser on a site the back office does not allow cannot read its answers: the sign-in fails', async ({ page }) => {
   await page.goto(`${origins.otherApp}/`);
   await new LoginPage(page).signIn('dr.bernard');
   await expect(new LoginPage(page).failure).toHaveText("Echec de l'identification. Veuillez réessayer.");
   await expect(page.getByTestId('logInButton')).toBeEnabled();
   // The request did reach the back office; the browser kept its answer from the page.
-  const log = (await (await request.get(`${origins.backOffice}/__demo/log`)).json()) as { requests: { path: string }[] };
-  expect(log.requests.map((entry) => entry.path)).toEqual(['/ws/logPhysicianIn']);
+  expect((await demo.log()).map((entry) => entry.path)).toEqual(['/ws/logPhysicianIn']);
 });
 
 test('the Android shell keeps the session through the platform HTTP stack, on a site the back office does not allow', async ({ page }) => {

@@ -19,7 +19,11 @@ export const DEMO_PASSWORD = demoPassword(process.env);
 const DOCUMENT_LIST = '/ws/consultDocumentBase';
 
 export class DemoClient {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    /** The demo's origin, when it is not the request context's base URL. */
+    private readonly origin = '',
+  ) {}
 
   /** Everything back to the start: sessions, favourites, publications, mails, faults, log. */
   async reset(): Promise<void> {
@@ -68,7 +72,7 @@ export class DemoClient {
 
   /** Every POST carries a JSON body: the test endpoints refuse any other (a cross-site form cannot send one). */
   private async call<Name extends TestEndpointName>(method: 'GET' | 'POST', name: Name, data?: object): Promise<TestAnswers[Name]> {
-    const url = `${TEST_PREFIX}${name}`;
+    const url = `${this.origin}${TEST_PREFIX}${name}`;
     const answer = method === 'GET' ? await this.request.get(url) : await this.request.post(url, { data: data ?? {} });
     expect(answer.ok(), `${method} ${url} answered ${answer.status()}: ${await answer.text()}`).toBe(true);
     return (await answer.json()) as TestAnswers[Name];

@@ -4,7 +4,8 @@
 import { devices, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../backoffice/server';
-import { shot, type Fault, type LoggedRequest } from './demo';
+import { App } from '../pages/App';
+import { DemoClient } from './DemoClient';
 
 /** The password of the matrix's demo servers: one that no answer or stored record holds by chance. */
 export const MATRIX_PASSWORD = 'Mot-de-passe-9417';
@@ -23,6 +24,9 @@ const DROPS_FOR_ONE_FAILURE = 10;
 export type Seen = number | 'failed';
 
 export class Cell {
+  readonly app: App;
+  /** The cell's own demo server, through its test endpoints. */
+  readonly demo: DemoClient;
   readonly console: string[] = [];
   readonly errors: string[] = [];
   /** Every call of the app by path, in order. */
@@ -32,11 +36,12 @@ export class Cell {
   private shotTaken = false;
 
   private constructor(
-    readonly page: Page,
     private readonly context: BrowserContext,
     private readonly server: FastifyInstance,
-    readonly baseURL: string,
+    page: Page,
   ) {
+    this.app = new App(page);
+    this.demo = new DemoClient(page.request);
     page.on('console', (line) => this.console.push(`${line.type()}: ${line.text()}`));
     page.on('pageerror', (error) => this.errors.push(String(error)));
     page.on('requestfinished', (request) => {
@@ -57,7 +62,11 @@ export class Cell {
       locale: 'fr-FR',
       baseURL,
     });
-    return new Cell(await context.newPage(), context, server, baseURL);
+    return new Cell(context, server, await context.newPage());
+  }
+
+  get page(): Page {
+    return this.app.page;
   }
 
   async close(): Promise<void> {
@@ -69,21 +78,11 @@ export class Cell {
   async shot(): Promise<void> {
     if (this.shotTaken) return;
     this.shotTaken = true;
-    await shot(this.page, `fault-${this.label}`);
+    await this.app.shot(`fault-${this.label}`);
   }
 
   calls(path: string): Seen[] {
     return this.seen.get(path) ?? [];
-  }
-
-  async fault(fault: Fault): Promise<void> {
-    const answer = await this.page.request.post(`${this.baseURL}/__demo/fault`, { data: fault });
-    expect(answer.ok()).toBe(true);
-  }
-
-  async log(path: string): Promise<LoggedRequest[]> {
-    const answer = (await (await this.page.request.get(`${this.baseURL}/__demo/log`)).json()) as { requests: LoggedRequest[] };
-    return answer.requests.filter((entry) => entry.path === path);
   }
 
   /**
@@ -94,18 +93,18 @@ export class Cell {
    */
   async arm(kind: FaultKind, path: string): Promise<() => Promise<void>> {
     if (kind === 'slow') {
-      await this.fault({ path, count: 1, kind: 'delay', delayMs: SLOW_MS });
+      await this.demo.fault({ path, count: 1, kind: 'delay', delayMs: SLOW_MS });
       return async () => undefined;
     }
     if (kind !== 'drop') {
-      await this.fault({ path, count: 1, kind });
+      await this.demo.fault({ path, count: 1, kind });
       return async () => undefined;
     }
     const before = this.calls(path).length;
-    await this.fault({ path, count: DROPS_FOR_ONE_FAILURE, kind: 'drop' });
+    await this.demo.fault({ path, count: DROPS_FOR_ONE_FAILURE, kind: 'drop' });
     return async () => {
       await expect.poll(() => this.calls(path).slice(before)).toContain('failed');
-      await this.fault({ path, count: 0, kind: 'drop' });
+      await this.demo.fault({ path, count: 0, kind: 'drop' });
     };
   }
 
@@ -122,12 +121,12 @@ export class Cell {
   async expectSound(): Promise<void> {
     await this.settle();
     // No mask on any screen, shown or hidden.
-    await expect(this.page.getByTestId('loadMask')).toHaveCount(0);
+    await expect(this.app.shell.loadMasks).toHaveCount(0);
     expect(this.errors).toEqual([]);
     // A notice of the page's policy would mean an attack was blocked: there is none here.
     expect(this.console.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
     // The password is nowhere the page can read, nor in any line it logged.
-    const readable = await this.page.evaluate(() => [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage }), document.cookie]);
+    const readable = [await this.app.storedText(), await this.page.evaluate(() => document.cookie)];
     for (const text of [...readable, ...this.console]) expect(text).not.toContain(MATRIX_PASSWORD);
   }
 

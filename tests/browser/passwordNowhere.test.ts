@@ -1,7 +1,8 @@
 // The password after each moment of the session that handles it (a failed sign-in, a sign-in, an
-// automatic re-login, a sign-out): nowhere the page can read it but the credential store's
-// ciphertext. Not in web storage, a cookie, the console, an analytics or plugin call, a message
-// box, the failure text or any field of the screens.
+// automatic re-login, push switched off and on, a sign-out from the slide menu): nowhere the page
+// can read it but the credential store's ciphertext. Not in web storage, a cookie, the console, an
+// analytics or plugin call, a push tag or diagnostic line, a message box, the failure text or any
+// field of the screens.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Messages } from '../../src/i18n/app-fr_FR';
@@ -44,6 +45,8 @@ async function everythingReadable(): Promise<string[]> {
     ...consoleSpies.flatMap((spy) => spy.mock.calls.map((call: unknown[]) => call.map(String).join(' '))),
     JSON.stringify(app.analytics.calls),
     JSON.stringify(app.device.pluginCalls),
+    JSON.stringify(app.push.tags),
+    ...app.log.lines,
     JSON.stringify((await server.log()).map((entry) => entry.params)),
   ];
 }
@@ -62,7 +65,7 @@ async function signIn(name: string, secret: string): Promise<void> {
 const helpText = () => page.getByText("L'application Orvella vous permet");
 
 describe('the password', () => {
-  it('is nowhere after a failed sign-in, a sign-in, a re-login and a sign-out', async () => {
+  it('is nowhere after a failed sign-in, a sign-in, a re-login, push switched off and on, and a sign-out from the menu', async () => {
     await signIn('dr.bernard', `${SECRET}-faux`);
     await expect.element(page.getByTestId('signInFailedLabel')).toHaveTextContent(Messages.LOGIN_ERR_FAIL);
     await expectPasswordNowhere('a failed sign-in');
@@ -79,9 +82,24 @@ describe('the password', () => {
     await expect.element(helpText()).toBeVisible();
     await expectPasswordNowhere('a re-login');
 
-    app.application.ctx.bus.fire('logOut');
+    // The library, then push switched off and on again from the notification settings.
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await expect.element(page.getByRole('option').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Accéder au menu' }).click();
+    await page.getByRole('button', { name: 'Mes notifications' }).click();
+    const toggle = page.getByRole('switch', { name: 'Activer les notifications' });
+    await toggle.click();
+    await toggle.click();
+    await expect.poll(() => app.log.lines.filter((line) => line.startsWith('tag added: ')).length).toBeGreaterThanOrEqual(2);
+    expect(app.push.enabled).toBe(true);
+    await expectPasswordNowhere('push switched off and on');
+
+    // From the notification settings, under the main title bar's menu button.
+    await page.getByTestId('slideMenuButton').click();
+    await page.getByRole('button', { name: 'Déconnexion' }).click();
     await expect.element(page.getByTestId('logInButton')).toBeVisible();
-    await expectPasswordNowhere('a sign-out');
+    await expect.poll(async () => (await server.log()).filter((entry) => entry.path === '/ws/logPhysicianOut').length).toBe(1);
+    await expectPasswordNowhere('a sign-out from the slide menu');
   });
 
   it('is found by the same scan while it sits in the password field', async () => {

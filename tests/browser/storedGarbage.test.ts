@@ -56,6 +56,14 @@ describe('garbage in a stored key', () => {
     expect(JSON.parse(localStorage.getItem('VantelioPrefs') ?? '')).toEqual([{ id: 'dr.martin', displayHelp: true }]);
   });
 
+  it.each(GARBAGE)('"VantelioPush" holding %s: signing in registers for push, as when nothing is stored', async (_case, text) => {
+    localStorage.setItem('VantelioPush', text);
+    const app = await launch();
+    await signInByHand();
+    expect(await settledFront()).toBe('mainview');
+    await expect.poll(() => app.push.enabled).toBe(true);
+  });
+
   it.each(['VantelioPrefsTemp', 'searchCriteria', 'VantelioPrePublishInfo', 'statsProxy', 'vpmProxy', 'dpmProxy'])(
     'the per-launch key "%s" holding garbage: the application starts',
     async (key) => {

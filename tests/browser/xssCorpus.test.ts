@@ -2,8 +2,8 @@
 // content and summary, document titles, the figures of the detail header, site names, and the
 // viewer's failure message. None runs (the sentinel is never called, whatever the elements are
 // made to fire), the HTML that is kept is clean, and the texts that are not HTML show literally.
-// Later screens (statistics, publishing, the slide menu's user name) add their places here.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+// The later screens' places (statistics, publishing, mail, the slide menu) are in xssCorpusScreens.
+import { describe, expect, it } from 'vitest';
 import { initialize } from '@ionic/core/components';
 import { page as screen, userEvent } from 'vitest/browser';
 import { DocumentStore } from '../../src/app/library/store/DocumentStore';
@@ -24,66 +24,11 @@ import { mountLibrary } from '../support/libraryScreen';
 import { mountPage } from '../support/mountPage';
 import { testContext, TEST_BO_URL } from '../support/testContext';
 import { XSS_PAYLOADS } from '../support/xssPayloads';
+import { expectCleanHtml, fireEverything, textOf as text, watchForXss } from '../support/xssSentinel';
 
 initialize({ animated: false, innerHTMLTemplatesEnabled: false });
 
-interface Sentinel {
-  xss?: () => void;
-  xssRan?: unknown;
-}
-const sentinel = window as unknown as Sentinel;
-let calls = 0;
-
-beforeAll(() => {
-  sentinel.xss = () => {
-    calls += 1;
-  };
-});
-afterAll(() => {
-  delete sentinel.xss;
-});
-
-/** What each test put on the page, taken off after it whatever its outcome. */
-let mounted: Array<() => void> = [];
-afterEach(() => {
-  mounted.forEach((unmount) => unmount());
-  mounted = [];
-});
-
-/** Makes every element fire what an inline handler or an address would react to. */
-function fireEverything(root: Element): void {
-  const events = ['click', 'mouseover', 'mouseenter', 'pointerenter', 'focus', 'load', 'error', 'toggle', 'animationstart', 'begin', 'start'];
-  for (const element of [root, ...root.querySelectorAll('*')]) {
-    for (const name of events) element.dispatchEvent(new Event(name, { bubbles: false, cancelable: true }));
-    if (element instanceof HTMLElement) element.click();
-  }
-}
-
-/** Anything a payload could still do: it is called, or it set its flag, once the page has had time to load what it names. */
-async function expectNothingRan(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 600));
-  expect([calls, sentinel.xssRan]).toEqual([0, undefined]);
-}
-
-const ADDRESS_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'background', 'data', 'srcdoc', 'to'];
-const DROPPED_TAGS = 'script, iframe, frame, frameset, object, embed, form, style, base, meta, link, noscript';
-
-/** What the sanitiser keeps of outside HTML carries no way of running anything, inert templates included. */
-function expectCleanHtml(area: Element | DocumentFragment): void {
-  expect(area.querySelectorAll(DROPPED_TAGS)).toHaveLength(0);
-  for (const template of area.querySelectorAll('template')) expectCleanHtml(template.content);
-  for (const element of area.querySelectorAll('*')) {
-    for (const name of element.getAttributeNames()) {
-      expect(name.startsWith('on'), `${element.tagName} ${name}`).toBe(false);
-      if (!ADDRESS_ATTRIBUTES.includes(name)) continue;
-      // As a browser reads an address: without the controls and spaces a scheme may hide behind.
-      const address = [...(element.getAttribute(name) ?? '')].filter((char) => char.charCodeAt(0) > 0x20).join('');
-      expect(address, `${element.tagName} ${name}`).not.toMatch(/^(?:javascript|data|vbscript):/i);
-    }
-  }
-}
-
-const text = (root: ParentNode, selector: string) => root.querySelector(selector)?.textContent ?? '';
+const xss = watchForXss();
 
 describe('the corpus of hostile markup', () => {
   it(`holds at least 50 payloads (${XSS_PAYLOADS.length}), and the sentinel notices one that runs`, async () => {
@@ -91,12 +36,12 @@ describe('the corpus of hostile markup', () => {
     const raw = document.createElement('div');
     // Handlers only: the corpus's addresses and forms, unsanitised, would take the test page away.
     raw.innerHTML = '<div onmouseover="xss()">survol</div><img src=x onerror=xss()>';
-    mounted.push(mountPage(raw));
+    xss.mounted(mountPage(raw));
     fireEverything(raw);
     // The hover at once, the picture's error once its load has failed.
-    await expect.poll(() => calls).toBeGreaterThanOrEqual(3);
+    await expect.poll(xss.calls).toBeGreaterThanOrEqual(3);
     raw.remove();
-    calls = 0;
+    xss.forget();
   });
 
   it('in the content, the summary, the title and the figures of a document: nothing runs, the texts show as typed', async () => {
@@ -110,7 +55,7 @@ describe('the corpus of hostile markup', () => {
       const record = readDetailAnswer(answer, Base64.decode, () => 'id')!.record;
       record.type = 'Application';
       const detail = new DocumentDetail(TEST_BO_URL, sanitize);
-      mounted.push(mountPage(detail.element));
+      xss.mounted(mountPage(detail.element));
       detail.setContent(record);
       const page = detail.element;
       expect(text(page, '.docDetail__title')).toBe(payload);
@@ -124,7 +69,7 @@ describe('the corpus of hostile markup', () => {
       expect(text(page, '[data-testid="document-detail-content"]')).toContain('Avant');
       fireEverything(page);
     }
-    await expectNothingRan();
+    await xss.expectNothingRan();
   });
 
   it('in the titles of the list rows: nothing runs, each title shows as typed', async () => {
@@ -133,30 +78,30 @@ describe('the corpus of hostile markup', () => {
     store.records.setAll(page.documents);
     store.setPaging(page.navigation);
     const list = new DocumentList(store, new DocumentSelection(), TEST_BO_URL, new OverlayLoadMasks());
-    mounted.push(mountPage(list.element));
+    xss.mounted(mountPage(list.element));
     list.loadingFinished();
     const titles = [...list.element.querySelectorAll('.docRow__title')];
     expect(titles.map((title) => title.textContent)).toEqual([...XSS_PAYLOADS]);
     expect(titles.every((title) => title.children.length === 0)).toBe(true);
     fireEverything(list.element);
-    await expectNothingRan();
+    await xss.expectNothingRan();
   });
 
   it('in the names of the sites to choose from: nothing runs, each name shows as typed', async () => {
     const { ctx } = testContext();
     const view = new SelectSite(ctx.config, ctx.tracking);
-    mounted.push(mountPage(view.element));
+    xss.mounted(mountPage(view.element));
     view.showChooseSiteView(XSS_PAYLOADS.map((payload, index) => ({ id: String(index), name: payload, completion: '1', isGroup: 'false' })));
     const names = [...view.element.querySelectorAll('.siteName')];
     expect(names.map((name) => name.textContent)).toEqual([...XSS_PAYLOADS]);
     // The panel the names are in (the other panels' phone and mail links would leave the page).
     fireEverything(view.element.querySelector('[data-testid="chooseSitePanel"]')!);
-    await expectNothingRan();
+    await xss.expectNothingRan();
   });
 
   it("in the viewer's failure message: the message box shows it as typed", async () => {
     const fixture = mountLibrary();
-    mounted.push(fixture.unmount);
+    xss.mounted(fixture.unmount);
     fixture.library.loadlist();
     fixture.backOffice.succeed(listPage({ documents: [listDocument(1)] }));
     const row = screen.getByRole('option', { name: 'Document 1' });
@@ -176,6 +121,6 @@ describe('the corpus of hostile markup', () => {
       await alert.dismiss();
       await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
     }
-    await expectNothingRan();
+    await xss.expectNothingRan();
   });
 });

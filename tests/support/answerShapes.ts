@@ -44,3 +44,27 @@ export const DETAIL: Record<string, Shape> = {
   content: { fields: { html: 'text' } },
   additional: { fields: { status: 'text', size: 'number', time: 'text', url: 'text', alttext: 'text', icon: 'text', description: 'text', messages: 'text' } },
 };
+const DIALOG_SUBSECTION: Shape = { fields: { title: 'text', name: 'text', path: { list: 'text' } } };
+export const ONLINE_DIALOG: Record<string, Shape> = {
+  tree: { fields: { isGroupSite: 'flag', section: { list: { fields: { name: 'text', title: 'text', subSection: { list: DIALOG_SUBSECTION } } } } } },
+  documents: {
+    fields: {
+      document: {
+        list: {
+          fields: {
+            selectedSubSectionPath: 'text', subSectionPathForGroup: 'text', subSectionPath: 'text',
+            document: { fields: { id: 'text', title: 'text', image: 'text', siteIdOnDefaultSite: 'text' } },
+          },
+        },
+      },
+    },
+  },
+};
+const MONTHS: Shape = { fields: { month: { list: { fields: { date: 'number', value: 'number' } } } } };
+export const STATISTICS: Record<string, Shape> = {
+  websitecreationdate: 'text', websiteupdatedate: 'text',
+  nbtotaldocuments: 'number', nbonlinedocuments: 'number', nbunicusers: 'number', nbusers: 'number',
+  mostvieweddocuments: { fields: { document: { list: { fields: { nbviews: 'number', id: 'text', NODE_CONTENT: 'text' } } } } },
+  visitspermonth: MONTHS,
+  docspermonth: MONTHS,
+};

@@ -14,7 +14,15 @@ import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
 import type { SearchCriteria } from '../../src/app/shared/model/SearchCriteria';
 import type { UserInfo } from '../../src/app/shared/model/UserInfo';
 import { Store } from '../../src/app/shared/store/Store';
-import { DETAIL, LIST, SIGN_IN, SITE_CHOICE } from '../support/answerShapes';
+import { readOnlineDialogAnswer } from '../../src/app/library/share/onlineDialogAnswer';
+import type { PrePublishInfo } from '../../src/app/library/share/PrePublishInfo';
+import { checkSubSections, initialChoices, publishParams } from '../../src/app/library/share/publishChoices';
+import { buildNotificationTagList } from '../../src/app/notifications/pushTags';
+import { formatDBDateToFr } from '../../src/app/shared/textTools';
+import { menuHeaderLines } from '../../src/app/shell/menu/menuHeader';
+import { monthLabel } from '../../src/app/statistics/util/chartLabels';
+import { readStatsAnswer, type StatsAnswer } from '../../src/app/statistics/util/statsAnswer';
+import { DETAIL, LIST, ONLINE_DIALOG, SIGN_IN, SITE_CHOICE, STATISTICS } from '../support/answerShapes';
 import { HttpBackOffice } from '../../src/platform/httpBackOffice';
 import type { JsonObject } from '../../src/platform/http';
 import { hostile, hostileRoot, toJson } from '../support/hostileAnswers';
@@ -57,6 +65,35 @@ function expectWellFormedDocument(record: DocumentInfo): void {
   for (const value of Object.values(record)) if (typeof value !== 'object') expect(typeof String(value)).toBe('string');
 }
 
+function expectWellFormedDialog(dialog: PrePublishInfo): void {
+  for (const document of dialog.documents) {
+    expect(isText(document.id) && document.id !== '', 'id').toBe(true);
+    for (const field of ['title', 'siteId', 'selectedSubSectionPath'] as const) expect(isText(document[field]), field).toBe(true);
+    expect(isOptionalText(document.image)).toBe(true);
+  }
+  for (const section of dialog.sections) {
+    expect([typeof section.id, typeof section.title, section.subsections.length > 0]).toEqual(['string', 'string', true]);
+    for (const sub of section.subsections) expect([typeof sub.title, typeof sub.name, typeof sub.path, sub.path !== '']).toEqual(['string', 'string', 'string', true]);
+  }
+  // What the overlay and the publication make of it: preselected pickers, then texts to send.
+  const choices = initialChoices(dialog);
+  checkSubSections(choices);
+  for (const [name, value] of publishParams(dialog, choices)) expect([typeof name, ['string', 'boolean'].includes(typeof value)]).toEqual(['string', true]);
+}
+
+const isSummaryValue = (value: unknown) => value === undefined || ['string', 'boolean'].includes(typeof value) || (typeof value === 'number' && Number.isFinite(value));
+
+function expectWellFormedStats({ stats, visitsPerMonth, docsPerMonth }: StatsAnswer): void {
+  for (const [field, value] of Object.entries(stats)) if (field !== 'mostViewedDocs') expect(isSummaryValue(value), field).toBe(true);
+  for (const doc of stats.mostViewedDocs) for (const [field, value] of Object.entries(doc)) expect(isSummaryValue(value), field).toBe(true);
+  for (const month of [...visitsPerMonth, ...docsPerMonth]) {
+    expect(typeof month.month).toBe('string');
+    expect(month.value === null || Number.isFinite(month.value)).toBe(true);
+    // The charts' labels: a month reads as one, or has none.
+    expect(typeof monthLabel(month.month, 'Europe/Paris')).toBe('string');
+  }
+}
+
 let ids = 0;
 const newId = () => `generated-${++ids}`;
 
@@ -67,6 +104,19 @@ describe('hostile answers through every reader', { timeout: 60_000 }, () => {
       fc.property(hostileRoot(SIGN_IN), (answer) => {
         const user = readSignInUser(answer);
         if (user) expectWellFormedUser(userRecordFrom(user, 'S3cret!', 'typed.name', newId()));
+      }),
+    );
+  });
+
+  it(`the signed-in user as the menu header and the push tags show it, over ${RUNS} answers`, () => {
+    check(
+      fc.property(hostileRoot(SIGN_IN), (answer) => {
+        const user = readSignInUser(answer);
+        if (!user) return;
+        const record = { ...userRecordFrom(user, 'S3cret!', 'typed.name', newId()), limited: 0 };
+        const prefs = { id: record.username, selectedSiteId: record.sites[0]?.id, selectedSiteNbDocs: 3, displayHelp: true };
+        for (const line of menuHeaderLines(record, prefs, formatDBDateToFr)) expect(typeof line.text).toBe('string');
+        for (const tag of buildNotificationTagList(record)) expect(tag).toMatch(/^[a-z0-9_]*$|^isUserDatabaseOnly$|^isRegisteredToNewsLetter$/);
       }),
     );
   });
@@ -120,6 +170,24 @@ describe('hostile answers through every reader', { timeout: 60_000 }, () => {
     );
   });
 
+  it(`publication dialog: a dialog of well-formed documents and sections, or none, over ${RUNS} answers`, () => {
+    check(
+      fc.property(hostileRoot(ONLINE_DIALOG), (answer) => {
+        const dialog = readOnlineDialogAnswer(answer, newId);
+        if (dialog) expectWellFormedDialog(dialog);
+      }),
+    );
+  });
+
+  it(`statistics: a summary and two charts of figures, or none, over ${RUNS} answers`, () => {
+    check(
+      fc.property(hostileRoot(STATISTICS), (answer) => {
+        const read = readStatsAnswer(answer, newId);
+        if (read) expectWellFormedStats(read);
+      }),
+    );
+  });
+
   // An object whose "toString" is data cannot be turned into text: String() throws on it.
   const UNPRINTABLE = '{"toString":1,"valueOf":1}';
   it.each([
@@ -127,6 +195,11 @@ describe('hostile answers through every reader', { timeout: 60_000 }, () => {
     ['a detail document', () => readDetailAnswer(JSON.parse(`{"document":{"id":${UNPRINTABLE},"type":${UNPRINTABLE}}}`), Base64.decode, newId)?.record],
     ['a criterion', () => new CriteriaCatalogue(new Store<SearchCriteria>(), newId).initCriteriaStore(JSON.parse(`{"specialities":[{},{"speciality":{"id":${UNPRINTABLE}}}],"pathologies":[{},{}],"thematics":[{},{}]}`))],
     ['a site choice', () => readSiteChoice(JSON.parse(`{"nbOnlineDocuments":${UNPRINTABLE},"siteChoicePutIntoSessionData":{"photo":${UNPRINTABLE}}}`))],
+    [
+      'a publication dialog',
+      () => readOnlineDialogAnswer(JSON.parse(`{"tree":{"section":{"name":${UNPRINTABLE},"title":${UNPRINTABLE},"subSection":{"name":${UNPRINTABLE},"path":[${UNPRINTABLE}]}}},"documents":{"document":[{"document":{"id":${UNPRINTABLE}}},{"subSectionPath":${UNPRINTABLE},"document":{"id":7,"title":${UNPRINTABLE},"image":${UNPRINTABLE}}}]}}`), newId),
+    ],
+    ['the statistics', () => readStatsAnswer(JSON.parse(`{"nbusers":${UNPRINTABLE},"mostvieweddocuments":{"document":{"NODE_CONTENT":${UNPRINTABLE}}},"visitspermonth":{"month":{"date":${UNPRINTABLE},"value":${UNPRINTABLE}}},"docspermonth":{}}`), newId)],
   ])('reads an unprintable value in %s as absent', (_case, read) => {
     expect(read).not.toThrow();
   });

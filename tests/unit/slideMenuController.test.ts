@@ -56,9 +56,15 @@ describe('SlideMenuController: a tap on an entry', () => {
     ['disconnectMenu', {}, ['logOut']],
     ['callMenu', {}, ['box:Informations']],
     ['dashboardMenu', { ref: 'https://bo.test/dashboard' }, ['outside:https://bo.test/dashboard']],
-    ['viewSiteMenu', { ref: 'https://cabinet.test' }, ['outside:https://cabinet.test']],
+    ['viewSiteMenu', { ref: 'https://cabinet.test' }, ['outside:https://cabinet.test/']],
     ['dashboardMenu', {}, []],
     ['viewSiteMenu', {}, []],
+    // The addresses come from answers: read as links are, against the back office's base.
+    ['dashboardMenu', { ref: '/tableau-de-bord?id=7' }, ['outside:https://bo.test/tableau-de-bord?id=7']],
+    ['dashboardMenu', { ref: '@autre.example/x' }, ['outside:https://bo.test/@autre.example/x']],
+    ['viewSiteMenu', { ref: ' https://cabinet.test/accueil ' }, ['outside:https://cabinet.test/accueil']],
+    ['viewSiteMenu', { ref: 'http://[::1' }, []],
+    ['viewSiteMenu', { ref: '   ' }, []],
   ])('%s %j → %j, and the menu closes at once', async (id, fields, expected) => {
     const f = menuFixture();
     f.main.viewContainer.setActiveItem(page('documentlistcontainerview'));

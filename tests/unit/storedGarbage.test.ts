@@ -2,7 +2,10 @@
 // a write that storage refuses leaves the application working with what it holds in memory.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { createPrePublishInfoStore } from '../../src/app/library/share/PrePublishInfoStore';
+import { PushChoices } from '../../src/app/notifications/PushChoices';
 import { createStores } from '../../src/app/shared/store/createStores';
+import { createStatsStores } from '../../src/app/statistics/store/statsStores';
 import { readStoredPrefs, readStoredUser } from '../../src/app/shared/store/storedRecords';
 import { MemoryArea, memoryStorage, type StorageAreas } from '../../src/platform/storage';
 import { coreFixture, signInAnswer } from '../support/coreFixture';
@@ -50,10 +53,39 @@ describe('stored garbage', () => {
     expect([stores.userPrefsTemp.count, stores.searchCriteria.count]).toEqual([0, 0]);
   });
 
+  it.each(GARBAGE)('under "VantelioPush" (%s): push counts as wanted, and a choice is written over the garbage', (_name, text) => {
+    const storage = storageWith('VantelioPush', text);
+    const choices = new PushChoices(storage.persistent);
+    expect(choices.wanted('dr.martin')).toBe(true);
+    choices.choose('dr.martin', false);
+    expect(new PushChoices(storage.persistent).wanted('dr.martin')).toBe(false);
+    expect(JSON.parse(storage.persistent.getItem('VantelioPush') ?? '')).toEqual([{ id: 'dr.martin', enabled: false }]);
+  });
+
+  it('under "VantelioPush", a choice keeps its user and its yes or no, and nothing that came with them', () => {
+    const storage = storageWith('VantelioPush', JSON.stringify([{ id: 'dr.leroy', enabled: false, junk: 'x'.repeat(1_000_000) }]));
+    new PushChoices(storage.persistent).choose('dr.martin', true);
+    expect(JSON.parse(storage.persistent.getItem('VantelioPush') ?? '')).toEqual([{ id: 'dr.leroy', enabled: false }, { id: 'dr.martin', enabled: true }]);
+  });
+
+  it("under the features' per-launch keys: dropped as their stores are created", () => {
+    const keys = ['VantelioPrePublishInfo', 'statsProxy', 'vpmProxy', 'dpmProxy'];
+    for (const [, text] of GARBAGE) {
+      const storage = memoryStorage();
+      keys.forEach((key) => storage.session.setItem(key, text));
+      const stores = [createPrePublishInfoStore(storage.session), ...Object.values(createStatsStores(storage.session))];
+      expect(keys.map((key) => storage.session.getItem(key))).toEqual(keys.map(() => null));
+      expect(stores.map((store) => store.count)).toEqual([0, 0, 0, 0]);
+    }
+  });
+
   it('keeps the readable records beside unreadable ones, on every key', () => {
     const storage = memoryStorage();
     storage.persistent.setItem('Vantelio', JSON.stringify([null, 7, GOOD_USER]));
     storage.persistent.setItem('VantelioPrefs', JSON.stringify([null, { id: 3 }, GOOD_PREFS, 'x']));
+    storage.persistent.setItem('VantelioPush', JSON.stringify([null, { id: 'dr.leroy', enabled: 'false' }, { id: 'dr.martin', enabled: false }, { enabled: false }]));
+    const choices = new PushChoices(storage.persistent);
+    expect([choices.wanted('dr.martin'), choices.wanted('dr.leroy'), choices.wanted('')]).toEqual([false, true, true]);
     const stores = createStores(storage);
     expect(stores.userInfo.records.map((user) => user.username)).toEqual(['dr.martin']);
     expect(stores.userPrefs.records.map((prefs) => prefs.id)).toEqual(['dr.martin']);

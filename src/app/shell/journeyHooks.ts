@@ -15,9 +15,6 @@ export function offerJourneyHooks(target: object, ctx: AppContext): void {
   (hooks as JourneyHooks).openStatistics = () => {
     ctx.main.setTitle(msg('STATS_TITLE'));
     // A feature that cannot be loaded leaves the screen as it is.
-    ctx.nav.feature('statistics').then(
-      (statistics) => statistics.initStats(),
-      () => undefined,
-    );
+    ctx.nav.use('statistics', (statistics) => statistics.initStats());
   };
 }

@@ -1,10 +1,11 @@
 // Reader of the publication dialog's answer (root "orvella"): the documents of the saved list with
 // their suggested places, and the sections of the site that offer subsections.
 import type { JsonObject } from '../../../platform/http';
-import { asList, asObject, isObject, isPresent } from '../../shared/answers';
+import { asList, asObject, isObject, isPresent, readText } from '../../shared/answers';
 import type { PrePublishDocumentInfo, PrePublishInfo, PrePublishSectionInfo, PrePublishSubSectionInfo } from './PrePublishInfo';
 
-const text = (value: unknown): string => (isPresent(value) ? String(value) : '');
+/** Objects and lists are no text (an object whose "toString" is data cannot even be turned into one). */
+const text = (value: unknown): string => readText(value) ?? '';
 
 /** The place already chosen wins; else the suggestion for the kind of site. */
 function suggestedPlace(entry: JsonObject, groupSite: boolean): string {
@@ -15,10 +16,11 @@ function suggestedPlace(entry: JsonObject, groupSite: boolean): string {
 /** An entry without its document, or a document without an id, cannot be published: it is left out. */
 function readDocument(entry: JsonObject, groupSite: boolean): PrePublishDocumentInfo[] {
   const document = asObject(entry.document);
-  if (!document || !isPresent(document.id)) return [];
+  const id = text(document?.id);
+  if (!document || id === '') return [];
   return [
     {
-      id: text(document.id),
+      id,
       title: text(document.title),
       ...(isPresent(document.image) ? { image: text(document.image) } : {}),
       siteId: text(document.siteIdOnDefaultSite),

@@ -2,8 +2,9 @@
 // (unless its screen is the one in front), a swipe to the left closes it, and the header follows
 // the signed-in user and their chosen site.
 import { msg } from '../../../i18n/app-fr_FR';
+import { linkAddress } from '../../shared/addresses';
 import type { AppContext } from '../AppContext';
-import type { Features, MainScreen } from '../contracts';
+import type { MainScreen } from '../contracts';
 import type { ViewName } from '../ViewName';
 import { contactBoxContent } from './contactBox';
 import { menuHeaderLines } from './menuHeader';
@@ -80,23 +81,23 @@ export class SlideMenuController {
   }
 
   switchToSelectSiteView(): void {
-    this.withFeature('siteSelection', (siteSelection) => siteSelection.open());
+    this.ctx.nav.use('siteSelection', (siteSelection) => siteSelection.open());
   }
 
   /** The library becomes the active page and reloads, under an empty title. */
   switchToDocListView(): void {
-    this.withFeature('library', (library) => library.open({ clearTitle: true }));
+    this.ctx.nav.use('library', (library) => library.open({ clearTitle: true }));
   }
 
   private openStatistics(): void {
     this.main.setTitle(msg('STATS_TITLE'));
-    this.withFeature('statistics', (statistics) => statistics.initStats());
+    this.ctx.nav.use('statistics', (statistics) => statistics.initStats());
   }
 
   private openNotifications(): void {
     this.main.showTitleBar(true);
     this.main.setTitle('');
-    this.withFeature('notifications', (notifications) => notifications.initSettings());
+    this.ctx.nav.use('notifications', (notifications) => notifications.initSettings());
   }
 
   private showContactBox(): void {
@@ -109,16 +110,16 @@ export class SlideMenuController {
     });
   }
 
-  /** The dashboard and the site open outside the app once their addresses are known. */
+  /**
+   * The dashboard and the site open outside the app once their addresses are known. They come
+   * from answers: read as links are, a path leads into the back office; what reads as no address
+   * does nothing, and the viewer opens only the schemes it allows.
+   */
   private openRef(ref: string): void {
-    if (ref === '') return;
-    this.ctx.externalApp.view({ url: ref, islink: true }, undefined, (failure) => {
+    const url = linkAddress(this.ctx.config.getBoUrl(), ref);
+    if (url === undefined) return;
+    this.ctx.externalApp.view({ url, islink: true }, undefined, (failure) => {
       if (failure.noapp === true) this.ctx.platform.boxes.alert({ message: failure.message ?? '' });
     });
-  }
-
-  /** A feature that cannot be had (not in this build, or its code failed to load) leaves things as they are. */
-  private withFeature<K extends keyof Features>(name: K, run: (feature: Features[K]) => void): void {
-    this.ctx.nav.feature(name).then(run, () => undefined);
   }
 }

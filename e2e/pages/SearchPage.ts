@@ -40,6 +40,27 @@ export class SearchPage extends AppScreen {
       await this.root.locator('.x-accordion-titlebar', { hasText: panel }).click();
     }
     await expect(this.arrow(panel)).toHaveAttribute('aria-expanded', 'true');
+    await this.settled();
+  }
+
+  /**
+   * Once the panels have stopped moving: no transition running and the same layout over a few
+   * frames (the accordion scrolls 310 and 380 ms after a panel opens, later on a loaded machine).
+   */
+  async settled(): Promise<void> {
+    await this.root.evaluate(async (root) => {
+      const layout = () => [...root.querySelectorAll('section')].map((item) => `${item.getBoundingClientRect().top}:${item.getBoundingClientRect().height}`).join();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      let steady = 0;
+      let last = layout();
+      for (let frames = 0; steady < 30 && frames < 600; frames++) {
+        await frame();
+        const now = layout();
+        const moving = document.getAnimations().some((animation) => animation.playState === 'running');
+        steady = now === last && !moving ? steady + 1 : 0;
+        last = now;
+      }
+    });
   }
 
   /** Ticks (or unticks) rows of a panel, opening it first. */

@@ -14,9 +14,12 @@ export type PagePlugins = Readonly<Record<string, Readonly<Record<string, Plugin
 
 const registered = new Map<string, Record<string, PluginMethod | undefined>>();
 
-/** While a message box is up, the back key is its own (Ionic closes it); the screens never see it. */
-function messageBoxShowing(): boolean {
-  return document.querySelector('ion-alert') !== null;
+/**
+ * While a message box is up, the back key is its own (Ionic closes it); the screens never see it.
+ * A box that has begun to close gives the key back at once, though it fades out for a moment.
+ */
+function messageBoxShowing(closing: WeakSet<EventTarget>): boolean {
+  return [...document.querySelectorAll('ion-alert')].some((box) => !closing.has(box));
 }
 
 export class CapacitorDevice implements Device {
@@ -42,8 +45,12 @@ export class CapacitorDevice implements Device {
   }
 
   onBackButton(callback: () => void): void {
+    const closing = new WeakSet<EventTarget>();
+    document.addEventListener('ionAlertWillDismiss', (event) => {
+      if (event.target) closing.add(event.target);
+    });
     const press = () => {
-      if (!messageBoxShowing()) callback();
+      if (!messageBoxShowing(closing)) callback();
     };
     if (this.native) {
       void App.addListener('backButton', press);

@@ -128,9 +128,15 @@ describe('the browser device layer', () => {
     device.onBackButton(presses);
     await userEvent.keyboard('{Escape}');
     expect(presses).toHaveBeenCalledOnce();
-    document.body.append(document.createElement('ion-alert'));
+    const box = document.createElement('ion-alert');
+    document.body.append(box);
     await userEvent.keyboard('{Escape}');
     expect(presses).toHaveBeenCalledOnce();
+    // A box that has begun to close, while it fades out, gives the key back.
+    box.dispatchEvent(new CustomEvent('ionAlertWillDismiss', { bubbles: true }));
+    await userEvent.keyboard('{Escape}');
+    expect(presses).toHaveBeenCalledTimes(2);
+    box.remove();
   });
 
   it('calls the browser stand-in of a plugin and fails on a plugin the browser lacks', async () => {

@@ -87,6 +87,16 @@ describe('message boxes', () => {
     await expect.poll(() => answers).toEqual(['no']);
   });
 
+  it('count a box as showing from the moment it is asked for until it begins to close, not while it fades out', async () => {
+    const whenGone: boolean[] = [];
+    document.addEventListener('ionAlertDidDismiss', () => whenGone.push(boxes.showing), { once: true });
+    boxes.alert({ message: 'Envoyé' });
+    expect(boxes.showing).toBe(true);
+    await expect.element(page.getByRole('alertdialog')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => whenGone).toEqual([false]);
+  });
+
   it('leave the update prompt without the popup style', async () => {
     boxes.confirm({ title: 'Application Update', message: 'Reload now?', unstyled: true, callback: () => undefined });
     await expect.element(page.getByRole('alertdialog')).toBeVisible();

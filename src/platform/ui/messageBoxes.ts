@@ -8,7 +8,7 @@ import type { AlertOptions, ConfirmOptions, MessageBoxes } from './contracts';
 export const POPUP_CLASS = 'orvellaPopup';
 
 export class IonicMessageBoxes implements MessageBoxes {
-  /** Boxes asked for and not closed yet: the first one's code may still be on its way. */
+  /** Boxes asked for and not closing yet: the first one's code may still be on its way. */
   private open = 0;
 
   constructor(private readonly minWidth: () => number) {}
@@ -55,7 +55,8 @@ export class IonicMessageBoxes implements MessageBoxes {
       this.open -= 1;
       throw error;
     }
-    void alert.onDidDismiss().then(() => {
+    // Closing as soon as it begins to: while it fades out, the back key is the screens' again.
+    void alert.onWillDismiss().then(() => {
       this.open -= 1;
     });
     // The framework draws the message as text; our own markup goes into its message area.

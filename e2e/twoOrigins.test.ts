@@ -20,7 +20,7 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => origins?.close());
 test.beforeEach(async ({ request }) => {
-  await request.post(`${origins.backOffice}/__demo/reset`);
+  expect((await request.post(`${origins.backOffice}/__demo/reset`, { data: {} })).ok()).toBe(true);
 });
 
 const rows = (page: Page) => new LibraryPage(page).rows;

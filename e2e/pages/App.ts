@@ -48,8 +48,6 @@ export class App {
   }
 
   async launch(): Promise<void> {
-    // Until the slide menu leads to the statistics.
-    await this.statistics.allowOpeningWithoutMenu();
     await this.page.goto('/');
   }
 

@@ -37,7 +37,7 @@ describe('the main screen', () => {
   it('shows the back button only when asked, and hides the whole title bar', async () => {
     main.showTitleBar(true);
     await expect.element(page.getByTestId('backButtonNavBar')).toBeVisible();
-    await expect.element(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Accéder au menu' })).toBeVisible();
     main.showTitleBar(false);
     await expect.element(page.getByTestId('backButtonNavBar')).not.toBeVisible();
     await expect.element(page.getByTestId('slideMenuButton')).toBeVisible();

@@ -78,7 +78,7 @@ export class Help implements Page {
   private draw(): void {
     render(
       html`<ion-content class="helpContent">
-        <header class="helpTopBar">
+        <div class="helpTopBar">
           <img class="helpLogo" src="img/logoORVELLA-blanc-signature.png" alt=${msg('A11Y_LOGO')} />
           <ion-button
             class="helpClose"
@@ -88,7 +88,7 @@ export class Help implements Page {
             @click=${() => this.events.fire('close')}
             ><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon
           ></ion-button>
-        </header>
+        </div>
         <div class="helpBody">
           <p class="helpIntro">${msg('HELP_TEXT')}</p>
           <div class="helpHints">

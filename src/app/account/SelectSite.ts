@@ -1,6 +1,7 @@
 // The site-selection screen: one of three panels (no site, site not finished, several sites to
 // choose from) with at most one of its two buttons under it.
 import { html, nothing, render, type TemplateResult } from 'lit/html.js';
+import { keyed } from 'lit/directives/keyed.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
@@ -159,7 +160,9 @@ export class SelectSite implements Page {
       <h2 class="accountTitle">${msg('SELECTSITE_SEVERALSITES1')}</h2>
       <p class="accountSubtitle">${msg('SELECTSITE_SEVERALSITES2')}</p>
       <form data-testid="formPanel" @submit=${(event: Event) => event.preventDefault()}>
-        <ion-radio-group
+        <!-- A new group for each list of sites: a group puts one of its radios in the keyboard's
+             reach when it loads, not when radios come later. -->
+        ${keyed(this.sites, html`<ion-radio-group
           class="siteList"
           name="siteid"
           style=${`height: ${this.sites.length * EM_PER_SITE}em`}
@@ -171,7 +174,7 @@ export class SelectSite implements Page {
             ${this.sites.map((site) => this.siteRadio(site))}
             ${this.sites.length > 0 ? html`<hr class="siteSeparator" />` : nothing}
           </div>
-        </ion-radio-group>
+        </ion-radio-group>`)}
       </form>
     </section>`;
   }

@@ -1,6 +1,7 @@
 // The top-level screen area: every top-level screen, one of them in front. Bringing another to the
 // front slides it in from the right while the old one leaves to the left.
 import { Events } from '../../platform/events';
+import { takeFocusIfLost } from '../../platform/ui/focus';
 import type { Page } from './contracts';
 
 export interface TopLevelScreens {
@@ -15,6 +16,11 @@ export interface ScreenAreaEvents extends Record<string, unknown[]> {
 }
 
 const SLIDE_MS = 300;
+
+/** The screen itself, or the page it shows in front (the main screen's active page). */
+function frontView(screen: HTMLElement): HTMLElement {
+  return [...screen.querySelectorAll<HTMLElement>('[data-view]')].find((view) => view.checkVisibility()) ?? screen;
+}
 
 export class ScreenArea implements TopLevelScreens {
   readonly events = new Events<ScreenAreaEvents>();
@@ -50,6 +56,7 @@ export class ScreenArea implements TopLevelScreens {
     page.element.hidden = false;
     if (leaving && this.animated) this.slide(page.element, leaving.element);
     else if (leaving) leaving.element.hidden = true;
+    takeFocusIfLost(frontView(page.element), leaving?.element);
     this.events.fire('shown', page);
   }
 

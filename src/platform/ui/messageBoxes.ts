@@ -24,6 +24,8 @@ export class IonicMessageBoxes implements MessageBoxes {
         message: options.message,
         cssClass: [POPUP_CLASS, ...(options.extraClasses ?? [])],
         buttons: [{ text: msg('MISC_BTNOK'), role: 'cancel', id: 'ok' }],
+        // A box without a title is still named, for screen readers.
+        htmlAttributes: options.title ? undefined : { 'aria-label': msg('A11Y_MESSAGE_BOX') },
       },
       options,
     );
@@ -39,12 +41,12 @@ export class IonicMessageBoxes implements MessageBoxes {
         { text: msg('NO'), role: 'cancel', id: 'no' },
         { text: msg('YES'), role: 'confirm', id: 'yes', cssClass: 'orvellaYes' },
       ],
-    }).then((alert) => alert.onDidDismiss().then(({ role }) => options.callback(role === 'confirm' ? 'yes' : 'no')));
+    }, { language: options.language }).then((alert) => alert.onDidDismiss().then(({ role }) => options.callback(role === 'confirm' ? 'yes' : 'no')));
   }
 
   private async show(
     options: IonicAlertOptions,
-    box: Pick<AlertOptions, 'width' | 'height' | 'content'> = {},
+    box: Pick<AlertOptions, 'width' | 'height' | 'content'> & Pick<ConfirmOptions, 'language'> = {},
   ): Promise<HTMLIonAlertElement> {
     this.open += 1;
     let alert: HTMLIonAlertElement;
@@ -61,6 +63,8 @@ export class IonicMessageBoxes implements MessageBoxes {
     // The framework draws the message as text; our own markup goes into its message area.
     const messageArea = alert.querySelector<HTMLElement>('.alert-message');
     if (box.content && messageArea) render(box.content, messageArea);
+    // Read in their own language; the buttons stay French.
+    if (box.language) for (const part of alert.querySelectorAll('.alert-head, .alert-message')) part.setAttribute('lang', box.language);
     alert.style.setProperty('--min-width', `${this.minWidth()}px`);
     // A fixed size is also the box's minimum, so that the framework's own minimum cannot shrink it.
     if (box.width !== undefined) {

@@ -28,15 +28,16 @@ export class SortOverlay {
     this.element.dataset.testid = 'sortOverlay';
     this.element.side = 'bottom';
     this.element.alignment = 'end';
+    // The framework marks the panel modal without saying what it is.
+    this.element.setAttribute('role', 'dialog');
+    this.element.setAttribute('aria-label', msg('HELP_APP_SORT'));
     this.element.addEventListener('ionPopoverDidDismiss', () => {
       this.showing = false;
     });
     render(
-      html`<ion-list lines="none">
-        <ion-radio-group name="sortCriteria" value=${DEFAULT_SORT} @ionChange=${(event: CustomEvent<{ value: SortKey }>) => this.onChoice(event.detail.value)}>
-          ${CHOICES.map(({ label, value }) => html`<ion-item><ion-radio value=${value} justify="space-between">${msg(label)}</ion-radio></ion-item>`)}
-        </ion-radio-group>
-      </ion-list>`,
+      html`<ion-radio-group name="sortCriteria" value=${DEFAULT_SORT} @ionChange=${(event: CustomEvent<{ value: SortKey }>) => this.onChoice(event.detail.value)}>
+        ${CHOICES.map(({ label, value }) => html`<ion-item lines="none"><ion-radio value=${value} justify="space-between">${msg(label)}</ion-radio></ion-item>`)}
+      </ion-radio-group>`,
       this.element,
     );
   }

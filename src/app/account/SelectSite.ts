@@ -165,7 +165,7 @@ export class SelectSite implements Page {
         ${keyed(this.sites, html`<ion-radio-group
           class="siteList"
           name="siteid"
-          style=${`height: ${this.sites.length * EM_PER_SITE}em`}
+          style=${`min-height: ${this.sites.length * EM_PER_SITE}em`}
           .value=${this.checkedSiteId}
           @ionChange=${(event: CustomEvent<{ value?: string }>) => this.onRadioChange(event.detail.value)}
         >

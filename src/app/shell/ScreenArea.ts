@@ -1,7 +1,7 @@
 // The top-level screen area: every top-level screen, one of them in front. Bringing another to the
 // front slides it in from the right while the old one leaves to the left.
 import { Events } from '../../platform/events';
-import { takeFocusIfLost } from '../../platform/ui/focus';
+import { frontView, takeFocusIfLost } from '../../platform/ui/focus';
 import type { Page } from './contracts';
 
 export interface TopLevelScreens {
@@ -17,10 +17,6 @@ export interface ScreenAreaEvents extends Record<string, unknown[]> {
 
 const SLIDE_MS = 300;
 
-/** The screen itself, or the page it shows in front (the main screen's active page). */
-function frontView(screen: HTMLElement): HTMLElement {
-  return [...screen.querySelectorAll<HTMLElement>('[data-view]')].find((view) => view.checkVisibility()) ?? screen;
-}
 
 export class ScreenArea implements TopLevelScreens {
   readonly events = new Events<ScreenAreaEvents>();
@@ -56,7 +52,8 @@ export class ScreenArea implements TopLevelScreens {
     page.element.hidden = false;
     if (leaving && this.animated) this.slide(page.element, leaving.element);
     else if (leaving) leaving.element.hidden = true;
-    takeFocusIfLost(frontView(page.element), leaving?.element);
+    // The page the main screen shows in front, rather than the main screen around it.
+    takeFocusIfLost(frontView(page.element) ?? page.element, leaving?.element);
     this.events.fire('shown', page);
   }
 

@@ -21,15 +21,26 @@ export function takeFocusIfLost(target: HTMLElement, leaving?: HTMLElement): voi
   target.focus({ preventScroll: true });
 }
 
+function viewInSight(part: ParentNode): HTMLElement | undefined {
+  return [...part.querySelectorAll<HTMLElement>('[data-view]')].find((view) => view.checkVisibility());
+}
+
+/** The screen in front within that part (or the part, when it is a screen), or the page that screen shows. */
+export function frontView(part: HTMLElement): HTMLElement | undefined {
+  const screen = part.dataset.view !== undefined ? part : viewInSight(part);
+  return screen && (viewInSight(screen) ?? screen);
+}
+
 /**
  * The focused element, when it lies within that part: the innermost one, since the framework's
  * buttons take the focus on the native button inside them, not on themselves.
  */
 export function focusWithin(part: HTMLElement): HTMLElement | undefined {
-  let focused = document.activeElement;
-  if (!(focused instanceof HTMLElement) || !part.contains(focused)) return undefined;
-  while (focused.shadowRoot?.activeElement instanceof HTMLElement) focused = focused.shadowRoot.activeElement;
-  return focused;
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body || !part.contains(focused)) return undefined;
+  let innermost: HTMLElement = focused;
+  for (let inner = innermost.shadowRoot?.activeElement; inner instanceof HTMLElement; inner = inner.shadowRoot?.activeElement) innermost = inner;
+  return innermost;
 }
 
 /**

@@ -4,6 +4,7 @@ import type { AlertOptions as IonicAlertOptions } from '@ionic/core/components';
 import { render } from 'lit/html.js';
 import { msg } from '../../i18n/app-fr_FR';
 import type { AlertOptions, ConfirmOptions, MessageBoxes } from './contracts';
+import { focusWithin, frontView, giveFocusBack } from './focus';
 
 export const POPUP_CLASS = 'orvellaPopup';
 
@@ -49,6 +50,8 @@ export class IonicMessageBoxes implements MessageBoxes {
     box: Pick<AlertOptions, 'width' | 'height' | 'content'> & Pick<ConfirmOptions, 'language'> = {},
   ): Promise<HTMLIonAlertElement> {
     this.open += 1;
+    // Once the box has gone, the focus goes back where it was, or to the screen in front.
+    const opener = focusWithin(document.body);
     let alert: HTMLIonAlertElement;
     try {
       const { createAlert } = await import('./ionicAlert');
@@ -59,6 +62,8 @@ export class IonicMessageBoxes implements MessageBoxes {
     }
     void alert.onDidDismiss().then(() => {
       this.open -= 1;
+      // After the framework's own hand-back, which only knows what held the focus as the box opened.
+      requestAnimationFrame(() => giveFocusBack(opener, frontView(document.body)));
     });
     // The framework draws the message as text; our own markup goes into its message area.
     const messageArea = alert.querySelector<HTMLElement>('.alert-message');

@@ -7,6 +7,7 @@ import { html, nothing, render, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
+import { focusWithin, frontView, giveFocusBack } from '../../../platform/ui/focus';
 import { listenForSwipes } from '../../../platform/ui/swipes';
 import type { HeaderLine } from './menuHeader';
 import type { MenuItem, MenuItemId } from './MenuItem';
@@ -26,6 +27,8 @@ export class SlideMenuPanel implements MenuPanelPort {
   private restsOpen = false;
   private moving = false;
   private closedByItself = false;
+  /** What held the focus as the menu opened: it gets the focus back, unless the screen changed meanwhile. */
+  private focusBeforeOpening: HTMLElement | undefined;
 
   constructor(
     private readonly items: MenuItems,
@@ -81,6 +84,7 @@ export class SlideMenuPanel implements MenuPanelPort {
     const menu = this.element;
     menu.addEventListener('ionWillOpen', () => {
       this.moving = true;
+      this.focusBeforeOpening = focusWithin(document.body);
     });
     menu.addEventListener('ionWillClose', () => {
       this.moving = true;
@@ -91,6 +95,8 @@ export class SlideMenuPanel implements MenuPanelPort {
     menu.addEventListener('ionDidOpen', () => this.stopped(true));
     menu.addEventListener('ionDidClose', () => {
       this.stopped(false);
+      giveFocusBack(this.focusBeforeOpening, frontView(document.body));
+      this.focusBeforeOpening = undefined;
       if (this.closedByItself) {
         this.closedByItself = false;
         this.events.fire('hide');

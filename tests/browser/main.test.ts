@@ -7,20 +7,12 @@ import { CapacitorDevice } from '../../src/platform/capacitorDevice';
 import type { Page } from '../../src/app/shell/contracts';
 import { realMain } from '../support/realMain';
 import { testContext } from '../support/testContext';
-import type { ViewName } from '../../src/app/shell/ViewName';
+import { barePage as bare } from '../support/mountPage';
 
 // The running application brings its own ion-app, where message boxes open: this host is no ion-app.
 const host = document.createElement('div');
 host.style.cssText = 'position: fixed; inset: 0;';
 document.body.append(host);
-
-function bare(viewName: ViewName): Page {
-  const element = document.createElement('div');
-  element.className = 'ion-page';
-  element.dataset.view = viewName;
-  element.textContent = viewName;
-  return { viewName, element };
-}
 
 afterEach(() => {
   host.replaceChildren();

@@ -147,7 +147,7 @@ export class SelectSite implements Page {
     const tel = this.config.getOrvellaTel();
     const email = this.config.getOrvellaEmail();
     return html`<section data-testid=${testId} ?hidden=${!shown}>
-      <img class="accountLogo" src="img/logo-orvella.png" alt=${msg('A11Y_LOGO')} />
+      <img class="accountLogo" src="img/logo-orvella.png" width="480" height="140" alt=${msg('A11Y_LOGO')} />
       <h2 class="accountTitle">${msg(texts.title)}</h2>
       <p class="accountSubtitle">${msg(texts.subtitle)}</p>
       ${supportPhoneLink(tel, { pictogram: true, className: 'selectSitePhone' })} ${supportMailLink(email, 'selectSiteMail')}

@@ -148,7 +148,7 @@ export class DocumentListContainer implements Page {
                 <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons.menu}></ion-icon>
               </ion-button>
             </ion-buttons>
-            <img class="navBar__logo" data-testid="navLogo" src="img/logoORVELLA-blanc.png" alt="" />
+            <img class="navBar__logo" data-testid="navLogo" src="img/logoORVELLA-blanc.png" width="480" height="140" alt="" />
             <ion-buttons slot="end">${[...MULTI_BUTTONS, ...SIMPLE_BUTTONS].map(actionButton)}</ion-buttons>
           </ion-toolbar>
         </ion-header>

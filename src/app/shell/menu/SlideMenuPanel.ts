@@ -141,7 +141,7 @@ export class SlideMenuPanel implements MenuPanelPort {
       aria-current=${this.selected === item.id ? 'true' : nothing}
       @click=${() => this.onTap(item)}
     >
-      <img class="menuItem__picture" src=${item.imgSrc} alt="" /><span class="menuItem__label">${item.label}</span>
+      <img class="menuItem__picture" src=${item.imgSrc} width="64" height="64" alt="" /><span class="menuItem__label">${item.label}</span>
     </button>`;
   }
 }

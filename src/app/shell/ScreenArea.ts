@@ -2,6 +2,7 @@
 // front slides it in from the right while the old one leaves to the left.
 import { Events } from '../../platform/events';
 import { frontView, takeFocusIfLost } from '../../platform/ui/focus';
+import { reducedMotion } from '../../platform/ui/motion';
 import type { Page } from './contracts';
 
 export interface TopLevelScreens {
@@ -50,7 +51,7 @@ export class ScreenArea implements TopLevelScreens {
     this.finishRunning();
     this.current = page;
     page.element.hidden = false;
-    if (leaving && this.animated) this.slide(page.element, leaving.element);
+    if (leaving && this.animated && !reducedMotion()) this.slide(page.element, leaving.element);
     else if (leaving) leaving.element.hidden = true;
     // The page the main screen shows in front, rather than the main screen around it.
     takeFocusIfLost(frontView(page.element) ?? page.element, leaving?.element);

@@ -5,6 +5,7 @@ import { render } from 'lit/html.js';
 import { msg } from '../../i18n/app-fr_FR';
 import type { AlertOptions, ConfirmOptions, MessageBoxes } from './contracts';
 import { focusWithin, frontView, giveFocusBack } from './focus';
+import { reducedMotion } from './motion';
 
 export const POPUP_CLASS = 'orvellaPopup';
 
@@ -55,7 +56,7 @@ export class IonicMessageBoxes implements MessageBoxes {
     let alert: HTMLIonAlertElement;
     try {
       const { createAlert } = await import('./ionicAlert');
-      alert = await createAlert(options);
+      alert = await createAlert({ ...options, animated: !reducedMotion() });
     } catch (error) {
       this.open -= 1;
       throw error;

@@ -6,6 +6,7 @@ import { html, render, type TemplateResult } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
 import { focusWithin, giveFocusBack } from '../../../platform/ui/focus';
+import { reducedMotion } from '../../../platform/ui/motion';
 import type { ShareOverlayEvents, ShareOverlayPort } from './ports';
 import '../view/ionElements';
 import './share.css';
@@ -62,6 +63,7 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
   show(): void {
     this.opener = focusWithin(document.body);
     this.element.inert = false;
+    this.element.animated = !reducedMotion();
     this.showing = true;
     void this.element.present();
   }

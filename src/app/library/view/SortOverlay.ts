@@ -3,6 +3,7 @@
 import { html, render } from 'lit/html.js';
 import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
+import { reducedMotion } from '../../../platform/ui/motion';
 import { DEFAULT_SORT, type SortKey } from '../util/listQuery';
 
 export interface SortOverlayEvents extends Record<string, unknown[]> {
@@ -45,6 +46,7 @@ export class SortOverlay {
   /** Shows the overlay next to the element the tap hit. */
   show(tap?: Event): void {
     this.showing = true;
+    this.element.animated = !reducedMotion();
     void this.element.present(tap as MouseEvent | undefined);
   }
 

@@ -8,6 +8,7 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
 import { focusWithin, frontView, giveFocusBack } from '../../../platform/ui/focus';
+import { reducedMotion } from '../../../platform/ui/motion';
 import { listenForSwipes } from '../../../platform/ui/swipes';
 import type { HeaderLine } from './menuHeader';
 import type { MenuItem, MenuItemId } from './MenuItem';
@@ -77,7 +78,8 @@ export class SlideMenuPanel implements MenuPanelPort {
     const wanted = this.wantedOpen();
     if (this.moving || wanted === this.restsOpen) return;
     this.sentOpen = wanted;
-    void (wanted ? this.element.open() : this.element.close());
+    const animated = !reducedMotion();
+    void (wanted ? this.element.open(animated) : this.element.close(animated));
   }
 
   private followTheFramework(): void {

@@ -1,5 +1,6 @@
 // The two monthly charts, drawn by Chart.js with only the parts they use: a bar chart of visitors
 // and a smoothed line of consulted documents whose points are 5 × 5 px squares.
+import { reducedMotion } from '../../../platform/ui/motion';
 import {
   BarController,
   BarElement,
@@ -90,6 +91,6 @@ export function createMonthChart(
   // The page's text size where the chart is drawn, 16 px as usual.
   const textScale = (Number.parseFloat(getComputedStyle(canvas).fontSize) || 16) / 16;
   const config = monthChartConfig(kind, records, valueAxisTitle, textScale);
-  if (window.matchMedia('(prefers-reduced-motion: reduce)').matches && config.options) config.options.animation = false;
+  if (reducedMotion() && config.options) config.options.animation = false;
   return new Chart(canvas, config);
 }

@@ -17,8 +17,13 @@ function visiblyFocused(): HTMLElement | undefined {
 export function takeFocusIfLost(target: HTMLElement, leaving?: HTMLElement): void {
   const focused = visiblyFocused();
   if (focused && !leaving?.contains(focused) && (focused === target || !focused.contains(target))) return;
-  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
-  target.focus({ preventScroll: true });
+  focusView(target);
+}
+
+/** Focuses a screen or page, made focusable from code only: a screen reader carries on from there. */
+export function focusView(view: HTMLElement): void {
+  if (!view.hasAttribute('tabindex')) view.tabIndex = -1;
+  view.focus({ preventScroll: true });
 }
 
 function viewInSight(part: ParentNode): HTMLElement | undefined {

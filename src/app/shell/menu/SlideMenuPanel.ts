@@ -7,7 +7,7 @@ import { html, nothing, render, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
-import { focusWithin, frontView, giveFocusBack } from '../../../platform/ui/focus';
+import { focusView, focusWithin, frontView, takeFocusIfLost } from '../../../platform/ui/focus';
 import { reducedMotion } from '../../../platform/ui/motion';
 import { listenForSwipes } from '../../../platform/ui/swipes';
 import type { HeaderLine } from './menuHeader';
@@ -28,8 +28,9 @@ export class SlideMenuPanel implements MenuPanelPort {
   private restsOpen = false;
   private moving = false;
   private closedByItself = false;
-  /** What held the focus as the menu opened: it gets the focus back, unless the screen changed meanwhile. */
+  /** What held the focus as the menu opened, and the screen in front then. */
   private focusBeforeOpening: HTMLElement | undefined;
+  private screenBeforeOpening: HTMLElement | undefined;
 
   constructor(
     private readonly items: MenuItems,
@@ -78,6 +79,11 @@ export class SlideMenuPanel implements MenuPanelPort {
     const wanted = this.wantedOpen();
     if (this.moving || wanted === this.restsOpen) return;
     this.sentOpen = wanted;
+    // Before the framework moves it: opening, it lets go of the focus.
+    if (wanted) {
+      this.focusBeforeOpening = focusWithin(document.body);
+      this.screenBeforeOpening = frontView(document.body);
+    }
     const animated = !reducedMotion();
     void (wanted ? this.element.open(animated) : this.element.close(animated));
   }
@@ -86,7 +92,6 @@ export class SlideMenuPanel implements MenuPanelPort {
     const menu = this.element;
     menu.addEventListener('ionWillOpen', () => {
       this.moving = true;
-      this.focusBeforeOpening = focusWithin(document.body);
     });
     menu.addEventListener('ionWillClose', () => {
       this.moving = true;
@@ -97,14 +102,27 @@ export class SlideMenuPanel implements MenuPanelPort {
     menu.addEventListener('ionDidOpen', () => this.stopped(true));
     menu.addEventListener('ionDidClose', () => {
       this.stopped(false);
-      giveFocusBack(this.focusBeforeOpening, frontView(document.body));
-      this.focusBeforeOpening = undefined;
+      this.giveFocusBack();
       if (this.closedByItself) {
         this.closedByItself = false;
         this.events.fire('hide');
       }
       this.sync();
     });
+  }
+
+  /**
+   * Closed: the focus goes to the screen an entry brought to the front, else back where it was
+   * (whatever the closing did with it meanwhile).
+   */
+  private giveFocusBack(): void {
+    const front = frontView(document.body);
+    const opener = this.focusBeforeOpening;
+    if (front && front !== this.screenBeforeOpening) focusView(front);
+    else if (opener?.isConnected && opener.checkVisibility()) opener.focus({ preventScroll: true });
+    else if (front) takeFocusIfLost(front, this.element);
+    this.focusBeforeOpening = undefined;
+    this.screenBeforeOpening = undefined;
   }
 
   private stopped(open: boolean): void {

@@ -12,6 +12,8 @@ test.use({ deviceScaleFactor: 1 });
 
 async function picture(app: App, name: string): Promise<void> {
   mkdirSync(GALLERY, { recursive: true });
+  // Without the focus ring the back key's use leaves on the last button touched.
+  await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await framedScreenshot(app.page, `${GALLERY}/${name}.png`);
 }
 

@@ -1,6 +1,7 @@
 // A screenshot of the app as it shows now, set in a phone frame of our own drawing (dark bezel,
 // rounded corners, side buttons), saved as a PNG with a transparent background.
 import type { Page } from '@playwright/test';
+import { screenAtRest } from './screenshots';
 
 const BEZEL = 12;
 
@@ -20,8 +21,7 @@ function frameMarkup(screenshot: Buffer, width: number, height: number): string 
 
 /** Saves the screen the page shows, framed, at `path`; the app's page is left as it is. */
 export async function framedScreenshot(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
+  await screenAtRest(page);
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
   const screenshot = await page.screenshot();
   const framePage = await page.context().newPage();

@@ -12,8 +12,13 @@ test.use({ deviceScaleFactor: 1 });
 
 async function picture(app: App, name: string): Promise<void> {
   mkdirSync(GALLERY, { recursive: true });
-  // Without the focus ring the back key's use leaves on the last button touched.
-  await app.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // Without the focus ring, nor the pointer's hover, on the last button touched.
+  await app.page.evaluate(() => {
+    let focused = document.activeElement;
+    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+    (focused as HTMLElement | null)?.blur();
+  });
+  await app.page.mouse.move(1, (app.page.viewportSize()?.height ?? 844) - 1);
   await framedScreenshot(app.page, `${GALLERY}/${name}.png`);
 }
 

@@ -18,6 +18,7 @@ export default defineConfig({
             'lit',
             'lit/html.js',
             'lit/directives/live.js',
+            'lit/directives/keyed.js',
             'dompurify',
             '@ionic/core/components',
             'ionicons',

@@ -115,7 +115,7 @@ test('each format shows its extra content', async ({ app, demo }) => {
   }
 });
 
-test('the content of a document loses its script, onerror and javascript: link', async ({ app }) => {
+test('the content of a document loses its script, its event handlers and its javascript: link', async ({ app }) => {
   await openLibrary(app);
   const dialogs = app.watchBrowserDialogs();
   const detail = await app.library.openDocument('Grippe saisonnière : les bons réflexes en famille');

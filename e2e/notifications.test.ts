@@ -4,8 +4,7 @@ import { expect, test } from './pages';
 test('notifications are on after sign-in; switched off they stay off at the next launch, and come back on', async ({ app }) => {
   const { menu, notifications } = app;
   const openSettings = async () => {
-    if (await app.library.root.isVisible()) await app.library.menuButton.click();
-    else await app.shell.slideMenuButton.click();
+    await menu.open();
     await menu.choose('Mes notifications');
     await expect(notifications.root).toBeVisible();
   };

@@ -141,42 +141,37 @@ test('each entry of a level-3 physician leads where it says', async ({ app, demo
   const { menu, shell } = app;
   await martinOnHerSite(app);
   const opened = await app.watchOutsideOpens();
-  const openMenu = async () => {
-    if (await app.library.root.isVisible()) await app.library.menuButton.click();
-    else await shell.slideMenuButton.click();
-    await expect(menu.root).toBeVisible();
-  };
 
-  await openMenu();
+  await menu.open();
   await menu.choose('Mon site par défaut');
   await expect(app.siteSelection.choosePanel).toBeVisible();
   await expect(shell.titlePanel).toHaveText('');
   await expect(shell.backButton).toBeHidden();
 
   // Its own entry on its own screen only closes the menu.
-  await openMenu();
+  await menu.open();
   await menu.choose('Mon site par défaut');
   await expect(menu.root).toBeHidden();
   await expect(app.siteSelection.choosePanel).toBeVisible();
 
   const listLoads = await demo.calls('/ws/consultDocumentBase');
-  await openMenu();
+  await menu.open();
   await menu.choose('Je trouve un document');
   await expect(app.library.rows.first()).toBeVisible();
   await expect.poll(() => demo.calls('/ws/consultDocumentBase')).toBe(listLoads + 1);
 
-  await openMenu();
+  await menu.open();
   await menu.choose('Mes notifications');
   await expect(app.notifications.titleBar).toHaveText('Notifications');
   await expect(shell.backButton).toBeVisible();
 
-  await openMenu();
+  await menu.open();
   await menu.choose('Mes statistiques');
   await expect(shell.titlePanel).toHaveText('Statistiques');
 
-  await openMenu();
+  await menu.open();
   await menu.choose('Mon tableau de bord');
-  await openMenu();
+  await menu.open();
   await menu.choose('Voir mon site');
   await expect.poll(() => opened.length).toBe(2);
   expect(opened[0]).toMatch(/\/tableau-de-bord\/dr-martin\.html$/);

@@ -3,12 +3,26 @@ import { expect, test, type App } from './pages';
 
 const STATISTICS = '/ws/statistics';
 
+interface Arrival {
+  /** What the physician does after each sign-in before the library shows. */
+  afterSignIn?: (app: App) => Promise<void>;
+  /**
+   * A site chosen for the physician counts for the menu's statistics entry from the next sign-in
+   * on: the app is launched again, without the help.
+   */
+  relaunch?: boolean;
+}
+
 /** Signs in and reaches the library of the account's site; charts draw at once, without animation. */
-async function openLibrary(app: App, login: string, finishSignIn: (app: App) => Promise<void> = async () => {}): Promise<void> {
+async function openLibrary(app: App, login: string, { afterSignIn = async () => {}, relaunch = false }: Arrival = {}): Promise<void> {
   await app.page.emulateMedia({ reducedMotion: 'reduce' });
   await app.signInAs(login);
-  await app.help.close();
-  await finishSignIn(app);
+  await app.help.close({ neverAgain: relaunch });
+  await afterSignIn(app);
+  await expect(app.library.rows.first()).toBeVisible();
+  if (!relaunch) return;
+  await app.relaunch();
+  await afterSignIn(app);
   await expect(app.library.rows.first()).toBeVisible();
 }
 
@@ -18,7 +32,7 @@ test('a site with a long history: its summary, its most-viewed documents and bot
   app.page.on('request', (request) => {
     if (/\/assets\/statistics-[^/]+\.js$/.test(request.url())) statisticsCode.push(request.url());
   });
-  await openLibrary(app, 'dr.martin', () => app.siteSelection.chooseSite(/Cabinet du Dr Martin/));
+  await openLibrary(app, 'dr.martin', { afterSignIn: () => app.siteSelection.chooseSite(/Cabinet du Dr Martin/) });
   // The screen's code and its charts' library come with the first opening.
   expect(statisticsCode).toEqual([]);
   await statistics.open();
@@ -72,7 +86,7 @@ test('a site with a long history: its summary, its most-viewed documents and bot
 
 test('a new site shows its one month and its one viewed document', async ({ app }) => {
   const { statistics } = app;
-  await openLibrary(app, 'dr.leroy', () => app.newsletter.decline());
+  await openLibrary(app, 'dr.leroy', { afterSignIn: () => app.newsletter.decline(), relaunch: true });
   await statistics.open();
   await expect(statistics.summaryValue('Date de création')).toHaveText('2014-03-21');
 
@@ -90,7 +104,7 @@ test('a new site shows its one month and its one viewed document', async ({ app 
 
 test('a site without any month yet shows empty charts and says no document was viewed', async ({ app }) => {
   const { statistics } = app;
-  await openLibrary(app, 'dr.bernard');
+  await openLibrary(app, 'dr.bernard', { relaunch: true });
   await statistics.open();
   await expect(statistics.summaryValue('Nombre de visiteurs')).toHaveText('0');
 
@@ -105,7 +119,7 @@ test('a site without any month yet shows empty charts and says no document was v
 
 test('statistics that cannot be loaded are reported, and the library stays as it was', async ({ app, demo }) => {
   const { statistics, shell } = app;
-  await openLibrary(app, 'dr.bernard');
+  await openLibrary(app, 'dr.bernard', { relaunch: true });
   await demo.fault({ path: STATISTICS, count: 1, kind: 'status500' });
   await statistics.open();
 

@@ -9,7 +9,6 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { msg } from './i18n/app-fr_FR';
 import { Application } from './app/shell/Application';
-import { offerJourneyHooks } from './app/shell/journeyHooks';
 import type { Settings } from './app/shared/Config';
 import { maxAnswerBytesFromBuild, settingsFromBuild } from './app/shared/buildSettings';
 import { Constants } from './app/shared/Constants';
@@ -87,7 +86,6 @@ function startApplication(settings: Settings): void {
     updates:
       import.meta.env.PROD && !native && 'serviceWorker' in navigator ? new ServiceWorkerUpdates('sw.js') : noUpdateNotices,
   });
-  offerJourneyHooks(window, application.ctx);
   // The splash goes once the login screen is drawn, without waiting for a sign-in at launch.
   void application.launch().finally(() => shell.firstScreenShown());
 }

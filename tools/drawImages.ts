@@ -48,13 +48,22 @@ const FILE_TYPES: Record<string, [label: string, colour: string]> = {
   xlsx: ['XLSX', '#2e8a4f'],
   zip: ['ZIP', '#8b6a3e'],
   video: ['', '#7b4fa3'], // a play sign instead of a label: videos come in many extensions
+  link: ['', '#0a6e8a'], // two chain links: the page of a link document
   unknown: ['?', '#8795a1'],
 };
 
-function fileIcon(label: string, colour: string): string {
+/** The signs drawn on the band instead of a label. */
+const BAND_SIGNS: Record<string, string> = {
+  video: `<path d="M17.5 24.5 26.5 29 17.5 33.5z" fill="${WHITE}" stroke="${WHITE}" stroke-linejoin="round"/>`,
+  link:
+    `<g fill="none" stroke="${WHITE}" stroke-width="2"><rect x="11" y="26" width="11" height="6" rx="3"/>` +
+    `<rect x="20" y="26" width="11" height="6" rx="3"/></g>`,
+};
+
+function fileIcon(type: string, label: string, colour: string): string {
   const sign = label
     ? `<text x="21" y="33.2" text-anchor="middle" font-family="Liberation Sans Narrow, ${FONT}" font-weight="bold" font-size="${label === '?' ? 13 : 10.5}" fill="${WHITE}">${label}</text>`
-    : `<path d="M17.5 24.5 26.5 29 17.5 33.5z" fill="${WHITE}" stroke="${WHITE}" stroke-linejoin="round"/>`;
+    : BAND_SIGNS[type];
   return svg(
     96,
     96,
@@ -114,7 +123,7 @@ const generated: Record<string, string> = {
   rating_on: svg(16, 16, '0 0 16 16', `<path d="${star(8, 8.6, 7.6, 3.2)}" fill="${ORANGE}"/>`),
   rating_off: svg(16, 16, '0 0 16 16', `<path d="${star(8, 8.6, 6.9, 2.9)}" fill="none" stroke="${GREY}" stroke-width="1.1" stroke-linejoin="round"/>`),
   ...Object.fromEntries(HELP_ARROWS.map((curve, i) => [`help/fleche${i + 1}`, helpArrow(...curve)])),
-  ...Object.fromEntries(Object.entries(FILE_TYPES).map(([type, [label, colour]]) => [`filetype/icon_${type}`, fileIcon(label, colour)])),
+  ...Object.fromEntries(Object.entries(FILE_TYPES).map(([type, [label, colour]]) => [`filetype/icon_${type}`, fileIcon(type, label, colour)])),
 };
 
 function artFiles(dir: string): string[] {

@@ -4,6 +4,8 @@ import type { DemoSite } from '../demoAccounts';
 import { slugify } from './text';
 
 export const PUBLIC_PREFIX = '/_public_site/';
+/** Stands in hand-written contents for the origin of the demo's pages and pictures. */
+export const DEMO_ORIGIN = '{demoOrigin}';
 export const ACCESS_SERVICES_PATH = '/_public_site/access-services.html';
 /** Stands for the identity portal's password-recovery page, the app's default recovery link. */
 export const PASSWORD_RECOVERY_PATH = '/_public_site/password-recovery.html';

@@ -1,6 +1,7 @@
 // The app as a journey drives it: one page object a screen, and what the browser around it does
 // (launch, reload, storage, the installed shell, what opens outside, screenshots).
 import type { Page } from '@playwright/test';
+import { accessibilityBarriers } from '../support/accessibility';
 import { shot } from '../support/screenshots';
 import { DocumentDetailPage } from './DocumentDetailPage';
 import { HelpPage } from './HelpPage';
@@ -48,8 +49,6 @@ export class App {
   }
 
   async launch(): Promise<void> {
-    // Until the slide menu leads to the statistics.
-    await this.statistics.allowOpeningWithoutMenu();
     await this.page.goto('/');
   }
 
@@ -67,6 +66,11 @@ export class App {
   /** Screenshot for people to look at (when SHOTS_DIR is set). */
   async shot(name: string): Promise<void> {
     await shot(this.page, name);
+  }
+
+  /** What keeps a person with a screen reader, a keyboard or low vision from using the screen shown now. */
+  async accessibilityBarriers(): Promise<string[]> {
+    return accessibilityBarriers(this.page);
   }
 
   /** Puts a record in the page's local storage, as an earlier launch would have left it. */

@@ -1,6 +1,6 @@
 // The slide menu: its header, the entries the access level allows, the contact entry at its foot,
 // and the ways to close it. It is no screen of its own: it lies under the main screen.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { swipe } from './swipe';
 
 export class SlideMenuPage {
@@ -15,6 +15,15 @@ export class SlideMenuPage {
     this.header = this.root.getByTestId('physicianInfo');
     this.entries = this.root.getByTestId('menuList').getByRole('button');
     this.contactEntry = this.root.getByTestId('callMenuList').getByRole('button', { name: 'Mon conseiller Orvella' });
+  }
+
+  /** Opens the menu with the menu button of the screen in front: the library's own, or the title bar's. */
+  async open(): Promise<void> {
+    await this.settled();
+    const libraryButton = this.page.locator('[data-view="documentlistcontainerview"]').getByRole('button', { name: 'Accéder au menu' });
+    if (await libraryButton.isVisible()) await libraryButton.click();
+    else await this.page.getByTestId('slideMenuButton').click();
+    await expect(this.root).toBeVisible();
   }
 
   entry(label: string): Locator {

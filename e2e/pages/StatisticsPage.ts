@@ -2,6 +2,7 @@
 // documents per month), each chart with its figures as a table for screen readers.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppScreen } from './AppScreen';
+import { SlideMenuPage } from './SlideMenuPage';
 
 export type StatisticsTab =
   | 'Résumé'
@@ -17,10 +18,6 @@ export type SummaryLabel =
   | 'Nombre de visiteurs'
   | 'Nombre de visites';
 
-interface HookedWindow {
-  orvellaJourneyHooks?: { openStatistics?: () => void };
-}
-
 export class StatisticsPage extends AppScreen {
   readonly tabs = this.root.getByRole('tab');
   readonly summary = this.root.getByTestId('mainStatsPanel');
@@ -29,23 +26,17 @@ export class StatisticsPage extends AppScreen {
   readonly visitsChart = this.root.getByTestId('visitsChart').locator('canvas');
   readonly docsChart = this.root.getByTestId('docsChart').locator('canvas');
 
+  private readonly menu: SlideMenuPage;
+
   constructor(page: Page) {
     super(page, 'statsview');
+    this.menu = new SlideMenuPage(page);
   }
 
-  /**
-   * Until the slide menu leads to the statistics, the app is asked, before it loads, for the
-   * hook that does what the menu entry will do.
-   */
-  async allowOpeningWithoutMenu(): Promise<void> {
-    await this.page.addInitScript(() => {
-      (window as HookedWindow).orvellaJourneyHooks = {};
-    });
-  }
-
-  /** "Mes statistiques", as the slide menu's entry opens it. */
+  /** "Mes statistiques", chosen in the slide menu opened from the screen in front. */
   async open(): Promise<void> {
-    await this.page.evaluate(() => (window as HookedWindow).orvellaJourneyHooks?.openStatistics?.());
+    await this.menu.open();
+    await this.menu.choose('Mes statistiques');
   }
 
   tab(name: StatisticsTab): Locator {

@@ -154,6 +154,10 @@ export const Messages = {
   A11Y_CLOSE: 'Fermer',
   A11Y_MENU: 'Menu',
   A11Y_LOGO: 'Orvella',
+  // Accessible names and states that assistive technology reads, shown nowhere on screen
+  A11Y_DOCLIST: 'Documents',
+  A11Y_LOADING: 'Chargement en cours',
+  A11Y_MESSAGE_BOX: 'Message d\'Orvella',
   // The support line: the accessible name of its link, before the number
   A11Y_CALL: 'Appeler le ',
   // The external viewer

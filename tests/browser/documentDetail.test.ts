@@ -69,9 +69,9 @@ describe('the extra content by format', () => {
     ['a file whose icon is the bare file type', format('File'), {}, { url: '/files/f.xlsx', icon: 'xlsx' }, 'Document 1', 'img/filetype/icon_xlsx.png', `${TEST_BO_URL}/files/f.xlsx`],
     ['a file whose icon has no picture', format('File'), {}, { url: '/files/f.rtf', icon: 'rtf' }, 'Document 1', 'img/filetype/icon_unknown.png', `${TEST_BO_URL}/files/f.rtf`],
     ['a video: url as it comes', format('Video'), {}, { url: 'https://video.test/v1' }, 'Document 1', 'img/filetype/icon_video.png', 'https://video.test/v1'],
-    ['a link, without picture', format('Link'), {}, { url: 'https://lien.test' }, 'Document 1', undefined, 'https://lien.test/'],
+    ['a link, with the link picture', format('Link'), {}, { url: 'https://lien.test' }, 'Document 1', 'img/filetype/icon_link.png', 'https://lien.test/'],
     ['a file whose url would read as a user name before another host: kept on the back office', format('File'), {}, { url: '@evil.example/x' }, 'Document 1', 'img/filetype/icon_unknown.png', `${TEST_BO_URL}/@evil.example/x`],
-    ['a relative link: into the back office', format('Link'), {}, { url: 'pages/aide.html' }, 'Document 1', undefined, `${TEST_BO_URL}/pages/aide.html`],
+    ['a relative link: into the back office', format('Link'), {}, { url: 'pages/aide.html' }, 'Document 1', 'img/filetype/icon_link.png', `${TEST_BO_URL}/pages/aide.html`],
     ['an application, labelled by alttext', format('Appli'), {}, { url: 'https://store.test/app', alttext: 'Télécharger l\'application' }, 'Télécharger l\'application', undefined, 'https://store.test/app'],
   ])('%s', async (_case, type, document, additional, label, icon, url) => {
     await showDetail({ ...document, type }, undefined, additional);

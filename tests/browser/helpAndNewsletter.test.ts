@@ -56,7 +56,7 @@ describe('the help screen', () => {
   it('has its close button, 2 em square, in the top right corner of the 60 px bar', async () => {
     screens.help.init();
     await expect.element(page.getByRole('button', { name: 'Fermer' })).toBeVisible();
-    const bar = screens.help.element.querySelector('header')!.getBoundingClientRect();
+    const bar = screens.help.element.querySelector('.helpTopBar')!.getBoundingClientRect();
     const closeButton = page.getByRole('button', { name: 'Fermer' }).element();
     const button = closeButton.getBoundingClientRect();
     const em = parseFloat(getComputedStyle(closeButton).fontSize);

@@ -7,20 +7,12 @@ import { CapacitorDevice } from '../../src/platform/capacitorDevice';
 import type { Page } from '../../src/app/shell/contracts';
 import { realMain } from '../support/realMain';
 import { testContext } from '../support/testContext';
-import type { ViewName } from '../../src/app/shell/ViewName';
+import { barePage as bare } from '../support/mountPage';
 
 // The running application brings its own ion-app, where message boxes open: this host is no ion-app.
 const host = document.createElement('div');
 host.style.cssText = 'position: fixed; inset: 0;';
 document.body.append(host);
-
-function bare(viewName: ViewName): Page {
-  const element = document.createElement('div');
-  element.className = 'ion-page';
-  element.dataset.view = viewName;
-  element.textContent = viewName;
-  return { viewName, element };
-}
 
 afterEach(() => {
   host.replaceChildren();
@@ -37,7 +29,7 @@ describe('the main screen', () => {
   it('shows the back button only when asked, and hides the whole title bar', async () => {
     main.showTitleBar(true);
     await expect.element(page.getByTestId('backButtonNavBar')).toBeVisible();
-    await expect.element(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Accéder au menu' })).toBeVisible();
     main.showTitleBar(false);
     await expect.element(page.getByTestId('backButtonNavBar')).not.toBeVisible();
     await expect.element(page.getByTestId('slideMenuButton')).toBeVisible();

@@ -49,7 +49,8 @@ describe('notifications in the running application', () => {
     expect(running.push.enabled).toBe(true);
     expect(running.log.lines).toContain('tag added: gynecologieobstetrique, isRegisteredToNewsLetter');
 
-    await page.getByRole('button', { name: 'Accéder au menu' }).click();
+    // The library's own menu button: the title bar's, named alike, is hidden over the library.
+    await page.getByTestId('slideMenuButtonListContainer').click();
     await page.getByRole('button', { name: 'Mes notifications' }).click();
     await expect.element(toggle()).toBeChecked();
     await toggle().click();

@@ -8,7 +8,8 @@ import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import { site, user } from '../support/accountFixture';
 import { realMain } from '../support/realMain';
-import { page as bare, RecordingLibrary } from '../support/recordingScreens';
+import { RecordingLibrary } from '../support/recordingScreens';
+import { barePage as bare } from '../support/mountPage';
 import { testContext } from '../support/testContext';
 
 const app = document.createElement('ion-app');
@@ -26,7 +27,6 @@ function mountMenu() {
   new MainController(context.ctx, main).init();
   new SlideMenuController(context.ctx, main).init();
   const page = bare('statsview');
-  page.element.textContent = 'statsview';
   main.viewContainer.setActiveItem(page);
   main.showTitleBar(true);
   return { ...context, main };

@@ -1,6 +1,6 @@
 // The publisher's library: a deterministic, generated set of patient-information documents.
 import { randomInt, seededRandom } from '../random';
-import { filePagePath, resourcePagePath } from '../publicUrls';
+import { DEMO_ORIGIN, filePagePath, resourcePagePath } from '../publicUrls';
 import { foldText, slugify } from '../text';
 import {
   FILE_ICONS,
@@ -147,7 +147,7 @@ function buildDocument(seed: DocumentSeed, random: () => number, publicUrl: stri
   const updated = Math.min(LAST_DAY, added + randomInt(random, 0, 240) * DAY);
   const nbVotes = random() < 0.08 ? 0 : randomInt(random, 1, 240);
   const abstract = seed.abstract ?? documentAbstract(pathology, thematic, seed.format);
-  const html = seed.html ?? documentHtml(random, seed.title, pathology, thematic, speciality.label);
+  const html = seed.html?.replaceAll(DEMO_ORIGIN, publicUrl) ?? documentHtml(random, seed.title, pathology, thematic, speciality.label);
   return {
     id: seed.id,
     format: seed.format,

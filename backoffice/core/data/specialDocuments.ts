@@ -1,8 +1,13 @@
 // Hand-written documents that show how the app copes with difficult content: markup that must
 // be sanitised, characters beyond the basic plane, a title with "&", a file type without picture.
+// They sit among the others, not at the head of the list: what a newcomer sees first looks right.
+import { DEMO_ORIGIN } from '../publicUrls';
 import type { DocumentSeed } from './library';
 
-/** Its content carries a script, an image with onerror and a javascript: link; its abstract an event handler. */
+/**
+ * Its content carries a script, a picture with an onload handler (the picture is there, so an
+ * unsanitised handler would run) and a javascript: link; its abstract an event handler.
+ */
 export const SANITISER_DOCUMENT_ID = '9001';
 /** Its content carries emoji (four-byte UTF-8); "mélatonine" finds it alone. */
 export const EMOJI_DOCUMENT_ID = '9002';
@@ -17,13 +22,13 @@ export const SPECIAL_DOCUMENTS: readonly DocumentSeed[] = [
     title: 'Grippe saisonnière : les bons réflexes en famille',
     pathologyId: '213',
     thematicId: 304,
-    addDay: 2360,
+    addDay: 1460,
     abstract: 'Les <strong>gestes barrières</strong> et les <em onmouseover="alert(\'résumé\')">signes</em> qui doivent faire consulter.',
     html:
       '<h2>Grippe saisonnière : les bons réflexes en famille</h2>' +
       "<p>Lavez-vous les mains souvent et aérez les pièces chaque jour, même l'hiver.</p>" +
       "<script>alert('script exécuté')</script>" +
-      '<p><img src="illustration-introuvable.png" onerror="alert(\'onerror exécuté\')" alt="Illustration"></p>' +
+      `<p><img src="${DEMO_ORIGIN}/preview/download/vignette-9001.svg" width="120" height="120" onload="alert('onload exécuté')" alt="Illustration"></p>` +
       '<p><a href="javascript:alert(\'lien exécuté\')">Voir le calendrier de vaccination</a></p>' +
       '<ul><li>Fièvre au-delà de 39 °C pendant plus de 3 jours : consultez.</li>' +
       "<li>Le vaccin est pris en charge à 100 % pour les personnes à risque (sinon environ 10 €).</li></ul>",

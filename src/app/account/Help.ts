@@ -78,8 +78,8 @@ export class Help implements Page {
   private draw(): void {
     render(
       html`<ion-content class="helpContent">
-        <header class="helpTopBar">
-          <img class="helpLogo" src="img/logoORVELLA-blanc-signature.png" alt=${msg('A11Y_LOGO')} />
+        <div class="helpTopBar">
+          <img class="helpLogo" src="img/logoORVELLA-blanc-signature.png" width="480" height="180" alt=${msg('A11Y_LOGO')} />
           <ion-button
             class="helpClose"
             fill="clear"
@@ -88,7 +88,7 @@ export class Help implements Page {
             @click=${() => this.events.fire('close')}
             ><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon
           ></ion-button>
-        </header>
+        </div>
         <div class="helpBody">
           <p class="helpIntro">${msg('HELP_TEXT')}</p>
           <div class="helpHints">
@@ -97,7 +97,7 @@ export class Help implements Page {
           </div>
           <ul class="helpMenuRow">
             ${MENU_PICTURES.map(
-              (entry) => html`<li><img src=${entry.src} alt="" /><span>${msg(entry.text)}</span></li>`,
+              (entry) => html`<li><img src=${entry.src} width="64" height="64" alt="" /><span>${msg(entry.text)}</span></li>`,
             )}
           </ul>
           <ion-checkbox class="helpCheckbox" data-testid="helpCheckbox" label-placement="end" justify="start"
@@ -113,7 +113,7 @@ export class Help implements Page {
 function hintRow(hint: Hint): TemplateResult {
   return html`<li class="helpHint">
     <ion-icon class="helpPicto" name=${hint.icon} aria-hidden="true"></ion-icon>
-    <img class="helpArrow" src=${hint.arrow} alt="" />
+    <img class="helpArrow" src=${hint.arrow} width="160" height="80" alt="" />
     <span>${msg(hint.text)}</span>
   </li>`;
 }

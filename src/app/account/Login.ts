@@ -74,7 +74,7 @@ export class Login implements LoginScreen {
     render(
       html`<ion-content>
         <div class="loginColumn">
-          <img class="loginLogo" src="img/logo-orvella.png" alt=${msg('A11Y_LOGO')} />
+          <img class="loginLogo" src="img/logo-orvella.png" width="480" height="140" alt=${msg('A11Y_LOGO')} />
           <div
             class="signInFailedLabel ${this.failureShown ? 'shown' : ''}"
             data-testid="signInFailedLabel"

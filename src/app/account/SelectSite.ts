@@ -1,6 +1,7 @@
 // The site-selection screen: one of three panels (no site, site not finished, several sites to
 // choose from) with at most one of its two buttons under it.
 import { html, nothing, render, type TemplateResult } from 'lit/html.js';
+import { keyed } from 'lit/directives/keyed.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
@@ -146,7 +147,7 @@ export class SelectSite implements Page {
     const tel = this.config.getOrvellaTel();
     const email = this.config.getOrvellaEmail();
     return html`<section data-testid=${testId} ?hidden=${!shown}>
-      <img class="accountLogo" src="img/logo-orvella.png" alt=${msg('A11Y_LOGO')} />
+      <img class="accountLogo" src="img/logo-orvella.png" width="480" height="140" alt=${msg('A11Y_LOGO')} />
       <h2 class="accountTitle">${msg(texts.title)}</h2>
       <p class="accountSubtitle">${msg(texts.subtitle)}</p>
       ${supportPhoneLink(tel, { pictogram: true, className: 'selectSitePhone' })} ${supportMailLink(email, 'selectSiteMail')}
@@ -159,10 +160,12 @@ export class SelectSite implements Page {
       <h2 class="accountTitle">${msg('SELECTSITE_SEVERALSITES1')}</h2>
       <p class="accountSubtitle">${msg('SELECTSITE_SEVERALSITES2')}</p>
       <form data-testid="formPanel" @submit=${(event: Event) => event.preventDefault()}>
-        <ion-radio-group
+        <!-- A new group for each list of sites: a group puts one of its radios in the keyboard's
+             reach when it loads, not when radios come later. -->
+        ${keyed(this.sites, html`<ion-radio-group
           class="siteList"
           name="siteid"
-          style=${`height: ${this.sites.length * EM_PER_SITE}em`}
+          style=${`min-height: ${this.sites.length * EM_PER_SITE}em`}
           .value=${this.checkedSiteId}
           @ionChange=${(event: CustomEvent<{ value?: string }>) => this.onRadioChange(event.detail.value)}
         >
@@ -171,7 +174,7 @@ export class SelectSite implements Page {
             ${this.sites.map((site) => this.siteRadio(site))}
             ${this.sites.length > 0 ? html`<hr class="siteSeparator" />` : nothing}
           </div>
-        </ion-radio-group>
+        </ion-radio-group>`)}
       </form>
     </section>`;
   }

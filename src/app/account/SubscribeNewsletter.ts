@@ -40,7 +40,7 @@ export class SubscribeNewsletter implements Page {
     render(
       html`<ion-content>
         <div class="accountColumn">
-          <img class="accountLogo" src="img/logo-orvella.png" alt=${msg('A11Y_LOGO')} />
+          <img class="accountLogo" src="img/logo-orvella.png" width="480" height="140" alt=${msg('A11Y_LOGO')} />
           <p class="newsText">
             <span class="accountTitle newsTitle">${msg('NEWS_TITLE')}</span>
             <span class="newsMessage">${msg('NEWS_MESSAGE')}</span>

@@ -35,10 +35,11 @@ export class Notifications implements Page {
     this.element.className = 'ion-page notificationsScreen';
     this.element.dataset.view = this.viewName;
     render(
-      html`<ion-toolbar class="notificationsTitleBar" data-testid="notificationsTitleBar">
-          <ion-title>${msg('NOTIFICATIONS_TITLE')}</ion-title>
-        </ion-toolbar>
-        <ion-content>
+      // The title bar lies in the screen's main content, which does not scroll: one toggle fits.
+      html`<ion-content>
+          <ion-toolbar class="notificationsTitleBar" data-testid="notificationsTitleBar">
+            <ion-title>${msg('NOTIFICATIONS_TITLE')}</ion-title>
+          </ion-toolbar>
           <ion-list>
             <ion-item lines="none">
               <ion-toggle

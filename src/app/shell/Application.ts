@@ -115,6 +115,7 @@ export class Application {
       title: msg('UPDATE_TITLE'),
       message: msg('UPDATE_MESSAGE'),
       unstyled: true,
+      language: 'en',
       callback: (answer) => {
         if (answer === 'yes') restart();
       },

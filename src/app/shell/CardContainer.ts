@@ -1,4 +1,5 @@
 // The main screen's card container: one active page, switched at once without animation.
+import { takeFocusIfLost } from '../../platform/ui/focus';
 import type { Page, ViewContainer } from './contracts';
 
 export class CardContainer implements ViewContainer {
@@ -8,9 +9,11 @@ export class CardContainer implements ViewContainer {
 
   setActiveItem(page: Page): void {
     if (page.element.parentElement !== this.element) this.element.append(page.element);
+    const leaving = this.active?.element;
     for (const child of this.element.children) {
       if (child instanceof HTMLElement) child.hidden = child !== page.element;
     }
+    takeFocusIfLost(page.element, leaving === page.element ? undefined : leaving);
     this.active = page;
     page.shown?.();
   }

@@ -160,14 +160,14 @@ export class Main implements MainScreen {
                 aria-label=${msg('A11Y_BACK')}
                 ?hidden=${!this.backShown || this.menuShowed}
                 @click=${() => this.events.fire('backButtonTap')}
-                ><ion-icon slot="icon-only" name="arrow-back"></ion-icon
+                ><ion-icon slot="icon-only" aria-hidden="true" name="arrow-back"></ion-icon
               ></ion-button>
               <ion-button
                 data-testid="slideMenuButton"
                 class="titleBarButton"
-                aria-label=${msg('A11Y_MENU')}
+                aria-label=${msg('HELP_APP_MENU')}
                 @click=${() => this.slideMenuHandler()}
-                ><ion-icon slot="icon-only" name="menu"></ion-icon
+                ><ion-icon slot="icon-only" aria-hidden="true" name="menu"></ion-icon
               ></ion-button>
             </ion-buttons>
             <div class="titlePanel" data-testid="titlePanel">${this.titleText}</div>

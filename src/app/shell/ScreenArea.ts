@@ -1,6 +1,8 @@
 // The top-level screen area: every top-level screen, one of them in front. Bringing another to the
 // front slides it in from the right while the old one leaves to the left.
 import { Events } from '../../platform/events';
+import { frontView, takeFocusIfLost } from '../../platform/ui/focus';
+import { reducedMotion } from '../../platform/ui/motion';
 import type { Page } from './contracts';
 
 export interface TopLevelScreens {
@@ -15,6 +17,7 @@ export interface ScreenAreaEvents extends Record<string, unknown[]> {
 }
 
 const SLIDE_MS = 300;
+
 
 export class ScreenArea implements TopLevelScreens {
   readonly events = new Events<ScreenAreaEvents>();
@@ -48,8 +51,10 @@ export class ScreenArea implements TopLevelScreens {
     this.finishRunning();
     this.current = page;
     page.element.hidden = false;
-    if (leaving && this.animated) this.slide(page.element, leaving.element);
+    if (leaving && this.animated && !reducedMotion()) this.slide(page.element, leaving.element);
     else if (leaving) leaving.element.hidden = true;
+    // The page the main screen shows in front, rather than the main screen around it.
+    takeFocusIfLost(frontView(page.element) ?? page.element, leaving?.element);
     this.events.fire('shown', page);
   }
 

@@ -19,6 +19,8 @@ export interface ConfirmOptions {
   message: string;
   /** The update prompt alone carries no style class of its own. */
   unstyled?: boolean;
+  /** The language of the title and message when they are not French (the update prompt's English). */
+  language?: string;
   callback: (answer: 'yes' | 'no') => void;
 }
 

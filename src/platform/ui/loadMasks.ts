@@ -1,7 +1,9 @@
 // Load masks: a transparent cover with the busy indicator and no text, which takes the screen's
 // input while it waits for the back office. One mask per screen however often it is added.
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { msg } from '../../i18n/app-fr_FR';
 import type { LoadMasks } from './contracts';
+import { focusWithin, giveFocusBack } from './focus';
 
 const LOAD_MASK = 'orvellaLoadMask';
 const TAP_MASK = 'orvellaTapMask';
@@ -13,6 +15,8 @@ function findMask(target: HTMLElement, className: string): HTMLElement | undefin
 export class OverlayLoadMasks implements LoadMasks {
   /** The children each mask made inert, given back their input when it goes. */
   private readonly silenced = new WeakMap<HTMLElement, HTMLElement[]>();
+  /** Where the focus was in each masked screen: it goes back there when the mask goes. */
+  private readonly focused = new WeakMap<HTMLElement, HTMLElement>();
 
   constructor() {
     defineSpinner();
@@ -23,11 +27,17 @@ export class OverlayLoadMasks implements LoadMasks {
     const mask = document.createElement('div');
     mask.className = LOAD_MASK;
     mask.dataset.testid = 'loadMask';
-    mask.append(document.createElement('ion-spinner'));
+    mask.setAttribute('role', 'status');
+    // The screen says it is busy (aria-busy); the mask is a status whose indicator says what it shows.
+    const spinner = document.createElement('ion-spinner');
+    spinner.setAttribute('aria-label', msg('A11Y_LOADING'));
+    mask.append(spinner);
     // Keys too: a masked screen must not take a second Enter in its fields.
     const silenced = [...target.children].filter(
       (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
     );
+    const focused = focusWithin(target);
+    if (focused) this.focused.set(target, focused);
     for (const child of silenced) child.inert = true;
     this.silenced.set(target, silenced);
     target.setAttribute('aria-busy', 'true');
@@ -41,6 +51,8 @@ export class OverlayLoadMasks implements LoadMasks {
     target.removeAttribute('aria-busy');
     for (const child of this.silenced.get(target) ?? []) child.inert = false;
     this.silenced.delete(target);
+    if (this.focused.has(target)) giveFocusBack(this.focused.get(target), target);
+    this.focused.delete(target);
   }
 
   addTapMask(target: HTMLElement, onTap: () => void): void {

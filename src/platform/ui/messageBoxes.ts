@@ -4,6 +4,8 @@ import type { AlertOptions as IonicAlertOptions } from '@ionic/core/components';
 import { render } from 'lit/html.js';
 import { msg } from '../../i18n/app-fr_FR';
 import type { AlertOptions, ConfirmOptions, MessageBoxes } from './contracts';
+import { focusWithin, frontView, giveFocusBack } from './focus';
+import { reducedMotion } from './motion';
 
 export const POPUP_CLASS = 'orvellaPopup';
 
@@ -24,6 +26,8 @@ export class IonicMessageBoxes implements MessageBoxes {
         message: options.message,
         cssClass: [POPUP_CLASS, ...(options.extraClasses ?? [])],
         buttons: [{ text: msg('MISC_BTNOK'), role: 'cancel', id: 'ok' }],
+        // A box without a title is still named, for screen readers.
+        htmlAttributes: options.title ? undefined : { 'aria-label': msg('A11Y_MESSAGE_BOX') },
       },
       options,
     );
@@ -39,18 +43,20 @@ export class IonicMessageBoxes implements MessageBoxes {
         { text: msg('NO'), role: 'cancel', id: 'no' },
         { text: msg('YES'), role: 'confirm', id: 'yes', cssClass: 'orvellaYes' },
       ],
-    }).then((alert) => alert.onDidDismiss().then(({ role }) => options.callback(role === 'confirm' ? 'yes' : 'no')));
+    }, { language: options.language }).then((alert) => alert.onDidDismiss().then(({ role }) => options.callback(role === 'confirm' ? 'yes' : 'no')));
   }
 
   private async show(
     options: IonicAlertOptions,
-    box: Pick<AlertOptions, 'width' | 'height' | 'content'> = {},
+    box: Pick<AlertOptions, 'width' | 'height' | 'content'> & Pick<ConfirmOptions, 'language'> = {},
   ): Promise<HTMLIonAlertElement> {
     this.open += 1;
+    // Once the box has gone, the focus goes back where it was, or to the screen in front.
+    const opener = focusWithin(document.body);
     let alert: HTMLIonAlertElement;
     try {
       const { createAlert } = await import('./ionicAlert');
-      alert = await createAlert(options);
+      alert = await createAlert({ ...options, animated: !reducedMotion() });
     } catch (error) {
       this.open -= 1;
       throw error;
@@ -58,10 +64,14 @@ export class IonicMessageBoxes implements MessageBoxes {
     // Closing as soon as it begins to: while it fades out, the back key is the screens' again.
     void alert.onWillDismiss().then(() => {
       this.open -= 1;
+      // After the framework's own hand-back, which only knows what held the focus as the box opened.
+      requestAnimationFrame(() => giveFocusBack(opener, frontView(document.body)));
     });
     // The framework draws the message as text; our own markup goes into its message area.
     const messageArea = alert.querySelector<HTMLElement>('.alert-message');
     if (box.content && messageArea) render(box.content, messageArea);
+    // Read in their own language; the buttons stay French.
+    if (box.language) for (const part of alert.querySelectorAll('.alert-head, .alert-message')) part.setAttribute('lang', box.language);
     alert.style.setProperty('--min-width', `${this.minWidth()}px`);
     // A fixed size is also the box's minimum, so that the framework's own minimum cannot shrink it.
     if (box.width !== undefined) {

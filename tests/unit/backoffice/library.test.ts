@@ -89,7 +89,7 @@ describe('document detail', () => {
     await client.signIn('dr.robert');
     const sanitiser = decodedContent(await client.detail(SANITISER_DOCUMENT_ID));
     expect(sanitiser).toContain('<script>');
-    expect(sanitiser).toContain('onerror=');
+    expect(sanitiser).toContain('onload=');
     expect(sanitiser).toContain('href="javascript:');
     expect(decodedContent(await client.detail(EMOJI_DOCUMENT_ID))).toContain('😴');
   });

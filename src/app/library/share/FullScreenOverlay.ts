@@ -5,6 +5,8 @@ import { createAnimation, type Animation } from '@ionic/core/components';
 import { html, render, type TemplateResult } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
+import { focusWithin, giveFocusBack } from '../../../platform/ui/focus';
+import { reducedMotion } from '../../../platform/ui/motion';
 import type { ShareOverlayEvents, ShareOverlayPort } from './ports';
 import '../view/ionElements';
 import './share.css';
@@ -38,6 +40,8 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
   readonly element: HTMLIonModalElement;
   readonly events = new Events<ShareOverlayEvents>();
   private showing = false;
+  /** The button that opened the overlay: the focus goes back to it once the overlay is gone. */
+  private opener: HTMLElement | undefined;
 
   protected constructor(private readonly spec: OverlaySpec) {
     this.element = document.createElement('ion-modal');
@@ -49,6 +53,7 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
     this.element.backdropDismiss = false;
     this.element.enterAnimation = popIn;
     this.element.leaveAnimation = popOut;
+    this.element.addEventListener('ionModalDidDismiss', () => giveFocusBack(this.opener));
   }
 
   isShowing(): boolean {
@@ -56,6 +61,9 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
   }
 
   show(): void {
+    this.opener = focusWithin(document.body);
+    this.element.inert = false;
+    this.element.animated = !reducedMotion();
     this.showing = true;
     void this.element.present();
   }
@@ -63,6 +71,10 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
   hide(): void {
     if (!this.showing) return;
     this.showing = false;
+    // The focus leaves with the overlay, so that the screen unmasked behind it takes it back: out
+    // of reach while it pops out, the overlay cannot pull the focus in again.
+    focusWithin(this.element)?.blur();
+    this.element.inert = true;
     void this.element.dismiss();
   }
 

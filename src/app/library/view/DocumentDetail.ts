@@ -37,6 +37,14 @@ export class DocumentDetail implements Page {
     this.element.dataset.view = this.viewName;
     // Its areas stay empty until the document is shown.
     render(html`<ion-content class="docDetail__scroll"></ion-content>`, this.element);
+    // A content without a link or button could not be scrolled from the keyboard otherwise.
+    void this.scroller().getScrollElement().then((scroll) => {
+      scroll.tabIndex = 0;
+    });
+  }
+
+  private scroller(): HTMLIonContentElement {
+    return this.element.querySelector('ion-content') as HTMLIonContentElement;
   }
 
   dispose(): void {
@@ -54,7 +62,7 @@ export class DocumentDetail implements Page {
             ${state ? html`<img class="docDetail__state" width="20" height="20" alt="" src=${state} />` : nothing}
           </div>
           <div class="docDetail__heading">
-            <h1 class="docDetail__title">${record.title ?? ''}</h1>
+            <h1 class="docDetail__title" tabindex="-1">${record.title ?? ''}</h1>
             <p class="docDetail__info">
               ${msg('DOC_UPDATE')}${record.validationdate ?? ''}${record.type ? html` |
                     ${record.typeimage ? html`<img class="docDetail__formatPicture" width="15" height="15" alt="" src=${record.typeimage} />` : nothing}
@@ -74,8 +82,10 @@ export class DocumentDetail implements Page {
         <section class="docDetail__content docHtml" data-testid="document-detail-content" @click=${this.interceptLinks}>
           ${this.sanitize(record.htmlContent ?? '')}
         </section>`,
-      this.element.querySelector('ion-content') as HTMLElement,
+      this.scroller(),
     );
+    // The reader carries on from the document's title: the row that opened it is out of reach now.
+    this.element.querySelector<HTMLElement>('.docDetail__title')?.focus({ preventScroll: true });
   }
 
   /** A link of the content opens outside: following it would replace the application. */

@@ -5,6 +5,7 @@ import { html, nothing, render } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
 import type { LoadMasks } from '../../../platform/ui/contracts';
+import { ListboxKeys } from '../../../platform/ui/listboxKeys';
 import type { Page } from '../../shell/contracts';
 import type { DocumentInfo } from '../model/DocumentInfo';
 import type { DocumentSelection } from '../controller/DocumentSelection';
@@ -28,6 +29,7 @@ export class DocumentList implements Page {
   private readonly emptyText: HTMLElement;
   private readonly endItem: HTMLElement;
   private readonly infiniteScroll: HTMLIonInfiniteScrollElement;
+  private readonly keys: ListboxKeys;
   /** The records the rows show, in row order. */
   private rowRecords: DocumentInfo[] = [];
 
@@ -42,7 +44,8 @@ export class DocumentList implements Page {
     this.element.dataset.view = this.viewName;
     this.element.dataset.testid = 'docList';
     render(
-      html`<div class="docList__rows" role="listbox" aria-multiselectable="true" @click=${(event: Event) => this.onTap(event)}></div>
+      html`<div class="docList__rows" role="listbox" aria-multiselectable="true" aria-label=${msg('A11Y_DOCLIST')}
+          @click=${(event: Event) => this.onTap(event)}></div>
         <p class="docList__empty" hidden>${msg('DOCLIST_NODOC')}</p>
         <p class="docList__end"></p>
         <ion-infinite-scroll threshold="100px" disabled @ionInfinite=${() => this.events.fire('nextPage')}></ion-infinite-scroll>`,
@@ -52,6 +55,11 @@ export class DocumentList implements Page {
     this.emptyText = this.element.querySelector('.docList__empty') as HTMLElement;
     this.endItem = this.element.querySelector('.docList__end') as HTMLElement;
     this.infiniteScroll = this.element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    // From the keyboard, Space ticks the row as a tap on its picture does, and Enter opens it.
+    this.keys = new ListboxKeys(this.rows, {
+      toggle: (row) => row.querySelector<HTMLElement>('.docRow__picture')?.click(),
+      activate: (row) => row.querySelector<HTMLElement>('.docRow__title')?.click(),
+    });
     this.masks.add(this.element);
     selection.events.on('change', (changed) => changed.forEach((record) => this.refreshRecord(record)));
   }
@@ -123,12 +131,14 @@ export class DocumentList implements Page {
       const row = document.createElement('div');
       row.className = 'docRow';
       row.setAttribute('role', 'option');
+      row.tabIndex = -1;
       row.dataset.index = String(index);
       this.drawRow(row, records[index]);
       added.append(row);
     }
     this.rowRecords = [...records];
     this.rows.append(added);
+    this.keys.refresh();
   }
 
   private drawRow(row: HTMLElement, record: DocumentInfo): void {

@@ -4,6 +4,7 @@
 import { html, render } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
+import { focusWithin, giveFocusBack } from '../../../platform/ui/focus';
 import { listenForSwipes } from '../../../platform/ui/swipes';
 import type { Page } from '../../shell/contracts';
 import type { ShareAction } from '../controller/shareActions';
@@ -47,6 +48,7 @@ export class DocumentListContainer implements Page {
   readonly publishOverlay: PublishOverlay;
   readonly mailOverlay: MailOverlay;
   private detail: DocumentDetail | undefined;
+  private focusBeforeDetail: HTMLElement | undefined;
 
   constructor(
     readonly list: DocumentList,
@@ -68,9 +70,11 @@ export class DocumentListContainer implements Page {
         if (direction === 'right') this.events.fire('swipeRight');
       },
     });
-    // The keyword field's clear button, shown while the field has the focus, comes with an
-    // English label of its own.
-    this.getKeywordField().addEventListener('focusin', () =>
+    // The keyword field comes with English labels of its own: its text box's, and its clear
+    // button's (drawn while the field has the focus).
+    const keyword = this.getKeywordField();
+    void keyword.getInputElement().then((input) => input.setAttribute('aria-label', msg('SEARCH_TITLE')));
+    keyword.addEventListener('focusin', () =>
       this.element.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', msg('A11Y_CLEAR')),
     );
     this.publishOverlay = overlays.publish;
@@ -108,6 +112,8 @@ export class DocumentListContainer implements Page {
   }
 
   pushDetail(detail: DocumentDetail): void {
+    // Back on the list, the focus returns to the row that opened the document.
+    this.focusBeforeDetail = focusWithin(this.listPage);
     this.detail = detail;
     this.part('stack').append(detail.element);
     this.listPage.inert = true;
@@ -118,6 +124,8 @@ export class DocumentListContainer implements Page {
     this.detail?.dispose();
     this.detail = undefined;
     this.listPage.inert = false;
+    giveFocusBack(this.focusBeforeDetail);
+    this.focusBeforeDetail = undefined;
   }
 
   private part(testid: string): HTMLElement {
@@ -127,20 +135,20 @@ export class DocumentListContainer implements Page {
   private draw(): void {
     const actionButton = (button: ActionButton) =>
       html`<ion-button data-testid=${button.id} hidden aria-label=${msg(button.help)} @click=${() => this.events.fire('share', button.action)}>
-        <ion-icon slot="icon-only" .icon=${icons[button.icon]}></ion-icon>
+        <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons[button.icon]}></ion-icon>
       </ion-button>`;
     render(
       html`<ion-header>
           <ion-toolbar class="navBar" data-testid="navBar">
             <ion-buttons slot="start">
               <ion-button data-testid="navBackButton" hidden aria-label=${msg('A11Y_BACK')} @click=${() => this.events.fire('navBack')}>
-                <ion-icon slot="icon-only" .icon=${icons.back}></ion-icon>
+                <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons.back}></ion-icon>
               </ion-button>
               <ion-button data-testid="slideMenuButtonListContainer" aria-label=${msg('HELP_APP_MENU')} @click=${() => this.events.fire('menuTap')}>
-                <ion-icon slot="icon-only" .icon=${icons.menu}></ion-icon>
+                <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons.menu}></ion-icon>
               </ion-button>
             </ion-buttons>
-            <img class="navBar__logo" data-testid="navLogo" src="img/logoORVELLA-blanc.png" alt="" />
+            <img class="navBar__logo" data-testid="navLogo" src="img/logoORVELLA-blanc.png" width="480" height="140" alt="" />
             <ion-buttons slot="end">${[...MULTI_BUTTONS, ...SIMPLE_BUTTONS].map(actionButton)}</ion-buttons>
           </ion-toolbar>
         </ion-header>
@@ -151,11 +159,11 @@ export class DocumentListContainer implements Page {
                 <ion-searchbar class="listToolbar__keyword" data-testid="keywordField" enterkeyhint="search" inputmode="search"
                   placeholder=${msg('SEARCH_TITLE')} show-clear-button="focus" @keydown=${(event: KeyboardEvent) => this.onKeywordKey(event)}></ion-searchbar>
                 <ion-button data-testid="searchButton" fill="clear" aria-label=${msg('HELP_APP_SEARCH')} @click=${() => this.events.fire('searchTap')}>
-                  <ion-icon slot="icon-only" .icon=${icons.config}></ion-icon>
+                  <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons.config}></ion-icon>
                 </ion-button>
                 <span class="listToolbar__spacer"></span>
                 <ion-button data-testid="sortButton" fill="clear" aria-label=${msg('HELP_APP_SORT')} @click=${(event: Event) => this.events.fire('sortTap', event)}>
-                  <ion-icon slot="icon-only" .icon=${icons.sort}></ion-icon>
+                  <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons.sort}></ion-icon>
                 </ion-button>
               </div>
             </ion-toolbar>

@@ -3,6 +3,7 @@
 import { html, render } from 'lit/html.js';
 import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
+import { reducedMotion } from '../../../platform/ui/motion';
 import { DEFAULT_SORT, type SortKey } from '../util/listQuery';
 
 export interface SortOverlayEvents extends Record<string, unknown[]> {
@@ -28,15 +29,16 @@ export class SortOverlay {
     this.element.dataset.testid = 'sortOverlay';
     this.element.side = 'bottom';
     this.element.alignment = 'end';
+    // The framework marks the panel modal without saying what it is.
+    this.element.setAttribute('role', 'dialog');
+    this.element.setAttribute('aria-label', msg('HELP_APP_SORT'));
     this.element.addEventListener('ionPopoverDidDismiss', () => {
       this.showing = false;
     });
     render(
-      html`<ion-list lines="none">
-        <ion-radio-group name="sortCriteria" value=${DEFAULT_SORT} @ionChange=${(event: CustomEvent<{ value: SortKey }>) => this.onChoice(event.detail.value)}>
-          ${CHOICES.map(({ label, value }) => html`<ion-item><ion-radio value=${value} justify="space-between">${msg(label)}</ion-radio></ion-item>`)}
-        </ion-radio-group>
-      </ion-list>`,
+      html`<ion-radio-group name="sortCriteria" value=${DEFAULT_SORT} @ionChange=${(event: CustomEvent<{ value: SortKey }>) => this.onChoice(event.detail.value)}>
+        ${CHOICES.map(({ label, value }) => html`<ion-item lines="none"><ion-radio value=${value} justify="space-between">${msg(label)}</ion-radio></ion-item>`)}
+      </ion-radio-group>`,
       this.element,
     );
   }
@@ -44,6 +46,7 @@ export class SortOverlay {
   /** Shows the overlay next to the element the tap hit. */
   show(tap?: Event): void {
     this.showing = true;
+    this.element.animated = !reducedMotion();
     void this.element.present(tap as MouseEvent | undefined);
   }
 

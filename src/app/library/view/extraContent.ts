@@ -33,7 +33,7 @@ function openButton(record: DocumentInfo, boUrl: string): OpenButton | undefined
     case msg('FORMAT_VIDEO'):
       return { label: record.title ?? '', url: linkAddress(boUrl, url), icon: 'img/filetype/icon_video.png' };
     case msg('FORMAT_LINK'):
-      return { label: record.title ?? '', url: linkAddress(boUrl, url) };
+      return { label: record.title ?? '', url: linkAddress(boUrl, url), icon: 'img/filetype/icon_link.png' };
     case msg('FORMAT_APPLI'):
       return { label: record.alttext ?? '', url: linkAddress(boUrl, url) };
     default:

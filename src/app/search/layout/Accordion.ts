@@ -231,7 +231,10 @@ export class Accordion {
   private showOpen(item: AccordionItem, open: boolean): void {
     item.arrowButton.classList.toggle(ARROW_EXPANDED_STYLE, open);
     item.arrowButton.setAttribute('aria-expanded', String(open));
-    this.contentOf(item)?.classList.toggle(UNSIZED_STYLE, open);
+    const content = this.contentOf(item);
+    content?.classList.toggle(UNSIZED_STYLE, open);
+    // A folded item's content is out of sight: out of reach of the keyboard and screen readers too.
+    if (content) content.inert = !open;
   }
 
   /** The item's first child after its title bar. */

@@ -1,5 +1,5 @@
 // A scroll of a container over a given time, or at once where the user asks for less motion.
-const reducedMotion = (): boolean => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+import { reducedMotion } from '../../../platform/ui/motion';
 
 const easeInOut = (progress: number): number => (progress < 0.5 ? 2 * progress * progress : 1 - (-2 * progress + 2) ** 2 / 2);
 

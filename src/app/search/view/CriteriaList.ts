@@ -2,6 +2,7 @@
 // checkbox picture is the only mark of a ticked row; the tick is kept on the criterion itself.
 import { html, render } from 'lit/html.js';
 import type { SimpleCriteria } from '../../shared/model/SimpleCriteria';
+import { ListboxKeys } from '../../../platform/ui/listboxKeys';
 import type { Store } from '../../shared/store/Store';
 
 const CHECKED = 'img/checkbox-selected.png';
@@ -9,6 +10,7 @@ const UNCHECKED = 'img/checkbox.png';
 
 export class CriteriaList {
   readonly element: HTMLElement;
+  private readonly keys: ListboxKeys;
 
   constructor(
     private readonly criteria: Store<SimpleCriteria>,
@@ -24,6 +26,9 @@ export class CriteriaList {
     this.element.setAttribute('aria-label', label);
     this.element.style.height = `${height}px`;
     this.element.addEventListener('click', (event) => this.onTap(event));
+    // From the keyboard, Space and Enter tick and untick as a tap does.
+    const tap = (row: HTMLElement) => row.click();
+    this.keys = new ListboxKeys(this.element, { toggle: tap, activate: tap });
     this.draw();
   }
 
@@ -32,13 +37,14 @@ export class CriteriaList {
     render(
       html`${this.criteria.records.map(
         (criterion, index) =>
-          html`<div class="criteriaRow" role="option" aria-selected=${String(criterion.ticked)} data-index=${index}>
+          html`<div class="criteriaRow" role="option" tabindex="-1" aria-selected=${String(criterion.ticked)} data-index=${index}>
             <img class="criteriaRow__box" width="25" height="25" alt="" src=${criterion.ticked ? CHECKED : UNCHECKED} />
             <span class="criteriaRow__label">${criterion.value}</span>
           </div>`,
       )}`,
       this.element,
     );
+    this.keys.refresh();
   }
 
   private onTap(event: Event): void {

@@ -2,6 +2,7 @@
 // only. One box for the screen's whole life, hidden until the search button is tapped.
 import { html, render } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
+import { focusWithin, giveFocusBack } from '../../../platform/ui/focus';
 
 export interface SavePopupChoices {
   save(): void;
@@ -12,6 +13,8 @@ export class SavePopup {
   /** The backdrop, holding the box. */
   readonly element: HTMLElement;
   private readonly box: HTMLElement;
+  /** Where the focus was when the question was asked: it goes back there. */
+  private returnFocus: HTMLElement | undefined;
 
   constructor(choices: SavePopupChoices) {
     this.element = document.createElement('div');
@@ -39,12 +42,24 @@ export class SavePopup {
     return !this.element.hidden;
   }
 
+  /** Asks the question; the rest of the screen is out of reach until it is answered. */
   show(): void {
+    this.returnFocus = this.element.parentElement ? focusWithin(this.element.parentElement) : undefined;
     this.element.hidden = false;
+    for (const part of this.restOfScreen()) part.inert = true;
     this.box.focus();
   }
 
   hide(): void {
+    if (!this.showing) return;
     this.element.hidden = true;
+    for (const part of this.restOfScreen()) part.inert = false;
+    giveFocusBack(this.returnFocus);
+    this.returnFocus = undefined;
+  }
+
+  private restOfScreen(): HTMLElement[] {
+    const siblings = [...(this.element.parentElement?.children ?? [])];
+    return siblings.filter((part): part is HTMLElement => part instanceof HTMLElement && part !== this.element);
   }
 }

@@ -53,6 +53,7 @@ export class Search implements SearchScreen {
     this.element.className = 'ion-page searchView';
     this.element.dataset.view = this.viewName;
     this.element.dataset.testid = 'searchView';
+    this.element.setAttribute('role', 'main');
     render(
       html`<div class="criteriasPanel" data-testid="criteriasPanel">
           <p class="criteriasPanel__pending">${msg('SEARCH_CRITERIA_PENDING')}</p>
@@ -62,7 +63,7 @@ export class Search implements SearchScreen {
             >${msg('SEARCH_CANCELCRITERIAS')}</ion-button
           >
           <ion-button data-testid="launchSearchButton" aria-label=${msg('A11Y_LAUNCH_SEARCH')} disabled @click=${() => this.popup.show()}>
-            <ion-icon slot="icon-only" .icon=${search}></ion-icon>
+            <ion-icon slot="icon-only" aria-hidden="true" .icon=${search}></ion-icon>
           </ion-button>
         </div>`,
       this.element,

@@ -12,9 +12,11 @@ export interface SupportPhoneOptions {
 
 export function supportPhoneLink(tel: string, options: SupportPhoneOptions = {}): TemplateResult {
   return html`<a class="supportPhone ${options.className ?? ''}" href=${`tel: ${tel}`} aria-label=${msg('A11Y_CALL') + tel}
-    >${options.pictogram ? html`<img class="supportPhone__pictogram" src="img/picto-phone.png" alt="" />` : nothing}<img
+    >${options.pictogram ? html`<img class="supportPhone__pictogram" src="img/picto-phone.png" width="64" height="64" alt="" />` : nothing}<img
       class="supportPhone__picture"
       src="img/phone-cartouche-complete.png"
+      width="1320"
+      height="128"
       alt=""
     /><span class="supportPhone__number">${tel}</span></a
   >`;

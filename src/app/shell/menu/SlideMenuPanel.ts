@@ -7,6 +7,8 @@ import { html, nothing, render, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
+import { focusView, focusWithin, frontView, takeFocusIfLost } from '../../../platform/ui/focus';
+import { reducedMotion } from '../../../platform/ui/motion';
 import { listenForSwipes } from '../../../platform/ui/swipes';
 import type { HeaderLine } from './menuHeader';
 import type { MenuItem, MenuItemId } from './MenuItem';
@@ -26,6 +28,9 @@ export class SlideMenuPanel implements MenuPanelPort {
   private restsOpen = false;
   private moving = false;
   private closedByItself = false;
+  /** What held the focus as the menu opened, and the screen in front then. */
+  private focusBeforeOpening: HTMLElement | undefined;
+  private screenBeforeOpening: HTMLElement | undefined;
 
   constructor(
     private readonly items: MenuItems,
@@ -74,7 +79,13 @@ export class SlideMenuPanel implements MenuPanelPort {
     const wanted = this.wantedOpen();
     if (this.moving || wanted === this.restsOpen) return;
     this.sentOpen = wanted;
-    void (wanted ? this.element.open() : this.element.close());
+    // Before the framework moves it: opening, it lets go of the focus.
+    if (wanted) {
+      this.focusBeforeOpening = focusWithin(document.body);
+      this.screenBeforeOpening = frontView(document.body);
+    }
+    const animated = !reducedMotion();
+    void (wanted ? this.element.open(animated) : this.element.close(animated));
   }
 
   private followTheFramework(): void {
@@ -91,12 +102,27 @@ export class SlideMenuPanel implements MenuPanelPort {
     menu.addEventListener('ionDidOpen', () => this.stopped(true));
     menu.addEventListener('ionDidClose', () => {
       this.stopped(false);
+      this.giveFocusBack();
       if (this.closedByItself) {
         this.closedByItself = false;
         this.events.fire('hide');
       }
       this.sync();
     });
+  }
+
+  /**
+   * Closed: the focus goes to the screen an entry brought to the front, else back where it was
+   * (whatever the closing did with it meanwhile).
+   */
+  private giveFocusBack(): void {
+    const front = frontView(document.body);
+    const opener = this.focusBeforeOpening;
+    if (front && front !== this.screenBeforeOpening) focusView(front);
+    else if (opener?.isConnected && opener.checkVisibility()) opener.focus({ preventScroll: true });
+    else if (front) takeFocusIfLost(front, this.element);
+    this.focusBeforeOpening = undefined;
+    this.screenBeforeOpening = undefined;
   }
 
   private stopped(open: boolean): void {
@@ -135,7 +161,7 @@ export class SlideMenuPanel implements MenuPanelPort {
       aria-current=${this.selected === item.id ? 'true' : nothing}
       @click=${() => this.onTap(item)}
     >
-      <img class="menuItem__picture" src=${item.imgSrc} alt="" /><span class="menuItem__label">${item.label}</span>
+      <img class="menuItem__picture" src=${item.imgSrc} width="64" height="64" alt="" /><span class="menuItem__label">${item.label}</span>
     </button>`;
   }
 }

@@ -63,6 +63,8 @@ export class Statistics implements StatisticsScreen {
     this.element = document.createElement('div');
     this.element.className = 'ion-page statsScreen';
     this.element.dataset.view = this.viewName;
+    // The tabs, their titles and the charts' tables are the screen's main content, as one.
+    this.element.setAttribute('role', 'main');
     this.chartTabs = {
       statsVisits: { testId: 'visitsChart', kind: 'bar', caption: 'STATS_TAB3', valueAxis: 'STATS_VISITORSAXIS', store: options.visitsPerMonth },
       statsConsultations: { testId: 'docsChart', kind: 'line', caption: 'STATS_TAB4', valueAxis: 'STATS_DOCSAXIS', store: options.docsPerMonth },
@@ -127,10 +129,11 @@ export class Statistics implements StatisticsScreen {
 
   private tabContent(page: TabPage): TemplateResult {
     switch (page) {
+      // Scrolled from the keyboard too: the lists hold nothing else to focus.
       case 'statsOverview':
-        return html`<ion-content class="statsTab__content" data-testid="mainStatsPanel">${this.summaryList()}</ion-content>`;
+        return html`<div class="statsTab__content statsTab__scroll" tabindex="0" data-testid="mainStatsPanel">${this.summaryList()}</div>`;
       case 'statsFavorites':
-        return html`<ion-content class="statsTab__content">${this.viewedDocList()}</ion-content>`;
+        return html`<div class="statsTab__content statsTab__scroll" tabindex="0">${this.viewedDocList()}</div>`;
       default:
         return this.chartPanel(this.chartTabs[page]);
     }

@@ -1,5 +1,4 @@
 // The Ionic elements and pictograms of the statistics screen, defined when its code loads.
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
@@ -8,7 +7,7 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
 import { addIcons } from 'ionicons';
 import { listOutline, peopleOutline, starOutline, trendingUpOutline } from 'ionicons/icons';
 
-for (const define of [defineContent, defineIcon, defineTab, defineTabBar, defineTabButton, defineTabs]) define();
+for (const define of [defineIcon, defineTab, defineTabBar, defineTabButton, defineTabs]) define();
 
 /** The tabs' pictograms, by the names the screen gives them. */
 addIcons({ wishlist: listOutline, 'favorite-docs': starOutline, group: peopleOutline, graphics: trendingUpOutline });

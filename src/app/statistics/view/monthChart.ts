@@ -1,5 +1,6 @@
 // The two monthly charts, drawn by Chart.js with only the parts they use: a bar chart of visitors
 // and a smoothed line of consulted documents whose points are 5 × 5 px squares.
+import { reducedMotion } from '../../../platform/ui/motion';
 import {
   BarController,
   BarElement,
@@ -21,7 +22,9 @@ Chart.register(BarController, BarElement, LineController, LineElement, PointElem
 export type MonthChartKind = 'bar' | 'line';
 
 const COLOUR = '#0b7a86';
-const AXIS_TITLE_FONT = { size: 15 };
+/** Text sizes in pixels at the usual text size: titles of the axes, and the months and values along them. */
+const AXIS_TITLE_SIZE = 15;
+const TICK_SIZE = 12;
 /** Chart.js draws a square point of side radius × √2. */
 const SQUARE_POINT_RADIUS = 5 / Math.SQRT2;
 
@@ -41,8 +44,13 @@ function dataset(kind: MonthChartKind, values: (number | null)[]): MonthChartCon
   };
 }
 
-/** One category a month, in store order, labelled with the month; the value axis starts at 0. */
-export function monthChartConfig(kind: MonthChartKind, records: readonly StatInfo[], valueAxisTitle: string): MonthChartConfiguration {
+/**
+ * One category a month, in store order, labelled with the month; the value axis starts at 0. The
+ * texts grow with the reader's text size (`textScale` 2 for text at 200 %).
+ */
+export function monthChartConfig(kind: MonthChartKind, records: readonly StatInfo[], valueAxisTitle: string, textScale = 1): MonthChartConfiguration {
+  const titleFont = { size: AXIS_TITLE_SIZE * textScale };
+  const tickFont = { size: TICK_SIZE * textScale };
   return {
     type: kind,
     data: {
@@ -59,14 +67,15 @@ export function monthChartConfig(kind: MonthChartKind, records: readonly StatInf
         x: {
           type: 'category',
           position: 'bottom',
-          title: { display: true, text: msg('STATS_MONTHAXIS'), font: AXIS_TITLE_FONT },
+          title: { display: true, text: msg('STATS_MONTHAXIS'), font: titleFont },
+          ticks: { font: tickFont },
         },
         y: {
           type: 'linear',
           position: 'left',
           beginAtZero: true,
-          title: { display: true, text: valueAxisTitle, font: AXIS_TITLE_FONT },
-          ticks: { callback: (value) => tickLabel(value) },
+          title: { display: true, text: valueAxisTitle, font: titleFont },
+          ticks: { font: tickFont, callback: (value) => tickLabel(value) },
         },
       },
     },
@@ -79,7 +88,9 @@ export function createMonthChart(
   records: readonly StatInfo[],
   valueAxisTitle: string,
 ): Chart<MonthChartKind, (number | null)[], string> {
-  const config = monthChartConfig(kind, records, valueAxisTitle);
-  if (window.matchMedia('(prefers-reduced-motion: reduce)').matches && config.options) config.options.animation = false;
+  // The page's text size where the chart is drawn, 16 px as usual.
+  const textScale = (Number.parseFloat(getComputedStyle(canvas).fontSize) || 16) / 16;
+  const config = monthChartConfig(kind, records, valueAxisTitle, textScale);
+  if (reducedMotion() && config.options) config.options.animation = false;
   return new Chart(canvas, config);
 }

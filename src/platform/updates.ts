@@ -12,11 +12,7 @@ export class ServiceWorkerUpdates implements UpdateNotices {
   private registration: Promise<ServiceWorkerRegistration | undefined>;
 
   constructor(scriptUrl: string) {
-    // The worker's install fetches and caches the whole shell: it waits until the page has loaded
-    // and the main thread is idle, so it never competes with the first screen.
-    this.registration = idleAfterLoad()
-      .then(() => navigator.serviceWorker.register(scriptUrl))
-      .catch(() => undefined);
+    this.registration = navigator.serviceWorker.register(scriptUrl).catch(() => undefined);
   }
 
   onUpdateReady(callback: (restart: () => void) => void): void {
@@ -41,18 +37,6 @@ export class ServiceWorkerUpdates implements UpdateNotices {
     navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
     worker.postMessage({ type: 'activate-now' });
   }
-}
-
-/** Resolves once the page has loaded and then the browser has an idle moment (at most 3 s later). */
-function idleAfterLoad(): Promise<void> {
-  return new Promise((resolve) => {
-    const whenIdle = (): void => {
-      if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 3000 });
-      else setTimeout(resolve, 0);
-    };
-    if (document.readyState === 'complete') whenIdle();
-    else window.addEventListener('load', whenIdle, { once: true });
-  });
 }
 
 /** Where no service worker runs (development server, native shells): no notices. */

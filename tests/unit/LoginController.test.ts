@@ -61,8 +61,7 @@ describe('sign-in from the login screen', () => {
     expect(f.masks.masked.size).toBe(0);
     expect(f.main.callsOf('setSites')).toEqual([[['7'], undefined]]);
     expect(f.main.shows()).toEqual({ active: 'helpview', titleBar: 'hidden' });
-    // The list's code is fetched as the sign-in goes out: the list follows the sign-in.
-    expect(f.steps).toEqual(['library', 'initMenuHeader', 'registerToPushWithGoodTags', 'initHelp']);
+    expect(f.steps).toEqual(['initMenuHeader', 'registerToPushWithGoodTags', 'initHelp']);
     expect(f.screens.fronts).toEqual(['mainview']);
     expect(f.analytics.calls.slice(1, 9)).toEqual([
       ['setDimension', 1, 'dr.martin'],
@@ -84,7 +83,7 @@ describe('sign-in from the login screen', () => {
     f.ctx.stores.userPrefs.add({ ...newUserPrefs('dr.martin'), displayHelp: false });
     signIn(f, signInAnswer({ newsletter }));
     expect(f.main.shows()).toEqual({ active, titleBar: 'shown', back: false });
-    expect(f.steps).toEqual(['library', 'initMenuHeader', 'registerToPushWithGoodTags', ...links]);
+    expect(f.steps).toEqual(['initMenuHeader', 'registerToPushWithGoodTags', ...links]);
   });
 
   it('points the menu at the dashboard and the last chosen site of a returning user at once', () => {

@@ -69,8 +69,6 @@ export class LoginController {
       return;
     }
     this.ctx.platform.masks.add(login.element);
-    // The list comes right after a sign-in: its code loads while the sign-in is on its way.
-    this.ctx.nav.feature('library').catch(() => undefined);
     this.ctx.platform.backOffice.request({
       method: 'post',
       path: SIGN_IN_PATH,

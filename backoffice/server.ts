@@ -10,11 +10,11 @@
 // on another site. --library-size grows the generated library to N documents (the benchmarks
 // page through more than 50 pages).
 import fastifyCookie from '@fastify/cookie';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { serveBuiltApp } from './builtApp';
 import { createDemoBackOffice, type DemoBackOffice, type DemoRequest, type DemoResponse } from './core/index';
 import { MAX_LIBRARY_SIZE } from './core/data/library';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD_SETTING, demoPassword } from './demoAccounts';
@@ -144,7 +144,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.dist === null) {
     app.setNotFoundHandler(handler);
   } else {
-    await app.register(fastifyStatic, { root: resolve(options.dist) });
+    await serveBuiltApp(app, resolve(options.dist));
   }
   return app;
 }

@@ -101,6 +101,10 @@ describe('the list', () => {
     await expect.element(row('Document 20')).toBeInTheDocument();
     const firstRow = row('Document 1').element();
     const content = page.getByTestId('docList').element() as HTMLIonContentElement;
+    // Paging watches the scroll once it has found the list's scroll element, which it looks for
+    // as it is mounted: the fixture answers the first page sooner than any back office would.
+    const paging = content.querySelector('ion-infinite-scroll') as HTMLElement;
+    await expect.poll(() => paging.classList.contains('infinite-scroll-enabled')).toBe(true);
     await content.scrollToBottom(0);
     await expect.poll(() => fixture.backOffice.requests.length).toBe(2);
     expect(fixture.backOffice.last().query).toBe('?nbDocsPerPage=20&page=2');

@@ -46,6 +46,18 @@ describe('Base64.decode', () => {
     expect(Base64.decode('QfE=')).toBe('A\u{40000}');
   });
 
+  // Content the platform's decoders refuse still decodes by the lenient rules.
+  it.each([
+    ['a "=" inside the data ends it', 'QUI=QUI=', 'AB'],
+    ['characters outside the alphabet are skipped', 'QU*JD\u00e9', 'ABC'],
+    ['one character left over is dropped', 'QUJDR', 'ABC'],
+    ['a two-byte sequence cut short takes 0', 'QcM', 'A\u00c0'],
+    ['a lead byte inside the text', 'QcNC', 'A\u00c2'],
+    ['a leading byte-order mark is kept', '77u/QQ==', '\ufeffA'],
+  ])('%s', (_case, encoded, text) => {
+    expect(Base64.decode(encoded)).toBe(text);
+  });
+
   it('decodes a large content, longer than one conversion chunk, as the platform does', () => {
     const text = 'Éducation thérapeutique 💊 '.repeat(20_000);
     expect(Base64.decode(Buffer.from(text, 'utf8').toString('base64'))).toBe(text);

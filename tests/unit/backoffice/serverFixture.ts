@@ -1,8 +1,8 @@
 // The demo server over a small built app of the test's own, for the tests of the server itself:
 // one server at a time, closed after each test.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { buildServer, type ServerOptions } from '../../../backoffice/server';
@@ -13,7 +13,10 @@ export function demoServerPerTest(files: Record<string, string>) {
   let app: FastifyInstance | undefined;
   beforeAll(() => {
     dist = mkdtempSync(join(tmpdir(), 'orvella-dist-'));
-    for (const [name, content] of Object.entries(files)) writeFileSync(join(dist, name), content);
+    for (const [name, content] of Object.entries(files)) {
+      mkdirSync(dirname(join(dist, name)), { recursive: true });
+      writeFileSync(join(dist, name), content);
+    }
   });
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
   afterEach(async () => {

@@ -1,6 +1,7 @@
 // Decoder of the documents' content: Base64 (RFC 4648 alphabet) to bytes, then UTF-8 to text.
-// Both stages are single passes over typed arrays, so a megabyte of content decodes in linear
-// time without building intermediate strings.
+// Well-formed content goes through the platform's own decoders; content they refuse (a "=" inside
+// the data, stray characters, bytes that are not UTF-8) goes through our lenient ones, which are
+// single passes over typed arrays, so a megabyte decodes in linear time either way.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const PAD = 61; // "="
@@ -92,9 +93,37 @@ export function utf8ToText(bytes: Uint8Array): string {
   return UTF16.decode(units.subarray(0, length));
 }
 
+type PlatformBase64 = { fromBase64?: (text: string) => Uint8Array };
+const fromBase64 = (Uint8Array as unknown as PlatformBase64).fromBase64?.bind(Uint8Array);
+
+/** The bytes of a Base64 string as the platform decodes them, or null where it refuses it. */
+function platformBytes(text: string): Uint8Array | null {
+  try {
+    if (fromBase64) return fromBase64(text);
+    const binary = atob(text);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  } catch {
+    return null;
+  }
+}
+
+/** Refuses any byte sequence that is not UTF-8 and keeps a leading byte-order mark, as ours does. */
+const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+function platformText(bytes: Uint8Array): string | null {
+  try {
+    return STRICT_UTF8.decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
 export const Base64 = {
   /** The text that a Base64 string of UTF-8 bytes encodes. */
   decode(text: string): string {
-    return utf8ToText(base64ToBytes(text));
+    const bytes = platformBytes(text) ?? base64ToBytes(text);
+    return platformText(bytes) ?? utf8ToText(bytes);
   },
 };

@@ -1,7 +1,7 @@
 // The document list: one row per record of the document store, each drawn ticked or not from the
 // selection. Rows are drawn one by one: appending a page adds its rows and leaves the others (and
 // the scroll position) alone, and a tick redraws one row.
-import { html, nothing, render } from 'lit/html.js';
+import { html, render } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
 import type { LoadMasks } from '../../../platform/ui/contracts';
@@ -128,11 +128,7 @@ export class DocumentList implements Page {
     }
     const added = document.createDocumentFragment();
     for (let index = this.rowRecords.length; index < records.length; index++) {
-      const row = document.createElement('div');
-      row.className = 'docRow';
-      row.setAttribute('role', 'option');
-      row.tabIndex = -1;
-      row.dataset.index = String(index);
+      const row = newRow(index);
       this.drawRow(row, records[index]);
       added.append(row);
     }
@@ -141,17 +137,17 @@ export class DocumentList implements Page {
     this.keys.refresh();
   }
 
+  /** Sets the row's parts from the record, in place: a tick changes one attribute, not the row. */
   private drawRow(row: HTMLElement, record: DocumentInfo): void {
     const ticked = this.selection.has(record);
     row.setAttribute('aria-selected', String(ticked));
-    const picture = ticked ? CHECK_PICTURE : thumbnailUrl(this.boUrl, record.image);
+    const [picture, title] = row.children as unknown as [HTMLImageElement, HTMLElement];
+    setSource(picture, ticked ? CHECK_PICTURE : thumbnailUrl(this.boUrl, record.image));
+    title.textContent = record.title ?? '';
     const state = statePicture(record);
-    render(
-      html`<img class="docRow__picture" data-testid="docRowPicture" width="50" height="50" alt="" loading="lazy" src=${picture ?? nothing} />
-        <span class="docRow__title">${record.title ?? ''}</span>
-        ${state ? html`<img class="docRow__state" data-testid="docRowState" width="20" height="20" alt="" src=${state} />` : nothing}`,
-      row,
-    );
+    const stateImage = row.children[2] as HTMLImageElement | undefined;
+    if (!state) stateImage?.remove();
+    else setSource(stateImage ?? row.appendChild(image('docRow__state', 'docRowState', 20)), state);
   }
 
   private onTap(event: Event): void {
@@ -163,4 +159,35 @@ export class DocumentList implements Page {
     if (!record) return;
     this.events.fire('itemTap', index, record, target.closest('.docRow__picture') !== null);
   }
+}
+
+// Rows are built with plain DOM calls: a thousand rows keep no template state of their own.
+function newRow(index: number): HTMLElement {
+  const row = document.createElement('div');
+  row.className = 'docRow';
+  row.setAttribute('role', 'option');
+  row.tabIndex = -1;
+  row.dataset.index = String(index);
+  const title = document.createElement('span');
+  title.className = 'docRow__title';
+  const picture = image('docRow__picture', 'docRowPicture', 50);
+  picture.loading = 'lazy';
+  picture.decoding = 'async';
+  row.append(picture, title);
+  return row;
+}
+
+function image(className: string, testId: string, size: number): HTMLImageElement {
+  const picture = document.createElement('img');
+  picture.className = className;
+  picture.dataset.testid = testId;
+  picture.width = size;
+  picture.height = size;
+  picture.alt = '';
+  return picture;
+}
+
+function setSource(picture: HTMLImageElement, source: string | undefined): void {
+  if (source === undefined) picture.removeAttribute('src');
+  else if (picture.getAttribute('src') !== source) picture.src = source;
 }

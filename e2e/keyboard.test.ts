@@ -86,6 +86,17 @@ test('signing in, choosing a site, ticking, opening, sharing and the menu, all f
   await expect(library.sortOverlay).toBeHidden();
   await expect.poll(() => focused(page)).toBe('sortButton');
 
+  // A message box takes the focus; once answered, the focus goes to the screen (the favourites'
+  // button went with the selection as the list reloaded).
+  await library.addButton.locator('button').focus();
+  await press(page, 'Enter');
+  const done = shell.messageBoxSaying('Le(s) document(s) sélectionné(s) a/ont bien été ajouté(s) aux favoris.');
+  await expect(done.root).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-alert') !== null)).toBe(true);
+  await press(page, 'Enter');
+  await expect(done.root).toBeHidden();
+  await expect.poll(() => focused(page)).toBe('documentlistcontainerview');
+
   // The menu takes the focus; closed, it gives it back, or to the screen an entry opened.
   await library.menuButton.focus();
   await press(page, 'Enter');

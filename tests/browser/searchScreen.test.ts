@@ -49,6 +49,29 @@ describe('the search screen', () => {
     await expect.element(launchButton()).not.toHaveAttribute('disabled');
   });
 
+  it('from the keyboard: one Tab reaches a list, the arrows move, Space and Enter tick; a folded panel is out of reach', async () => {
+    const screen = mountSearch();
+    const criteria = lists();
+    screen.showCriteria(criteria);
+    const rows = list('Statuts').getByRole('option');
+    const [first, second] = [rows.nth(0), rows.nth(1)];
+    await expect.element(first).toHaveAttribute('tabindex', '0');
+    await expect.element(second).toHaveAttribute('tabindex', '-1');
+    (first.element() as HTMLElement).focus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect(document.activeElement).toBe(second.element());
+    await expect.element(second).toHaveAttribute('tabindex', '0');
+    await userEvent.keyboard(' ');
+    await expect.element(second).toHaveAttribute('aria-selected', 'true');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(second).toHaveAttribute('aria-selected', 'false');
+    await userEvent.keyboard('{Home}');
+    expect(document.activeElement).toBe(first.element());
+    // Statuts is open; the folded Formats keeps its rows out of the keyboard's and the screen reader's reach.
+    expect((page.getByTestId('formList').element() as HTMLElement).inert).toBe(true);
+    expect((page.getByTestId('statList').element() as HTMLElement).inert).toBe(false);
+  });
+
   it.each([
     [844, 844 - 336],
     [400, MIN_LIST_HEIGHT],

@@ -51,7 +51,6 @@ export class IonicMessageBoxes implements MessageBoxes {
     box: Pick<AlertOptions, 'width' | 'height' | 'content'> & Pick<ConfirmOptions, 'language'> = {},
   ): Promise<HTMLIonAlertElement> {
     this.open += 1;
-    // Once the box has gone, the focus goes back where it was, or to the screen in front.
     const opener = focusWithin(document.body);
     let alert: HTMLIonAlertElement;
     try {
@@ -64,8 +63,6 @@ export class IonicMessageBoxes implements MessageBoxes {
     // Closing as soon as it begins to: while it fades out, the back key is the screens' again.
     void alert.onWillDismiss().then(() => {
       this.open -= 1;
-      // After the framework's own hand-back, which only knows what held the focus as the box opened.
-      requestAnimationFrame(() => giveFocusBack(opener, frontView(document.body)));
     });
     // The framework draws the message as text; our own markup goes into its message area.
     const messageArea = alert.querySelector<HTMLElement>('.alert-message');
@@ -82,6 +79,9 @@ export class IonicMessageBoxes implements MessageBoxes {
       alert.style.setProperty('--height', `${box.height}px`);
       alert.style.setProperty('--min-height', `${box.height}px`);
     }
+    // Once the box has gone, the focus goes back where it was, or to the screen in front: after the
+    // framework's own hand-back, which only knows what held the focus as the box opened.
+    void alert.onDidDismiss().then(() => requestAnimationFrame(() => giveFocusBack(opener, frontView(document.body))));
     await alert.present();
     return alert;
   }

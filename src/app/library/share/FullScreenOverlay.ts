@@ -11,7 +11,7 @@ import type { ShareOverlayEvents, ShareOverlayPort } from './ports';
 import '../view/ionElements';
 import './share.css';
 
-export interface OverlaySpec {
+export interface OverlayFrame {
   /** The test ids of the overlay and of its two buttons. */
   overlay: string;
   cancel: string;
@@ -43,12 +43,12 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
   /** The button that opened the overlay: the focus goes back to it once the overlay is gone. */
   private opener: HTMLElement | undefined;
 
-  protected constructor(private readonly spec: OverlaySpec) {
+  protected constructor(private readonly frame: OverlayFrame) {
     this.element = document.createElement('ion-modal');
     this.element.className = 'shareOverlay';
-    this.element.dataset.testid = spec.overlay;
+    this.element.dataset.testid = frame.overlay;
     // The dialog's name; read once, when the framework first draws the overlay.
-    this.element.setAttribute('aria-label', spec.title);
+    this.element.setAttribute('aria-label', frame.title);
     // The back key reaches the library's back chain, which closes the overlay and unmasks.
     this.element.backdropDismiss = false;
     this.element.enterAnimation = popIn;
@@ -80,16 +80,16 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
 
   /** Draws the whole overlay around this body. */
   protected draw(body: TemplateResult): void {
-    const { spec } = this;
+    const { frame } = this;
     render(
       html`<ion-header class="shareOverlay__header">
-          <h2 class="shareOverlay__title">${spec.title}</h2>
-          <p class="shareOverlay__subtitle">${spec.subtitle}</p>
+          <h2 class="shareOverlay__title">${frame.title}</h2>
+          <p class="shareOverlay__subtitle">${frame.subtitle}</p>
         </ion-header>
         <ion-content class="shareOverlay__body">${body}</ion-content>
         <ion-footer class="shareOverlay__bar">
-          <ion-button data-testid=${spec.cancel} fill="outline" @click=${() => this.answer('cancel')}>${msg('MISC_BTNCANCEL')}</ion-button>
-          <ion-button data-testid=${spec.ok} @click=${() => this.answer('ok')}>${msg('MISC_BTNOK')}</ion-button>
+          <ion-button data-testid=${frame.cancel} fill="outline" @click=${() => this.answer('cancel')}>${msg('MISC_BTNCANCEL')}</ion-button>
+          <ion-button data-testid=${frame.ok} @click=${() => this.answer('ok')}>${msg('MISC_BTNOK')}</ion-button>
         </ion-footer>`,
       this.element,
     );

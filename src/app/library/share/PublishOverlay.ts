@@ -81,7 +81,7 @@ export class PublishOverlay extends FullScreenOverlay implements PublishOverlayP
   }
 
   /** A labelled native picker whose first, unselectable entry asks for a choice while none is made. */
-  private picker(spec: {
+  private picker(field: {
     id: string;
     elementId: string;
     label: string;
@@ -92,11 +92,11 @@ export class PublishOverlay extends FullScreenOverlay implements PublishOverlayP
     onChange: (value: string) => void;
   }) {
     return html`<div class="sharePicker">
-      <label class="sharePicker__label" for=${spec.elementId}>${spec.label}</label>
-      <select class="sharePicker__select" id=${spec.elementId} data-testid=${spec.id} ?disabled=${spec.disabled ?? false}
-        @change=${(event: Event) => spec.onChange((event.target as HTMLSelectElement).value)}>
-        <option value="" disabled .selected=${live(spec.value === undefined)}>${spec.prompt}</option>
-        ${spec.options.map((option) => html`<option value=${option.value} .selected=${live(option.value === spec.value)}>${option.title}</option>`)}
+      <label class="sharePicker__label" for=${field.elementId}>${field.label}</label>
+      <select class="sharePicker__select" id=${field.elementId} data-testid=${field.id} ?disabled=${field.disabled ?? false}
+        @change=${(event: Event) => field.onChange((event.target as HTMLSelectElement).value)}>
+        <option value="" disabled .selected=${live(field.value === undefined)}>${field.prompt}</option>
+        ${field.options.map((option) => html`<option value=${option.value} .selected=${live(option.value === field.value)}>${option.title}</option>`)}
       </select>
     </div>`;
   }

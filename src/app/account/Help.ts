@@ -12,6 +12,7 @@ import type { TrackingApi } from '../shared/Tracking';
 import type { Page } from '../shell/contracts';
 import './account.css';
 import './Help.css';
+import { pageElement } from '../shell/pageElement';
 
 defineButton();
 defineCheckbox();
@@ -55,9 +56,7 @@ export class Help implements Page {
   readonly events = new Events<HelpEvents>();
 
   constructor(private readonly tracking: TrackingApi) {
-    this.element = document.createElement('div');
-    this.element.className = 'ion-page accountScreen helpScreen';
-    this.element.dataset.view = this.viewName;
+    this.element = pageElement(this.viewName, 'accountScreen helpScreen');
     this.draw();
   }
 

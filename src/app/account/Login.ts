@@ -8,6 +8,7 @@ import type { Timers } from '../../platform/timers';
 import { msg } from '../../i18n/app-fr_FR';
 import type { Page } from '../shell/contracts';
 import './Login.css';
+import { pageElement } from '../shell/pageElement';
 
 defineButton();
 defineContent();
@@ -36,9 +37,7 @@ export class Login implements LoginScreen {
   private failureShown = false;
 
   constructor(private readonly timers: Timers) {
-    this.element = document.createElement('div');
-    this.element.className = 'ion-page loginScreen';
-    this.element.dataset.view = this.viewName;
+    this.element = pageElement(this.viewName, 'loginScreen');
     this.draw();
   }
 

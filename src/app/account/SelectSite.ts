@@ -15,6 +15,7 @@ import type { SiteInfo } from '../shared/model/SiteInfo';
 import { supportMailLink, supportPhoneLink } from '../shared/view/supportContact';
 import './account.css';
 import './SelectSite.css';
+import { pageElement } from '../shell/pageElement';
 
 defineButton();
 defineContent();
@@ -56,9 +57,7 @@ export class SelectSite implements Page {
     private readonly config: ConfigApi,
     private readonly tracking: TrackingApi,
   ) {
-    this.element = document.createElement('div');
-    this.element.className = 'ion-page accountScreen';
-    this.element.dataset.view = this.viewName;
+    this.element = pageElement(this.viewName, 'accountScreen');
     this.draw();
   }
 

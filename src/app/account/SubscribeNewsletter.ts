@@ -8,6 +8,7 @@ import { msg } from '../../i18n/app-fr_FR';
 import type { Page } from '../shell/contracts';
 import './account.css';
 import './SubscribeNewsletter.css';
+import { pageElement } from '../shell/pageElement';
 
 defineButton();
 defineCheckbox();
@@ -24,9 +25,7 @@ export class SubscribeNewsletter implements Page {
   readonly events = new Events<SubscribeNewsletterEvents>();
 
   constructor() {
-    this.element = document.createElement('div');
-    this.element.className = 'ion-page accountScreen';
-    this.element.dataset.view = this.viewName;
+    this.element = pageElement(this.viewName, 'accountScreen');
     this.draw();
   }
 

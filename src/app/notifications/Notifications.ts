@@ -12,6 +12,7 @@ import { Events } from '../../platform/events';
 import type { TrackingApi } from '../shared/Tracking';
 import type { Page } from '../shell/contracts';
 import './Notifications.css';
+import { pageElement } from '../shell/pageElement';
 
 defineContent();
 defineItem();
@@ -31,9 +32,7 @@ export class Notifications implements Page {
   readonly events = new Events<NotificationsEvents>();
 
   constructor(private readonly tracking: TrackingApi) {
-    this.element = document.createElement('div');
-    this.element.className = 'ion-page notificationsScreen';
-    this.element.dataset.view = this.viewName;
+    this.element = pageElement(this.viewName, 'notificationsScreen');
     render(
       // The title bar lies in the screen's main content, which does not scroll: one toggle fits.
       html`<ion-content>

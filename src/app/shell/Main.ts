@@ -24,6 +24,7 @@ import type { SlideMenuEvents } from './menu/ports';
 import { SlideMenuPanel } from './menu/SlideMenuPanel';
 import type { MenuModel } from './MenuModel';
 import './Main.css';
+import { pageElement } from './pageElement';
 
 defineButton();
 defineButtons();
@@ -68,9 +69,7 @@ export class Main implements MainScreen {
   private titleText = '';
 
   constructor(private readonly parts: MainParts) {
-    this.element = document.createElement('div');
-    this.element.className = 'ion-page mainScreen';
-    this.element.dataset.view = this.viewName;
+    this.element = pageElement(this.viewName, 'mainScreen');
     this.element.dataset.testid = 'mainView';
     this.content = document.createElement('div');
     this.content.className = 'mainContent';

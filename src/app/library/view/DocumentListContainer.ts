@@ -15,6 +15,7 @@ import type { DocumentDetail } from './DocumentDetail';
 import type { DocumentList } from './DocumentList';
 import { icons } from './ionElements';
 import { SortOverlay } from './SortOverlay';
+import { pageElement } from '../../shell/pageElement';
 
 export interface ShareOverlays {
   publish: PublishOverlay;
@@ -54,9 +55,7 @@ export class DocumentListContainer implements Page {
     readonly list: DocumentList,
     overlays: ShareOverlays,
   ) {
-    this.element = document.createElement('div');
-    this.element.className = 'ion-page libraryContainer';
-    this.element.dataset.view = this.viewName;
+    this.element = pageElement(this.viewName, 'libraryContainer');
     this.draw();
     this.listPage = this.part('listPage');
     this.listToolbar = this.part('listToolbar');

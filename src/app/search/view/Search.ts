@@ -11,6 +11,7 @@ import type { CriteriaLists, Family } from '../model/CriteriaLists';
 import { CriteriaList } from './CriteriaList';
 import { SavePopup } from './SavePopup';
 import './search.css';
+import { pageElement } from '../../shell/pageElement';
 
 interface PanelDefinition {
   family: Family;
@@ -49,9 +50,7 @@ export class Search implements SearchScreen {
   private accordion: Accordion | undefined;
 
   constructor(private readonly settings: SearchSettings) {
-    this.element = document.createElement('div');
-    this.element.className = 'ion-page searchView';
-    this.element.dataset.view = this.viewName;
+    this.element = pageElement(this.viewName, 'searchView');
     this.element.dataset.testid = 'searchView';
     this.element.setAttribute('role', 'main');
     render(

@@ -11,6 +11,7 @@ import { SUMMARY_FIELDS, type Stats, type SummaryField, type ViewedDoc } from '.
 import { createMonthChart, type MonthChartKind } from './monthChart';
 import { monthTable } from './monthTable';
 import './ionElements';
+import { pageElement } from '../../shell/pageElement';
 
 type TabPage = 'statsOverview' | 'statsFavorites' | 'statsVisits' | 'statsConsultations';
 type ChartPage = Extract<TabPage, 'statsVisits' | 'statsConsultations'>;
@@ -60,9 +61,7 @@ export class Statistics implements StatisticsScreen {
   private viewedDocs: readonly ViewedDoc[] = [];
 
   constructor(private readonly options: StatisticsOptions) {
-    this.element = document.createElement('div');
-    this.element.className = 'ion-page statsScreen';
-    this.element.dataset.view = this.viewName;
+    this.element = pageElement(this.viewName, 'statsScreen');
     // The tabs, their titles and the charts' tables are the screen's main content, as one.
     this.element.setAttribute('role', 'main');
     this.chartTabs = {

@@ -61,7 +61,8 @@ export interface Recorded {
   decode: { platformDecoder: string; rounds: DecodeRound[] };
   /** Gzip size of every script of the build, bytes. */
   buildScriptBytes: number;
-  throughput: ThroughputSummary;
+  /** Left out when the run skips the server's load. */
+  throughput?: ThroughputSummary;
 }
 
 export type Unit = 'KB' | 'ms';
@@ -85,24 +86,31 @@ export interface FigureResult {
 
 type Measured = Pick<FigureResult, 'runs' | 'value' | 'baseline' | 'ratio' | 'met' | 'note'>;
 
+/** A figure whose part of the suite was left out of this run (`BENCH_ONLY`). */
+const NOT_RUN: Measured = { runs: 0, note: 'not run' };
+
 function atMost(value: number, limit: number): Measured {
   return { runs: 1, value, met: value <= limit };
 }
 
 function sized(bytes: readonly number[], limitKb: number): Measured {
+  if (bytes.length === 0) return NOT_RUN;
   return { ...atMost(median(bytes) / KB, limitKb), runs: bytes.length };
 }
 
 function timed(values: readonly number[], limitMs: number): Measured {
+  if (values.length === 0) return NOT_RUN;
   return { ...atMost(median(values), limitMs), runs: values.length };
 }
 
 function compared(app: readonly number[], baseline: readonly number[], limit: number, scale = 1): Measured {
+  if (app.length === 0) return NOT_RUN;
   const ratio = pairedRatio(app, baseline);
   return { runs: app.length, value: median(app) / scale, baseline: median(baseline) / scale, ratio, met: ratio <= limit };
 }
 
 function statistics(rounds: readonly LibraryRound[]): Measured {
+  if (rounds.length === 0) return NOT_RUN;
   const missing = rounds.map((round) => round.statistics).find((s) => 'notMeasured' in s);
   if (missing && 'notMeasured' in missing) return { runs: 0, note: `not measured: ${missing.notMeasured}` };
   const own = rounds.map((round) => {
@@ -112,7 +120,8 @@ function statistics(rounds: readonly LibraryRound[]): Measured {
   return timed(own, 150);
 }
 
-function throughput(summary: ThroughputSummary): Measured {
+function throughput(summary: ThroughputSummary | undefined): Measured {
+  if (!summary) return NOT_RUN;
   const errors = summary.kinds.reduce((sum, kind) => sum + kind.errors, 0);
   return {
     runs: 1,

@@ -17,12 +17,26 @@ import { plainListAppend } from './runners/plainList';
 import { throughput } from './runners/throughput';
 import { turnOrder } from './stats';
 
-const MIN_ROUNDS = 7;
-const ROUNDS = Math.max(MIN_ROUNDS, Number(process.env.BENCH_ROUNDS ?? MIN_ROUNDS));
 const DECODE_ROUNDS = 15;
 /** Enough documents for page 51 and a few more. */
 const LIBRARY_SIZE = 1100;
 const RESULTS = 'bench/results.json';
+/** The parts of the suite; `BENCH_ONLY=coldStart,library` runs just those (a trial while tuning one figure). */
+const PARTS = ['coldStart', 'library', 'decode', 'server'] as const;
+type Part = (typeof PARTS)[number];
+
+function chosenParts(only: string | undefined): ReadonlySet<Part> {
+  if (!only) return new Set(PARTS);
+  const names = only.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !(PARTS as readonly string[]).includes(name));
+  if (unknown.length > 0) throw new Error(`BENCH_ONLY: no part named ${unknown.join(', ')}; the parts are ${PARTS.join(', ')}`);
+  return new Set(names as Part[]);
+}
+
+const PARTS_RUN = chosenParts(process.env.BENCH_ONLY);
+const MIN_ROUNDS = 7;
+/** A full run has at least seven rounds; a trial of some parts may ask for fewer. */
+const ROUNDS = Math.max(process.env.BENCH_ONLY ? 1 : MIN_ROUNDS, Number(process.env.BENCH_ROUNDS ?? MIN_ROUNDS));
 
 const progress = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -64,10 +78,13 @@ async function inBrowser(server: DemoServer): Promise<Omit<Recorded, 'buildScrip
   const browser = await launchBrowser();
   const demo = new DemoSession(server.origin);
   try {
-    const coldStart = await coldStarts(browser, server.origin);
-    const library = await librarySessions(browser, server.origin, demo);
-    progress(`Base64 decoding, ${DECODE_ROUNDS} rounds`);
-    const decode = await decodeRounds(browser, server.origin, DECODE_ROUNDS);
+    const coldStart = PARTS_RUN.has('coldStart') ? await coldStarts(browser, server.origin) : [];
+    const library = PARTS_RUN.has('library') ? await librarySessions(browser, server.origin, demo) : [];
+    let decode: Recorded['decode'] = { platformDecoder: '', rounds: [] };
+    if (PARTS_RUN.has('decode')) {
+      progress(`Base64 decoding, ${DECODE_ROUNDS} rounds`);
+      decode = await decodeRounds(browser, server.origin, DECODE_ROUNDS);
+    }
     return { coldStart, library, decode, chromium: browser.version() };
   } finally {
     demo.close();
@@ -88,13 +105,16 @@ async function main(): Promise<void> {
   progress('building the app');
   await buildApp();
   const { chromium, ...measured } = await withServer(['--dist', OUT_DIR, '--demo', '--library-size', String(LIBRARY_SIZE)], inBrowser);
-  progress('loading the demo server');
-  // A server of its own, as `npm start` runs it: the rounds above leave nothing behind in it.
-  const load = await withServer(['--dist', OUT_DIR], (server) => throughput(server.origin));
+  let load: Recorded['throughput'];
+  if (PARTS_RUN.has('server')) {
+    progress('loading the demo server');
+    // A server of its own, as `npm start` runs it: the rounds above leave nothing behind in it.
+    load = await withServer(['--dist', OUT_DIR], (server) => throughput(server.origin));
+  }
   const recorded: Recorded = { ...measured, buildScriptBytes: buildScriptBytes(), throughput: load };
   const figures = computeFigures(recorded);
-  progress(`\n${figureTable(figures)}\n\n${throughputTable(load)}\n`);
-  const settings = { chromium, cpus: cpus().length, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, rounds: ROUNDS };
+  progress(`\n${figureTable(figures)}\n${load ? `\n${throughputTable(load)}\n` : ''}`);
+  const settings = { chromium, cpus: cpus().length, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, rounds: ROUNDS, parts: [...PARTS_RUN] };
   writeFileSync(RESULTS, `${JSON.stringify({ measuredAt: new Date().toISOString(), settings, figures, recorded }, null, 2)}\n`);
   progress(`written to ${RESULTS}`);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeFigures, type FigureResult, type Recorded } from '../../bench/figures';
+import { computeFigures, type FigureResult, type Recorded, type ThroughputSummary } from '../../bench/figures';
 import { figureTable } from '../../bench/report';
 import { coveredTime, median, ownTime, pairedRatio, percentile, turnOrder } from '../../bench/stats';
 import { longestMainThreadTask, type TraceEvent } from '../../bench/trace';
@@ -113,8 +113,19 @@ describe('the figures of a recorded run', () => {
 
   it("meets the server's goal only without errors", () => {
     expect(figure(RECORDED, 'throughput')).toMatchObject({ met: true, note: '1686 cycles/s, 50 clients for 20 s, 0 errors' });
-    const failing = { ...RECORDED.throughput, kinds: RECORDED.throughput.kinds.map((kind) => ({ ...kind, errors: 2 })) };
+    const load = RECORDED.throughput as ThroughputSummary;
+    const failing = { ...load, kinds: load.kinds.map((kind) => ({ ...kind, errors: 2 })) };
     expect(figure({ ...RECORDED, throughput: failing }, 'throughput')).toMatchObject({ met: false, note: expect.stringContaining('6 errors') });
+  });
+
+  it('leaves the figures of the parts a trial left out without a verdict', () => {
+    const trial: Recorded = { ...RECORDED, library: [], decode: { platformDecoder: '', rounds: [] }, throughput: undefined };
+    const byId = new Map(computeFigures(trial).map((result) => [result.id, result]));
+    for (const id of ['signIn', 'append', 'heap', 'decode', 'statistics', 'throughput']) {
+      expect(byId.get(id)).toMatchObject({ runs: 0, note: 'not run' });
+      expect(byId.get(id)?.met).toBeUndefined();
+    }
+    expect(byId.get('coldStart')).toMatchObject({ runs: 3, met: false });
   });
 
   it('prints one line a figure with its goal and verdict', () => {

@@ -23,12 +23,12 @@ export default defineConfig({
             '@ionic/core/components',
             'ionicons',
             'ionicons/icons',
-            'chart.js',
+            'uplot',
             ...['app', 'alert', 'button', 'buttons', 'content', 'header', 'icon', 'input', 'spinner', 'toolbar',
               // the document library's
               'infinite-scroll', 'item', 'list', 'popover', 'radio', 'radio-group', 'searchbar',
               // the statistics screen's
-              'tab', 'tab-bar', 'tab-button', 'tabs',
+              'tab-bar', 'tab-button',
               // the slide menu's and the notification settings'
               'menu', 'title', 'toggle'].map(
               (name) => `@ionic/core/components/ion-${name}.js`,

@@ -1,9 +1,9 @@
-import { Chart, type CartesianScaleOptions, type Scale } from 'chart.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../src/platform/http';
 import { trackingCalls } from '../support/libraryContext';
 import { SUMMARY } from '../support/statsAnswers';
+import { chartColumns, colourRuns } from '../support/chartPixels';
 import { mountStatistics } from '../support/statisticsScreen';
 
 type Fixture = ReturnType<typeof mountStatistics>;
@@ -32,15 +32,12 @@ function answer(overrides: JsonObject = {}): JsonObject {
 const tab = (name: string) => page.getByRole('tab', { name, exact: true });
 const screen = () => document.querySelector<HTMLElement>('[data-view="statsview"]');
 const canvasOf = (testId: string) => screen()?.querySelector<HTMLCanvasElement>(`[data-testid="${testId}"] canvas`) ?? null;
-const chartOf = (testId: string) => {
-  const canvas = canvasOf(testId);
-  return canvas ? Chart.getChart(canvas) : undefined;
-};
+/** Per column of the chart's canvas, its pixels in the charts' colour. */
+const columnsOf = (testId: string) => chartColumns(canvasOf(testId));
 const tableRows = (testId: string) =>
   [...(screen()?.querySelectorAll(`[data-testid="${testId}"] tbody tr`) ?? [])].map((row) =>
     [...row.children].map((cell) => cell.textContent).join(' | '),
   );
-const axis = (scale: Scale) => scale.options as CartesianScaleOptions;
 const pages = () => trackingCalls(fixture.analytics).filter(([kind]) => kind === 'trackView').map(([, name]) => name);
 
 async function openWith(data: JsonObject = answer()): Promise<void> {
@@ -133,39 +130,37 @@ describe('the statistics screen', () => {
 });
 
 describe('the charts', () => {
-  it('draws visitors as bars, one a month labelled in French, ticks labelled at whole numbers only', async () => {
+  it('are both drawn as the screen shows, their tabs hidden, at the size their tab shows them', async () => {
     await openWith();
-    expect(chartOf('visitsChart')).toBeUndefined();
+    await expect.poll(() => [columnsOf('visitsChart').some(Boolean), columnsOf('docsChart').some(Boolean)]).toEqual([true, true]);
+    const drawn = canvasOf('visitsChart')!;
+    const hiddenSize = [drawn.clientWidth, drawn.clientHeight];
     await userEvent.click(tab('Nombre de visiteurs par mois'));
-    await expect.poll(() => chartOf('visitsChart')).toBeDefined();
-    const chart = chartOf('visitsChart')!;
-    expect((chart.config as { type: string }).type).toBe('bar');
-    expect(chart.data.labels).toEqual(['juin 2013', 'juil. 2013', 'août 2013', 'sept. 2013']);
-    expect(chart.data.datasets[0].data).toEqual([0, 1, 2, 3]);
-    const { x, y } = chart.scales;
-    expect([axis(x).position, axis(y).position, y.min]).toEqual(['bottom', 'left', 0]);
-    expect([axis(x).title, axis(y).title].map(({ text, font }) => [text, (font as { size: number }).size])).toEqual([
-      ['Mois', 15],
-      ['Nombre de visiteurs', 15],
-    ]);
-    // Once laid out at the tab's size, the axis has ticks between the whole numbers.
-    await expect.poll(() => y.ticks.some((tick) => !Number.isInteger(tick.value))).toBe(true);
-    expect(canvasOf('visitsChart')!.clientHeight).toBeGreaterThan(300);
-    for (const tick of y.ticks) expect(tick.label).toBe(Number.isInteger(tick.value) ? String(tick.value) : '');
+    await expect.element(page.getByTestId('visitsChart')).toBeVisible();
+    // The same drawing, not a new one.
+    expect(canvasOf('visitsChart')).toBe(drawn);
+    expect([drawn.clientWidth, drawn.clientHeight]).toEqual(hiddenSize);
+    expect(drawn.clientHeight).toBeGreaterThan(300);
   });
 
-  it('draws consulted documents as a smoothed line through 5 × 5 px squares', async () => {
+  it('draws visitors as bars, one a month in store order, as high as their figure', async () => {
+    await openWith(answer({ visitspermonth: { month: [2, 0, 4, 6].map((value, i) => ({ date: localMonth(2013, 6 + i), value })) } }));
+    await expect.poll(() => colourRuns(columnsOf('visitsChart')).length).toBe(3);
+    const [first, third, fourth] = colourRuns(columnsOf('visitsChart'));
+    expect(third.height / first.height).toBeCloseTo(2, 1);
+    expect(fourth.height / first.height).toBeCloseTo(3, 1);
+    // The second month's bar has no height, but keeps its place.
+    expect(third.left - first.left).toBeCloseTo(2 * (fourth.left - third.left), -1);
+  });
+
+  it('marks each month of the documents line with a 5 × 5 px square', async () => {
     await openWith();
-    await userEvent.click(tab('Nombre de documents consultés par mois'));
-    await expect.poll(() => chartOf('docsChart')).toBeDefined();
-    const chart = chartOf('docsChart')!;
-    expect((chart.config as { type: string }).type).toBe('line');
-    expect(chart.data.labels).toEqual(['juin 2013', 'juil. 2013']);
-    const point = chart.getDatasetMeta(0).data[0].options as { pointStyle: string; radius: number };
-    expect(point.pointStyle).toBe('rect');
-    expect(point.radius * Math.SQRT2).toBeCloseTo(5);
-    expect((chart.getDatasetMeta(0).dataset?.options as { cubicInterpolationMode: string }).cubicInterpolationMode).toBe('monotone');
-    expect(axis(chart.scales.y).title.text).toBe('Nombre de documents visités');
+    await expect.poll(() => columnsOf('docsChart').some(Boolean)).toBe(true);
+    // The first month's square stands out of the line at the left edge: as high as it is wide.
+    const [line] = colourRuns(columnsOf('docsChart'));
+    const ratio = window.devicePixelRatio;
+    const firstColumns = columnsOf('docsChart').slice(line.left, line.left + Math.round(2 * ratio));
+    expect(Math.max(...firstColumns) / ratio).toBeGreaterThanOrEqual(5);
   });
 
   it('offers each chart’s figures to screen readers as a labelled table', async () => {
@@ -174,19 +169,34 @@ describe('the charts', () => {
     await expect.element(page.getByRole('table', { name: 'Nombre de visiteurs par mois' })).toBeInTheDocument();
     expect(tableRows('visitsChart')).toEqual(['juin 2013 | 0', 'juil. 2013 | 1', 'août 2013 | 2', 'sept. 2013 | 3']);
     expect(tableRows('docsChart')).toEqual(['juin 2013 | 5', 'juil. 2013 | 9']);
-    expect(canvasOf('visitsChart')?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen()!.querySelector('[data-testid="visitsChart"] .statsChart__area')?.getAttribute('aria-hidden')).toBe('true');
   });
 
-  it('gives a single month one category, and no month an empty chart and an empty list', async () => {
+  it('shows the figure of the month tapped on a chart', async () => {
+    await openWith();
+    await userEvent.click(tab('Nombre de visiteurs par mois'));
+    const [, , last] = colourRuns(columnsOf('visitsChart'));
+    const canvas = canvasOf('visitsChart')!;
+    const plot = canvas.parentElement!.querySelector<HTMLElement>('.u-over')!;
+    const bar = canvas.getBoundingClientRect().left + (last.left + last.width / 2) / (canvas.width / canvas.clientWidth);
+    await userEvent.click(plot, { position: { x: bar - plot.getBoundingClientRect().left, y: plot.clientHeight / 2 } });
+    const tip = () => screen()!.querySelector<HTMLElement>('[data-testid="visitsChart"] .statsChart__tip');
+    await expect.poll(() => tip()?.checkVisibility() && [...tip()!.children].map((line) => line.textContent)).toEqual(['sept. 2013', '3']);
+    // Kept inside the chart, though its month is the highest.
+    expect(tip()!.getBoundingClientRect().top).toBeGreaterThanOrEqual(plot.getBoundingClientRect().top);
+  });
+
+  it('gives a single month one bar, and no month an empty chart and an empty list', async () => {
     await openWith(answer({
       mostvieweddocuments: {},
       visitspermonth: { month: { date: localMonth(2025, 6), value: 7 } },
       docspermonth: {},
     }));
-    await userEvent.click(tab('Nombre de visiteurs par mois'));
-    await expect.poll(() => chartOf('visitsChart')?.data.labels).toEqual(['juin 2025']);
-    await userEvent.click(tab('Nombre de documents consultés par mois'));
-    await expect.poll(() => chartOf('docsChart')?.data.labels).toEqual([]);
+    await expect.poll(() => colourRuns(columnsOf('visitsChart')).length).toBe(1);
+    expect(tableRows('visitsChart')).toEqual(['juin 2025 | 7']);
+    // Drawn, axes and all, without a line.
+    expect(columnsOf('docsChart').some(Boolean)).toBe(false);
+    expect(canvasOf('docsChart')?.width).toBeGreaterThan(0);
     expect(tableRows('docsChart')).toEqual([]);
     await userEvent.click(tab('Documents les plus consultés'));
     await expect.element(page.getByText('Aucun document consulté pour le moment.')).toBeVisible();
@@ -197,13 +207,13 @@ describe('opening again, going back, failing', () => {
   it('a new opening from another screen builds a new screen on its first tab, the old charts released', async () => {
     await openWith();
     await userEvent.click(tab('Nombre de visiteurs par mois'));
-    await expect.poll(() => chartOf('visitsChart')).toBeDefined();
-    const oldCanvas = canvasOf('visitsChart')!;
+    const oldChart = canvasOf('visitsChart')!.closest('.uplot')!;
     fixture.ctx.bus.fire('back', 'statsview');
     await expect.poll(() => fixture.library.openings).toBe(1);
 
     await openWith(answer({ nbtotaldocuments: 21 }));
-    expect(Chart.getChart(oldCanvas)).toBeUndefined();
+    // Taken out of its own screen, not only gone with it.
+    expect(oldChart.parentElement).toBeNull();
     expect(document.querySelectorAll('[data-view="statsview"]')).toHaveLength(1);
     await expect.element(tab('Résumé')).toHaveAttribute('aria-selected', 'true');
     await expect.element(page.getByText('21', { exact: true })).toBeVisible();

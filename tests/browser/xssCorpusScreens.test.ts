@@ -5,7 +5,6 @@
 // and each text shows literally. The notification settings show no outside text.
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Chart } from 'chart.js';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
@@ -69,12 +68,12 @@ describe('the corpus of hostile markup in the later screens', () => {
     expect(texts(view.element, '.viewedDoc__title')).toEqual([...XSS_PAYLOADS]);
     expect(texts(view.element, '.viewedDoc__views strong')).toEqual([...XSS_PAYLOADS]);
     expect(textOnly(view.element, '.statsSummary dd, .viewedDoc__title, .viewedDoc__views strong, td, th')).toBe(true);
-    // Both charts drawn from what their stores hold: the payloads' months have no label.
+    // Both charts drawn from what their stores hold: the payloads' months have no label and no figure.
+    view.shown();
     for (const [tab, testId] of [['Nombre de visiteurs par mois', 'visitsChart'], ['Nombre de documents consultés par mois', 'docsChart']]) {
       await userEvent.click(page.getByRole('tab', { name: tab, exact: true }));
-      const chart = () => Chart.getChart(view.element.querySelector<HTMLCanvasElement>(`[data-testid="${testId}"] canvas`)!);
-      await expect.poll(chart).toBeDefined();
-      expect(chart()!.data.labels).toEqual([...XSS_PAYLOADS.map(() => ''), 'juin 2013']);
+      expect(view.element.querySelector(`[data-testid="${testId}"] canvas`)).not.toBeNull();
+      expect(texts(view.element, `[data-testid="${testId}"] tbody tr`)).toEqual([...XSS_PAYLOADS.map(() => ''), 'juin 20133']);
     }
     fireEverything(view.element);
     view.dispose();

@@ -5,7 +5,6 @@ import type { StatisticsFeature } from '../shell/contracts';
 import { StatsController } from './controller/StatsController';
 import { createStatsStores } from './store/statsStores';
 import { Statistics } from './view/Statistics';
-import './statistics.css';
 
 export function createStatistics(ctx: AppContext): StatisticsFeature {
   const stores = createStatsStores(ctx.platform.storage.session);

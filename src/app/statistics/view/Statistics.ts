@@ -1,16 +1,18 @@
 // The statistics screen (view name "statsview"): four icon tabs, the tab bar at the top, each tab
 // a title bar over its content: the summary, the most-viewed documents and the two monthly charts.
-// A chart is drawn the first time its tab shows, from what its store holds then.
+// Every tab is laid out, the hidden ones out of sight, so that both charts are drawn from what
+// their stores hold as soon as the screen shows: a tab shows its chart already drawn.
 import { html, nothing, render, type TemplateResult } from 'lit/html.js';
-import type { Chart } from 'chart.js';
 import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
 import type { StatisticsScreen } from '../controller/StatsController';
 import type { Store } from '../../shared/store/Store';
 import type { StatInfo } from '../model/StatInfo';
 import { SUMMARY_FIELDS, type Stats, type SummaryField, type ViewedDoc } from '../model/Stats';
-import { createMonthChart, type MonthChartKind } from './monthChart';
+import { MonthChart } from './monthChart';
+import type { MonthChartKind } from './monthChartOptions';
 import { monthTable } from './monthTable';
 import './ionElements';
+import './statsStyles';
 import { pageElement } from '../../shell/pageElement';
 
 type TabPage = 'statsOverview' | 'statsFavorites' | 'statsVisits' | 'statsConsultations';
@@ -25,6 +27,7 @@ const TABS: readonly { page: TabPage; icon: string; title: MessageKey }[] = [
 ];
 
 const FIRST_TAB: TabPage = 'statsOverview';
+const CHART_PAGES: readonly ChartPage[] = ['statsVisits', 'statsConsultations'];
 
 const SUMMARY_LABELS: Readonly<Record<SummaryField, MessageKey>> = {
   websitecreationdate: 'STATS_CREATIONDATE',
@@ -55,7 +58,7 @@ export class Statistics implements StatisticsScreen {
   readonly viewName = 'statsview';
   readonly element: HTMLElement;
   private readonly chartTabs: Readonly<Record<ChartPage, ChartTab>>;
-  private readonly charts = new Map<ChartPage, Chart<MonthChartKind, (number | null)[], string>>();
+  private readonly charts = new Map<ChartPage, MonthChart>();
   private selected: TabPage = FIRST_TAB;
   private summary: Stats | undefined;
   private viewedDocs: readonly ViewedDoc[] = [];
@@ -73,6 +76,7 @@ export class Statistics implements StatisticsScreen {
 
   shown(): void {
     this.options.trackPage('statsOverview');
+    for (const page of CHART_PAGES) this.drawChart(page);
   }
 
   dispose(): void {
@@ -90,33 +94,45 @@ export class Statistics implements StatisticsScreen {
     this.draw();
   }
 
-  private onTabShown(page: TabPage): void {
-    // The tabs report their first tab as they start: that is no change.
+  private select(page: TabPage): void {
     if (page === this.selected) return;
     this.selected = page;
     this.options.trackPage(page);
-    if (page === 'statsVisits' || page === 'statsConsultations') this.drawChart(page);
+    this.draw();
   }
 
   private drawChart(page: ChartPage): void {
     if (this.charts.has(page)) return;
     const tab = this.chartTabs[page];
-    const canvas = this.element.querySelector<HTMLCanvasElement>(`[data-testid="${tab.testId}"] canvas`);
-    if (canvas) this.charts.set(page, createMonthChart(canvas, tab.kind, tab.store.records, msg(tab.valueAxis)));
+    const area = this.element.querySelector<HTMLElement>(`[data-testid="${tab.testId}"] .statsChart__area`);
+    if (area) this.charts.set(page, new MonthChart(area, tab.kind, tab.store.records, msg(tab.valueAxis)));
   }
 
   private draw(): void {
     render(
-      html`<ion-tabs @ionTabsDidChange=${(event: CustomEvent<{ tab: TabPage }>) => this.onTabShown(event.detail.tab)}>
-        <ion-tab-bar slot="top" aria-label=${msg('STATS_TITLE')}>
+      html`<ion-tab-bar
+          slot="top"
+          aria-label=${msg('STATS_TITLE')}
+          .selectedTab=${this.selected}
+          @ionTabButtonClick=${(event: CustomEvent<{ tab: TabPage }>) => this.select(event.detail.tab)}
+        >
           ${TABS.map(
             (tab) => html`<ion-tab-button tab=${tab.page} aria-label=${msg(tab.title)} data-testid=${`${tab.page}Tab`}>
               <ion-icon name=${tab.icon} aria-hidden="true"></ion-icon>
             </ion-tab-button>`,
           )}
         </ion-tab-bar>
-        ${TABS.map((tab) => html`<ion-tab tab=${tab.page}>${this.tabTitle(tab.title)}${this.tabContent(tab.page)}</ion-tab>`)}
-      </ion-tabs>`,
+        <div class="statsTabs">
+          ${TABS.map(
+            (tab) => html`<section
+              class=${tab.page === this.selected ? 'statsTab' : 'statsTab statsTab--hidden'}
+              role="tabpanel"
+              aria-labelledby=${`tab-button-${tab.page}`}
+            >
+              ${this.tabTitle(tab.title)}${this.tabContent(tab.page)}
+            </section>`,
+          )}
+        </div>`,
       this.element,
     );
   }
@@ -167,7 +183,7 @@ export class Statistics implements StatisticsScreen {
 
   private chartPanel(tab: ChartTab): TemplateResult {
     return html`<div class="statsTab__content statsChart" data-testid=${tab.testId}>
-      <div class="statsChart__area"><canvas aria-hidden="true"></canvas></div>
+      <div class="statsChart__area" aria-hidden="true"></div>
       ${monthTable(msg(tab.caption), msg(tab.valueAxis), tab.store.records)}
     </div>`;
   }

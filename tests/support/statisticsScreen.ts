@@ -1,4 +1,4 @@
-// The statistics feature in the test browser: its real screen with Ionic and Chart.js, the real
+// The statistics feature in the test browser: its real screen with Ionic and uPlot, the real
 // main screen with its controller for the back routing, real masks and message boxes, and a back
 // office the test answers request by request. The library stands in as a bare page that counts
 // its openings.

@@ -5,13 +5,22 @@ import type { StatInfo } from '../model/StatInfo';
 import { monthChartOptions, type MonthChartKind } from './monthChartOptions';
 
 let measuring: CanvasRenderingContext2D | null = null;
+/** Widths already measured, by font and text: both charts label the same months. */
+const widths = new Map<string, number>();
 
 /** Width of a text in a CSS font, px. */
 function textWidth(text: string, font: string): number {
-  measuring ??= document.createElement('canvas').getContext('2d');
-  if (!measuring) return 0;
-  measuring.font = font;
-  return measuring.measureText(text).width;
+  const key = `${font}|${text}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    measuring ??= document.createElement('canvas').getContext('2d');
+    if (!measuring) return 0;
+    // Setting a font parses it: only when it changes.
+    if (measuring.font !== font) measuring.font = font;
+    width = measuring.measureText(text).width;
+    widths.set(key, width);
+  }
+  return width;
 }
 
 const sizeOf = (area: HTMLElement) => ({ width: area.clientWidth, height: area.clientHeight });

@@ -88,7 +88,7 @@ function layoutAt(width: number, height: number, kind: MonthChartKind, labels: r
 /** Every month that carries a label, and where the grid lines and ticks go: beside the bars, or on the points. */
 function monthSplits(kind: MonthChartKind, count: number, every: number) {
   const labelled = Array.from({ length: count }, (_, index) => index).filter((index) => index % every === 0);
-  const lines = kind === 'bar' ? [...labelled.map((index) => index - 0.5), Math.max(count, 1) - 0.5] : labelled;
+  const lines = kind === 'bar' ? [...labelled.map((index) => index - 0.5), ...(count > 0 ? [count - 0.5] : [])] : labelled;
   return { labelled: new Set(labelled), lines: new Set(lines), all: [...new Set([...lines, ...labelled])].sort((a, b) => a - b) };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
+import { ENTRY_SCREENS_LOAD_DELAY_MS, SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
 import { callMenuEntry, menuEntries, type MenuItem, type MenuItemId } from '../../src/app/shell/menu/MenuItem';
 import type { ViewName } from '../../src/app/shell/ViewName';
 import type { ViewFailure } from '../../src/plugins/ExternalAppPlugin';
@@ -179,5 +179,28 @@ describe('SlideMenuController: closing, the header and the selection', () => {
     const f = menuFixture();
     f.ctx.bus.fire('gotoList');
     expect(f.main.panel.selectionCleared).toBe(1);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['left open', false, 1],
+    ['closed within the slide', true, 0],
+  ])('loads the statistics ahead once the menu is open: %s', async (_case, closedAtOnce, loads) => {
+    const f = menuFixture();
+    let built = 0;
+    f.ctx.nav.provide('statistics', () => {
+      built += 1;
+      return { initStats: () => undefined };
+    });
+    f.openFromMain();
+    if (closedAtOnce) f.main.slideMenuEvents.fire('menuSwipedLeft');
+    f.timers.advance(ENTRY_SCREENS_LOAD_DELAY_MS);
+    await flush();
+    expect(built).toBe(loads);
+    // Opened again, the loaded screen is not asked for twice.
+    f.ctx.menu.closed();
+    f.openFromMain();
+    f.timers.advance(ENTRY_SCREENS_LOAD_DELAY_MS);
+    await flush();
+    expect(built).toBe(1);
   });
 });

@@ -17,6 +17,12 @@ export interface SlideMenuScreen extends MainScreen {
   getMenuPanel(): MenuPanelPort;
 }
 
+/**
+ * Once the menu is open (its slide over), the statistics' code is loaded: a tap on their entry
+ * then finds the screen ready instead of waiting for its code and the charts' library.
+ */
+export const ENTRY_SCREENS_LOAD_DELAY_MS = 300;
+
 interface EntryAction {
   /** The screen the entry leads to: a tap there only closes the menu. */
   ownScreen?: ViewName;
@@ -51,6 +57,15 @@ export class SlideMenuController {
     panel.events.on('hide', () => this.onMenuHide());
     this.ctx.bus.on('initMenuHeader', () => this.initHeader());
     this.ctx.bus.on('gotoList', () => panel.clearSelection());
+    this.ctx.menu.events.on('change', () => this.loadEntryScreensAhead());
+  }
+
+  private loadEntryScreensAhead(): void {
+    const { menu, nav, platform } = this.ctx;
+    if (!menu.open || nav.existing('statistics')) return;
+    platform.timers.setTimeout(() => {
+      if (menu.open) nav.use('statistics', () => undefined);
+    }, ENTRY_SCREENS_LOAD_DELAY_MS);
   }
 
   onMenuItemTap(item: MenuItem): void {

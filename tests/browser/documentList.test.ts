@@ -41,7 +41,8 @@ describe('the list', () => {
   it('shows each document with its thumbnail, title and state picture', async () => {
     await showFirstPage({ documents: THREE, matchingdocuments: 30, nbpages: 2 });
     await expect.element(row('Document 1')).toBeVisible();
-    expect(rowPicture('Document 1').src).toBe(`${TEST_BO_URL}/preview/download/thumb-1.png`);
+    // The thumbnails come once the rows are drawn.
+    await expect.poll(() => rowPicture('Document 1').src).toBe(`${TEST_BO_URL}/preview/download/thumb-1.png`);
     expect([rowState('Document 1'), rowState('Document 2'), rowState('Document 3')]).toEqual([
       'img/picto-upload-grey.png',
       'img/picto-star-grey.png',
@@ -148,7 +149,7 @@ describe('ticking rows by their pictures', () => {
     await userEvent.click(rowPicture('Document 1'));
     fixture.timers.advance(50);
     await expect.element(page.getByTestId('addButton')).toBeVisible();
-    expect(rowPicture('Document 1').src).toContain('/preview/download/thumb-1.png');
+    await expect.poll(() => rowPicture('Document 1').src).toContain('/preview/download/thumb-1.png');
     await userEvent.click(rowPicture('Document 2'));
     fixture.timers.advance(50);
     await expect.element(page.getByTestId('addButton')).not.toBeVisible();
@@ -178,7 +179,7 @@ describe('the selection', () => {
     for (const id of [3, 1, 2, 3]) await userEvent.click(rowPicture(`Document ${id}`));
     expect(ticked()).toEqual(['true', 'true', 'false']);
     expect(rowPicture('Document 1').getAttribute('src')).toBe('img/picto-check.png');
-    expect(rowPicture('Document 3').src).toContain('/preview/download/thumb-3.png');
+    await expect.poll(() => rowPicture('Document 3').src).toContain('/preview/download/thumb-3.png');
   });
 
   it('stays as it was when a ticked document is opened and closed again', async () => {

@@ -24,6 +24,8 @@ export interface DocumentListEvents extends Record<string, unknown[]> {
   itemTap: [index: number, record: DocumentInfo, onPicture: boolean];
   /** The user scrolled to the end while more documents remain. */
   nextPage: [];
+  /** Rows were drawn. */
+  rowsShown: [];
 }
 
 export class DocumentList implements Page {
@@ -167,6 +169,7 @@ export class DocumentList implements Page {
     // Rows appended leave the one in the tab order where it was.
     if (!hadRows || !grew) this.keys.refresh();
     if (this.thumbnailsShown < this.drawn) this.showThumbnailsWhenIdle();
+    if (this.drawn > 0) this.events.fire('rowsShown');
   }
 
   private showThumbnailsWhenIdle(): void {

@@ -30,6 +30,9 @@ export class DocumentDetail implements Page {
   /** What others subscribed to on this page, released with it. */
   readonly subscriptions = new Subscriptions();
 
+  /** The page's scrolling box, which the areas fill once the document is shown. */
+  private readonly scroller: HTMLElement;
+
   constructor(
     private readonly boUrl: string,
     private readonly sanitize: SanitizeHtml,
@@ -37,16 +40,11 @@ export class DocumentDetail implements Page {
     this.element = document.createElement('div');
     this.element.className = 'libraryPage docDetail';
     this.element.dataset.view = this.viewName;
-    // Its areas stay empty until the document is shown.
-    this.element.append(element('ion-content', { class: 'docDetail__scroll' }));
-    // A content without a link or button could not be scrolled from the keyboard otherwise.
-    void this.scroller().getScrollElement().then((scroll) => {
-      scroll.tabIndex = 0;
-    });
-  }
-
-  private scroller(): HTMLIonContentElement {
-    return this.element.querySelector('ion-content') as HTMLIonContentElement;
+    // A plain box rather than the framework's content element, which each opened document would
+    // build anew. In the tab order: a content without a link or button could not be scrolled from
+    // the keyboard otherwise.
+    this.scroller = element('div', { class: 'docDetail__scroll', tabindex: '0' });
+    this.element.append(this.scroller);
   }
 
   dispose(): void {
@@ -56,7 +54,7 @@ export class DocumentDetail implements Page {
   setContent(record: DocumentInfo): void {
     const open = (url: string): void => this.events.fire('openOutside', url);
     const extra = extraContent(record, this.boUrl, open);
-    this.scroller().replaceChildren(
+    this.scroller.replaceChildren(
       header(record, this.boUrl),
       this.htmlArea('docDetail__summary', 'document-detail-summary', record.summary),
       element('section', { class: 'docDetail__extraContent', 'data-testid': 'document-detail-extraContent' }, ...(extra ? [extra] : [])),

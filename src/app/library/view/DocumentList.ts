@@ -13,6 +13,7 @@ import type { DocumentInfo } from '../model/DocumentInfo';
 import type { DocumentSelection } from '../controller/DocumentSelection';
 import type { DocumentStore } from '../store/DocumentStore';
 import { CHECK_PICTURE, statePicture, thumbnailUrl } from './documentPictures';
+import { element, picture } from './element';
 import { whenIdle } from './whenIdle';
 
 /** Rows a block holds. */
@@ -187,14 +188,14 @@ export class DocumentList implements Page {
   private drawRow(row: HTMLElement, record: DocumentInfo, index: number): void {
     const ticked = this.selection.has(record);
     row.setAttribute('aria-selected', String(ticked));
-    const [picture, title] = row.children as unknown as [HTMLImageElement, HTMLElement];
+    const [rowPicture, title] = row.children as unknown as [HTMLImageElement, HTMLElement];
     const thumbnail = index < this.thumbnailsShown ? thumbnailUrl(this.boUrl, record.image) : undefined;
-    setSource(picture, ticked ? CHECK_PICTURE : thumbnail);
+    setSource(rowPicture, ticked ? CHECK_PICTURE : thumbnail);
     title.textContent = record.title ?? '';
     const state = statePicture(record);
     const stateImage = row.children[2] as HTMLImageElement | undefined;
     if (!state) stateImage?.remove();
-    else setSource(stateImage ?? row.appendChild(image('docRow__state', 'docRowState', 20)), state);
+    else setSource(stateImage ?? row.appendChild(picture('docRow__state', 20, undefined, { 'data-testid': 'docRowState' })), state);
   }
 
   private onTap(event: Event): void {
@@ -209,45 +210,22 @@ export class DocumentList implements Page {
 }
 
 function newBlock(): HTMLElement {
-  const block = document.createElement('div');
-  block.className = 'docList__block';
-  block.setAttribute('role', 'none');
-  return block;
+  return element('div', { class: 'docList__block', role: 'none' });
 }
 
 let rowTemplate: HTMLElement | undefined;
 
-// Rows are copies of one row built with plain DOM calls: a thousand rows keep no template state
-// of their own.
+// Rows are copies of one row: a thousand rows keep no template state of their own.
 function newRow(index: number): HTMLElement {
-  rowTemplate ??= templateRow();
+  rowTemplate ??= element(
+    'div',
+    { class: 'docRow', role: 'option', tabindex: '-1' },
+    picture('docRow__picture', 50, undefined, { 'data-testid': 'docRowPicture', loading: 'lazy', decoding: 'async' }),
+    element('span', { class: 'docRow__title' }),
+  );
   const row = rowTemplate.cloneNode(true) as HTMLElement;
   row.dataset.index = String(index);
   return row;
-}
-
-function templateRow(): HTMLElement {
-  const row = document.createElement('div');
-  row.className = 'docRow';
-  row.setAttribute('role', 'option');
-  row.tabIndex = -1;
-  const title = document.createElement('span');
-  title.className = 'docRow__title';
-  const picture = image('docRow__picture', 'docRowPicture', 50);
-  picture.loading = 'lazy';
-  picture.decoding = 'async';
-  row.append(picture, title);
-  return row;
-}
-
-function image(className: string, testId: string, size: number): HTMLImageElement {
-  const picture = document.createElement('img');
-  picture.className = className;
-  picture.dataset.testid = testId;
-  picture.width = size;
-  picture.height = size;
-  picture.alt = '';
-  return picture;
 }
 
 function setSource(picture: HTMLImageElement, source: string | undefined): void {

@@ -120,6 +120,32 @@ describe('the list', () => {
   });
 });
 
+describe('the rows from the keyboard', () => {
+  const tabStops = () => [...page.getByTestId('docList').element().querySelectorAll('[role="option"]')].filter((row) => (row as HTMLElement).tabIndex === 0);
+
+  it('keep one row in the tab order: where the arrows took it, through a next page, and the first row of a new first page', async () => {
+    fixture = mountLibrary();
+    await showFirstPage({ documents: Array.from({ length: 20 }, (_, i) => listDocument(i + 1)), matchingdocuments: 21, nbpages: 2 });
+    expect(tabStops()).toEqual([row('Document 1').element()]);
+    (row('Document 1').element() as HTMLElement).focus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect(document.activeElement).toBe(row('Document 2').element());
+    expect(tabStops()).toEqual([row('Document 2').element()]);
+    const content = page.getByTestId('docList').element() as HTMLIonContentElement;
+    const paging = content.querySelector('ion-infinite-scroll') as HTMLElement;
+    await expect.poll(() => paging.classList.contains('infinite-scroll-enabled')).toBe(true);
+    await content.scrollToBottom(0);
+    await expect.poll(() => fixture.backOffice.requests.length).toBe(2);
+    fixture.backOffice.succeed(listPage({ documents: [listDocument(21)], currentpage: '2', nbpages: '2', matchingdocuments: 21 }));
+    await expect.element(row('Document 21')).toBeInTheDocument();
+    expect(tabStops()).toEqual([row('Document 2').element()]);
+    fixture.library.loadlist();
+    fixture.backOffice.succeed(listPage({ documents: [listDocument(7), listDocument(8)] }));
+    await expect.element(row('Document 7')).toBeInTheDocument();
+    expect(tabStops()).toEqual([row('Document 7').element()]);
+  });
+});
+
 describe('ticking rows by their pictures', () => {
   it.each([
     [0, false],

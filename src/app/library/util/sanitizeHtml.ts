@@ -67,5 +67,8 @@ export function createSanitizer(boUrl: string): SanitizeHtml {
     ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
     RETURN_DOM_FRAGMENT: true,
   });
-  return (html) => (PLAIN_TEXT.test(html) ? textFragment(html) : (purifier.sanitize(renameHandlerAttributes(html)) as unknown as DocumentFragment));
+  return (html) => {
+    if (PLAIN_TEXT.test(html)) return textFragment(html);
+    return purifier.sanitize(renameHandlerAttributes(html)) as unknown as DocumentFragment;
+  };
 }

@@ -41,9 +41,9 @@ export class DocumentDetail implements Page {
     this.element.className = 'libraryPage docDetail';
     this.element.dataset.view = this.viewName;
     // A plain box rather than the framework's content element, which each opened document would
-    // build anew. In the tab order: a content without a link or button could not be scrolled from
-    // the keyboard otherwise.
-    this.scroller = element('div', { class: 'docDetail__scroll', tabindex: '0' });
+    // build anew; the page's main landmark, as that element would be. In the tab order: a content
+    // without a link or button could not be scrolled from the keyboard otherwise.
+    this.scroller = element('main', { class: 'docDetail__scroll', tabindex: '0' });
     this.element.append(this.scroller);
   }
 

@@ -18,6 +18,7 @@ import { serveBuiltApp } from './builtApp';
 import { createDemoBackOffice, type DemoBackOffice, type DemoRequest, type DemoResponse } from './core/index';
 import { MAX_LIBRARY_SIZE } from './core/data/library';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD_SETTING, demoPassword } from './demoAccounts';
+import { cachedPngRenderer } from './pictureRenderer';
 import { BACK_OFFICE_POLICY, addSecurityHeaders, appPolicy } from './securityHeaders';
 
 export interface ServerOptions {
@@ -110,6 +111,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicUrl: options.publicUrl,
     testEndpoints: options.demo,
     librarySize: options.librarySize,
+    rasterise: cachedPngRenderer(),
   });
   const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
   const app = Fastify({

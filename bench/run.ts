@@ -12,7 +12,7 @@ import { computeFigures, type ColdStartRound, type LibraryRound, type Recorded }
 import { figureTable, throughputTable } from './report';
 import { coldStartRound } from './runners/coldStart';
 import { decodeRounds } from './runners/decode';
-import { librarySession, PAGES_BEFORE_APPEND, ROWS_BEFORE_APPEND, signedOutState, type AppLibraryRound } from './runners/library';
+import { librarySession, nextPagesRowsJson, PAGES_BEFORE_APPEND, ROWS_BEFORE_APPEND, signedOutState, type AppLibraryRound } from './runners/library';
 import { plainListAppend } from './runners/plainList';
 import { throughput } from './runners/throughput';
 import { turnOrder } from './stats';
@@ -58,6 +58,7 @@ async function page51Text(demo: DemoSession): Promise<string> {
 
 async function librarySessions(browser: Browser, origin: string, demo: DemoSession): Promise<LibraryRound[]> {
   const answerText = await page51Text(demo);
+  const rowsJson = await nextPagesRowsJson(demo);
   const state = await signedOutState(browser, origin);
   const rounds: LibraryRound[] = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -66,7 +67,7 @@ async function librarySessions(browser: Browser, origin: string, demo: DemoSessi
     let app: AppLibraryRound | undefined;
     let baselineAppendMs = 0;
     for (const side of turnOrder(round)) {
-      if (side === 'app') app = await librarySession(browser, origin, state, demo);
+      if (side === 'app') app = await librarySession(browser, origin, state, demo, rowsJson);
       else baselineAppendMs = await plainListAppend(browser, origin, answerText, ROWS_BEFORE_APPEND);
     }
     rounds.push({ ...(app as AppLibraryRound), baselineAppendMs });

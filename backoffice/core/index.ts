@@ -14,7 +14,7 @@ import { STATISTICS_ENDPOINTS } from './endpoints/statistics';
 import { TEST_PREFIX, handleTestRequest, isLoopbackHost, type TestFacilities } from './endpoints/testing';
 import { FaultTable, checkedFault, type FaultOrder, type FaultSpec } from './faults';
 import { FormParams, parseForm, type FormPairs } from './form';
-import { pictureFor } from './pictures';
+import { pictureAnswer, pictureFor, type Rasterise } from './pictures';
 import { buildPublicPages, renderPublicPage, type PublicPage } from './publicPages';
 import { PUBLIC_PREFIX } from './publicUrls';
 import { RequestLog, type LoggedRequest } from './requestLog';
@@ -39,6 +39,11 @@ export interface DemoBackOfficeOptions {
   now?: () => number;
   /** The library grown to at least this many documents (long paging); the generated size by default. */
   librarySize?: number;
+  /**
+   * Renders the thumbnails' drawings to PNG (the HTTP server gives one); without it, as in
+   * process, the thumbnails are answered as their SVG drawings.
+   */
+  rasterise?: Rasterise;
 }
 
 export interface DemoBackOffice {
@@ -138,8 +143,7 @@ export function createDemoBackOffice(options: DemoBackOfficeOptions = {}): DemoB
     if (inPictures) {
       const name = decodedName(request.path.slice(PICTURE_PREFIX.length));
       const picture = name === undefined ? undefined : pictureFor(name, library);
-      if (picture === undefined) return failureAnswer(404, 'no such picture');
-      return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' }, body: picture };
+      return picture === undefined ? failureAnswer(404, 'no such picture') : pictureAnswer(picture, options.rasterise);
     }
     publicPages ??= buildPublicPages(library);
     const page = publicPages.get(request.path);

@@ -1,9 +1,12 @@
-// Generated pictures: document thumbnails and site photos, drawn as SVG from the data.
+// Generated pictures: document thumbnails and site photos, drawn as SVG from the data. Thumbnails
+// are served as PNG, as a real back office serves its pictures: a page of SVG thumbnails would
+// have the phone render twenty drawings on its main thread.
 import { DEMO_SITES, type DemoSite } from '../demoAccounts';
 import { SPECIALITIES, pathologyOf, type FormatId } from './data/catalogue';
 import type { Library, LibraryDocument } from './data/library';
 import { sitePhotoName } from './publicUrls';
 import { escapeMarkup, foldText } from './text';
+import type { DemoResponse } from './types';
 
 const GLYPHS: Record<FormatId, (ink: string) => string> = {
   'com.zumeta.orvella.document.Card': (ink) =>
@@ -55,13 +58,32 @@ function sitePhoto(site: DemoSite): string {
   );
 }
 
-/** The SVG text of a picture name under "/preview/download/", if there is such a picture. */
-export function pictureFor(name: string, library: Library): string | undefined {
-  const documentMatch = /^vignette-([0-9]+)\.svg$/.exec(name);
+/** A picture under "/preview/download/": its drawing, and whether its name asks for it as PNG. */
+export interface Picture {
+  svg: string;
+  png: boolean;
+}
+
+/** Renders a drawing to PNG. */
+export type Rasterise = (svg: string) => Uint8Array;
+
+/** The picture of a name under "/preview/download/", if there is such a picture. */
+export function pictureFor(name: string, library: Library): Picture | undefined {
+  const documentMatch = /^vignette-([0-9]+)\.png$/.exec(name);
   if (documentMatch) {
     const document = library.byId.get(documentMatch[1]);
-    return document && thumbnail(document);
+    return document && { svg: thumbnail(document), png: true };
   }
   const site = DEMO_SITES.find((s) => sitePhotoName(s) === name);
-  return site && sitePhoto(site);
+  return site && { svg: sitePhoto(site), png: false };
+}
+
+/** The picture's answer: PNG when its name asks for it and there is a renderer, else the drawing itself. */
+export function pictureAnswer(picture: Picture, rasterise: Rasterise | undefined): DemoResponse {
+  const png = picture.png && rasterise ? rasterise(picture.svg) : undefined;
+  return {
+    status: 200,
+    headers: { 'content-type': png ? 'image/png' : 'image/svg+xml', 'cache-control': 'public, max-age=86400' },
+    body: png ?? picture.svg,
+  };
 }

@@ -1,7 +1,7 @@
 // One session in the library, as a physician goes: sign in, open a document and come back, page
 // through 50 pages, scroll from row 1 to row 1,000, then page 51 comes; and the statistics.
 // Set-up steps that are not measured (paging to 1,000 rows) run at full speed.
-import type { Browser, Page, Response } from 'playwright';
+import type { Browser, Page } from 'playwright';
 import { USER_INFO_KEY } from '../../src/app/shared/store/UserInfo';
 import { CPU_SLOWDOWN, PhonePage, type BrowserContextState } from '../browser';
 import { BENCH_LOGIN, LIST_PATH, ROWS_PER_PAGE, type DemoSession } from '../demoProtocol';
@@ -48,19 +48,19 @@ export async function signedOutState(browser: Browser, origin: string): Promise<
   }
 }
 
-/** Bytes of the rows' data, as JSON, of the list's next pages up to page 50 (the 980 rows after the first page). */
-function nextPagesRowsJson(page: Page): () => Promise<number> {
-  const sizes: Array<Promise<number>> = [];
-  page.on('response', (response: Response) => {
-    const url = new URL(response.url());
-    const number = Number(url.searchParams.get('page'));
-    if (url.pathname !== LIST_PATH || !(number >= 2 && number <= PAGES_BEFORE_APPEND)) return;
-    sizes.push(response.json().then((answer: ListAnswer) => Buffer.byteLength(JSON.stringify(answer.filters?.documents?.document ?? []))));
-  });
-  return async () => {
-    if (sizes.length !== PAGES_BEFORE_APPEND - 1) throw new Error(`${sizes.length} next pages came, not ${PAGES_BEFORE_APPEND - 1}`);
-    return (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
-  };
+/**
+ * Bytes of the rows' data, as JSON, of the list's next pages up to page 50 (the 980 rows after
+ * the first page), as the demo answers them to the signed-in session. Asked from Node rather than
+ * read from the page's answers: the app's service worker takes control during a session, and an
+ * answer that came through it has no body that the browser's protocol can give back.
+ */
+export async function nextPagesRowsJson(demo: DemoSession): Promise<number> {
+  let bytes = 0;
+  for (let number = 2; number <= PAGES_BEFORE_APPEND; number++) {
+    const answer = JSON.parse((await demo.listPage(number)).text) as ListAnswer;
+    bytes += Buffer.byteLength(JSON.stringify(answer.filters?.documents?.document ?? []));
+  }
+  return bytes;
 }
 
 async function signIn(phone: PhonePage): Promise<LibraryRound['signIn']> {
@@ -88,12 +88,29 @@ async function openDocument(phone: PhonePage): Promise<LibraryRound['detail']> {
   return span;
 }
 
-/** Scrolls to the end of the list until it holds `count` rows. */
+/**
+ * Scrolls to the end of the list until it holds `count` rows. It waits for each page from a
+ * script of its own: Playwright's `waitForFunction` would load Playwright's own script into the
+ * page's world (some 400 KB of heap), between the two heap measures that this paging lies between.
+ */
 async function pageUntil(page: Page, count: number): Promise<void> {
   while ((await page.evaluate(() => window.__bench.rowCount())) < count) {
     const before = await page.evaluate(() => window.__bench.rowCount());
     await page.evaluate(() => window.__bench.scrollList('end'));
-    await page.waitForFunction((was) => window.__bench.rowCount() > was, before, { timeout: 15_000 });
+    const grew = await page.evaluate(
+      ({ was, timeoutMs }) =>
+        new Promise<boolean>((resolve) => {
+          const giveUpAt = performance.now() + timeoutMs;
+          const look = () => {
+            if (window.__bench.rowCount() > was) return resolve(true);
+            if (performance.now() > giveUpAt) return resolve(false);
+            requestAnimationFrame(look);
+          };
+          look();
+        }),
+      { was: before, timeoutMs: 15_000 },
+    );
+    if (!grew) throw new Error(`no page came after row ${before} within 15 s`);
   }
 }
 
@@ -122,11 +139,17 @@ async function toTop(page: Page): Promise<void> {
 
 export type AppLibraryRound = Omit<LibraryRound, 'baselineAppendMs'>;
 
-export async function librarySession(browser: Browser, origin: string, state: BrowserContextState, demo: DemoSession): Promise<AppLibraryRound> {
+/** `rowsJson`: the bytes of the rows of pages 2 to 50 (`nextPagesRowsJson`), the heap's baseline. */
+export async function librarySession(
+  browser: Browser,
+  origin: string,
+  state: BrowserContextState,
+  demo: DemoSession,
+  rowsJson: number,
+): Promise<AppLibraryRound> {
   const phone = await PhonePage.open(browser, origin, { state });
   const { page } = phone;
   try {
-    const rowsJson = nextPagesRowsJson(page);
     const signInSpan = await signIn(phone);
     const onePage = await phone.heapAfterCollection();
     const detail = await openDocument(phone);
@@ -160,7 +183,7 @@ export async function librarySession(browser: Browser, origin: string, state: Br
     return {
       signIn: signInSpan,
       detail,
-      heap: { onePage, fiftyPages, rowsJson: await rowsJson() },
+      heap: { onePage, fiftyPages, rowsJson },
       longestScrollTaskMs: longestMainThreadTask(events),
       append: { answeredAt: answer.end, drawnAt },
       statistics: await statisticsSpans(phone),

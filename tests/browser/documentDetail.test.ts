@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../src/platform/http';
+import { createSanitizer } from '../../src/app/library/util/sanitizeHtml';
 import { detailAnswer, listDocument, listPage } from '../support/libraryAnswers';
 import { mountLibrary } from '../support/libraryScreen';
 import { TEST_BO_URL } from '../support/testContext';
@@ -136,5 +137,22 @@ describe('HTML from the back office', () => {
     expect(fixture.opened).toEqual(['https://sante.test/page']);
     expect((window as unknown as Record<string, unknown>).linkRan).toBeUndefined();
     expect(location.href).not.toContain('sante.test');
+  });
+});
+
+describe('the sanitiser', () => {
+  const sanitize = createSanitizer(TEST_BO_URL);
+  const shown = (fragment: DocumentFragment) => ({ elements: fragment.querySelectorAll('*').length, text: fragment.textContent });
+
+  it.each([
+    ['no text', '', ''],
+    ['a plain text', 'Les gestes barrières au quotidien.', 'Les gestes barrières au quotidien.'],
+    ['spaces, accents, the euro sign and an emoji', '  10 € 😷 à  ', '  10 € 😷 à  '],
+    ['a greater-than sign', 'tension > 14', 'tension > 14'],
+    ['a character reference', 'Soins &amp; suivi', 'Soins & suivi'],
+    ['a carriage return', 'ligne\r\nsuivante', 'ligne\nsuivante'],
+    ['a NUL', 'a\0b', 'ab'],
+  ])('gives %s as the parser reads it, without markup', (_case, html, text) => {
+    expect(shown(sanitize(html))).toEqual({ elements: 0, text });
   });
 });

@@ -41,7 +41,8 @@ describe('the list', () => {
   it('shows each document with its thumbnail, title and state picture', async () => {
     await showFirstPage({ documents: THREE, matchingdocuments: 30, nbpages: 2 });
     await expect.element(row('Document 1')).toBeVisible();
-    expect(rowPicture('Document 1').src).toBe(`${TEST_BO_URL}/preview/download/thumb-1.png`);
+    // The thumbnails come once the rows are drawn.
+    await expect.poll(() => rowPicture('Document 1').src).toBe(`${TEST_BO_URL}/preview/download/thumb-1.png`);
     expect([rowState('Document 1'), rowState('Document 2'), rowState('Document 3')]).toEqual([
       'img/picto-upload-grey.png',
       'img/picto-star-grey.png',
@@ -119,6 +120,32 @@ describe('the list', () => {
   });
 });
 
+describe('the rows from the keyboard', () => {
+  const tabStops = () => [...page.getByTestId('docList').element().querySelectorAll('[role="option"]')].filter((row) => (row as HTMLElement).tabIndex === 0);
+
+  it('keep one row in the tab order: where the arrows took it, through a next page, and the first row of a new first page', async () => {
+    fixture = mountLibrary();
+    await showFirstPage({ documents: Array.from({ length: 20 }, (_, i) => listDocument(i + 1)), matchingdocuments: 21, nbpages: 2 });
+    expect(tabStops()).toEqual([row('Document 1').element()]);
+    (row('Document 1').element() as HTMLElement).focus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect(document.activeElement).toBe(row('Document 2').element());
+    expect(tabStops()).toEqual([row('Document 2').element()]);
+    const content = page.getByTestId('docList').element() as HTMLIonContentElement;
+    const paging = content.querySelector('ion-infinite-scroll') as HTMLElement;
+    await expect.poll(() => paging.classList.contains('infinite-scroll-enabled')).toBe(true);
+    await content.scrollToBottom(0);
+    await expect.poll(() => fixture.backOffice.requests.length).toBe(2);
+    fixture.backOffice.succeed(listPage({ documents: [listDocument(21)], currentpage: '2', nbpages: '2', matchingdocuments: 21 }));
+    await expect.element(row('Document 21')).toBeInTheDocument();
+    expect(tabStops()).toEqual([row('Document 2').element()]);
+    fixture.library.loadlist();
+    fixture.backOffice.succeed(listPage({ documents: [listDocument(7), listDocument(8)] }));
+    await expect.element(row('Document 7')).toBeInTheDocument();
+    expect(tabStops()).toEqual([row('Document 7').element()]);
+  });
+});
+
 describe('ticking rows by their pictures', () => {
   it.each([
     [0, false],
@@ -148,7 +175,7 @@ describe('ticking rows by their pictures', () => {
     await userEvent.click(rowPicture('Document 1'));
     fixture.timers.advance(50);
     await expect.element(page.getByTestId('addButton')).toBeVisible();
-    expect(rowPicture('Document 1').src).toContain('/preview/download/thumb-1.png');
+    await expect.poll(() => rowPicture('Document 1').src).toContain('/preview/download/thumb-1.png');
     await userEvent.click(rowPicture('Document 2'));
     fixture.timers.advance(50);
     await expect.element(page.getByTestId('addButton')).not.toBeVisible();
@@ -178,7 +205,7 @@ describe('the selection', () => {
     for (const id of [3, 1, 2, 3]) await userEvent.click(rowPicture(`Document ${id}`));
     expect(ticked()).toEqual(['true', 'true', 'false']);
     expect(rowPicture('Document 1').getAttribute('src')).toBe('img/picto-check.png');
-    expect(rowPicture('Document 3').src).toContain('/preview/download/thumb-3.png');
+    await expect.poll(() => rowPicture('Document 3').src).toContain('/preview/download/thumb-3.png');
   });
 
   it('stays as it was when a ticked document is opened and closed again', async () => {

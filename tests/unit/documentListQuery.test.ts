@@ -171,6 +171,15 @@ describe('first-page answers', () => {
     expect(fixture.selection.size).toBe(0);
   });
 
+  it('keep of each document only what the list and its actions read: the detail brings the rest', () => {
+    const detailOnly = { validationdate: '12/03/2013', rate: '3.5', nbVotes: 12, summary: '<p>Résumé</p>', htmlContent: '<p>Texte</p>', url: '/f.pdf' };
+    fixture.backOffice.succeed(listPage({ documents: [listDocument(5, { selected: 'true', ...detailOnly }), listDocument(6)] }));
+    expect(fixture.store.records.records).toEqual([
+      { id: '5', type: 'com.zumeta.orvella.document.Card', title: 'Document 5', image: 'thumb-5.png', siteIdOnDefaultSite: 'doc-5', selected: 'true' },
+      { id: '6', type: 'com.zumeta.orvella.document.Card', title: 'Document 6', image: 'thumb-6.png', siteIdOnDefaultSite: 'doc-6' },
+    ]);
+  });
+
   it.each([
     ['on the list page: no button, the logo', false, { buttons: [], logo: true, back: false }],
     ['with a document open: its buttons stay, no logo', true, { buttons: ['simpleAddButton', 'simplePublishButton', 'simpleSendButton'], logo: false, back: true }],

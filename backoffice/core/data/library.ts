@@ -152,7 +152,7 @@ function buildDocument(seed: DocumentSeed, random: () => number, publicUrl: stri
     id: seed.id,
     format: seed.format,
     title: seed.title,
-    image: `vignette-${seed.id}.svg`,
+    image: `vignette-${seed.id}.png`,
     siteIdOnDefaultSite: slug,
     specialityId: speciality.id,
     pathologyId: pathology.id,

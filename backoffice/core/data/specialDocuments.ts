@@ -28,7 +28,7 @@ export const SPECIAL_DOCUMENTS: readonly DocumentSeed[] = [
       '<h2>Grippe saisonnière : les bons réflexes en famille</h2>' +
       "<p>Lavez-vous les mains souvent et aérez les pièces chaque jour, même l'hiver.</p>" +
       "<script>alert('script exécuté')</script>" +
-      `<p><img src="${DEMO_ORIGIN}/preview/download/vignette-9001.svg" width="120" height="120" onload="alert('onload exécuté')" alt="Illustration"></p>` +
+      `<p><img src="${DEMO_ORIGIN}/preview/download/vignette-9001.png" width="120" height="120" onload="alert('onload exécuté')" alt="Illustration"></p>` +
       '<p><a href="javascript:alert(\'lien exécuté\')">Voir le calendrier de vaccination</a></p>' +
       '<ul><li>Fièvre au-delà de 39 °C pendant plus de 3 jours : consultez.</li>' +
       "<li>Le vaccin est pris en charge à 100 % pour les personnes à risque (sinon environ 10 €).</li></ul>",

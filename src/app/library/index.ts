@@ -16,6 +16,7 @@ import { CriteriaCatalogue } from './store/CriteriaCatalogue';
 import { DocumentStore } from './store/DocumentStore';
 import { createSanitizer } from './util/sanitizeHtml';
 import { DocumentDetail } from './view/DocumentDetail';
+import { prepareDocumentDetail } from './view/detailWarmUp';
 import { DocumentList } from './view/DocumentList';
 import { DocumentListContainer } from './view/DocumentListContainer';
 import './view/ionElements';
@@ -31,6 +32,11 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
   const container = new DocumentListContainer(list, { publish: new PublishOverlay(boUrl), mail: new MailOverlay() });
   const documentController = new DocumentController(ctx, store, catalogue, container, list);
   const sanitize = createSanitizer(boUrl);
+  // Once the first rows show, the detail page gets ready for the first document opened.
+  const stopWaitingForRows = list.events.on('rowsShown', () => {
+    stopWaitingForRows();
+    prepareDocumentDetail(sanitize);
+  });
   const createDetail = (): DocumentDetail => {
     const detail = new DocumentDetail(boUrl, sanitize);
     detail.subscriptions.add(detail.events.on('openOutside', (url) => documentController.openOutside(url)));

@@ -18,6 +18,9 @@ const MOVES: Readonly<Record<string, (index: number, count: number) => number>> 
 };
 
 export class ListboxKeys {
+  /** The option in the tab order, kept so that moving it touches two options, not every one. */
+  private current: HTMLElement | undefined;
+
   constructor(
     private readonly listbox: HTMLElement,
     actions: OptionActions,
@@ -46,12 +49,17 @@ export class ListboxKeys {
 
   /** Options came or went: the current one stays in the tab order, or the first one takes its place. */
   refresh(): void {
-    const options = this.options();
-    if (options.length > 0 && !options.some((option) => option.tabIndex === 0)) options[0].tabIndex = 0;
+    if (this.current?.isConnected && this.listbox.contains(this.current)) return;
+    const first = this.listbox.querySelector<HTMLElement>('[role="option"]');
+    this.current = undefined;
+    if (first) this.makeCurrent(first);
   }
 
-  private makeCurrent(current: HTMLElement): void {
-    for (const option of this.options()) option.tabIndex = option === current ? 0 : -1;
+  private makeCurrent(option: HTMLElement): void {
+    if (option === this.current) return;
+    if (this.current) this.current.tabIndex = -1;
+    option.tabIndex = 0;
+    this.current = option;
   }
 
   private options(): HTMLElement[] {

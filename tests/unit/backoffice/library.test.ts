@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FILE_ICONS, FORMAT_IDS } from '../../../backoffice/core/data/catalogue';
 import { generateLibrary } from '../../../backoffice/core/data/library';
+import { createDemoBackOffice } from '../../../backoffice/core/index';
 import { EMOJI_DOCUMENT_ID, SANITISER_DOCUMENT_ID, UNKNOWN_ICON_DOCUMENT_ID } from '../../../backoffice/core/data/specialDocuments';
 import { asList, demoClient, type Json } from './demoClient';
 
@@ -147,13 +148,19 @@ describe('statistics', () => {
 });
 
 describe('pictures and public pages', () => {
-  it('serves a generated SVG thumbnail for every document, and 404 for others', async () => {
+  it('serves a generated thumbnail for every document, as PNG through the renderer it is given, and 404 for others', async () => {
+    const request = { method: 'GET', path: '/preview/download/vignette-1001.png', query: '', body: '', cookies: {}, fromLoopback: false } as const;
+    const inProcess = await demoClient().backOffice.handle(request);
+    expect(inProcess.status).toBe(200);
+    expect(inProcess.headers['content-type']).toBe('image/svg+xml');
+    expect(String(inProcess.body)).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+    const drawings: string[] = [];
+    const rendered = await createDemoBackOffice({ rasterise: (svg) => (drawings.push(svg), Uint8Array.of(1, 2, 3)) }).handle(request);
+    expect(rendered.headers['content-type']).toBe('image/png');
+    expect(rendered.body).toEqual(Uint8Array.of(1, 2, 3));
+    expect(drawings).toEqual([inProcess.body]);
     const client = demoClient();
-    const thumbnail = await client.backOffice.handle({ method: 'GET', path: '/preview/download/vignette-1001.svg', query: '', body: '', cookies: {}, fromLoopback: false });
-    expect(thumbnail.status).toBe(200);
-    expect(thumbnail.headers['content-type']).toBe('image/svg+xml');
-    expect(String(thumbnail.body)).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
-    for (const name of ['vignette-1.svg', '..%2Fserver.ts', 'photo-site-999.svg']) {
+    for (const name of ['vignette-1.png', 'vignette-1001.svg', '..%2Fserver.ts', 'photo-site-999.svg']) {
       expect((await client.get(`/preview/download/${name}`)).status).toBe(404);
     }
   });

@@ -33,7 +33,7 @@ describe('publication dialog', () => {
       selectedSubSectionPath: null,
       subSectionPath: expect.stringContaining('/'),
       subSectionPathForGroup: expect.any(String),
-      document: { id: '1002', title: expect.any(String), image: 'vignette-1002.svg', siteIdOnDefaultSite: siteNameOf('1002') },
+      document: { id: '1002', title: expect.any(String), image: 'vignette-1002.png', siteIdOnDefaultSite: siteNameOf('1002') },
     });
   });
 

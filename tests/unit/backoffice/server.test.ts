@@ -73,6 +73,17 @@ describe('demo back-office server', () => {
     expect(outcome).toBe('ECONNRESET');
   });
 
+  it('serves the thumbnails as PNG pictures of the drawings, a shared drawing rendered once', async () => {
+    const backOffice = await server();
+    const thumbnail = await backOffice.inject({ method: 'GET', url: '/preview/download/vignette-1001.png' });
+    expect(thumbnail.statusCode).toBe(200);
+    expect(thumbnail.headers['content-type']).toBe('image/png');
+    const png = thumbnail.rawPayload;
+    expect([...png.subarray(1, 4)].map((byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
+    // The picture's width, from its header: twice the drawing's 120 px.
+    expect(png.readUInt32BE(16)).toBe(240);
+  });
+
   it('answers malformed requests without failing itself', async () => {
     const backOffice = await server();
     const answers = await Promise.all([

@@ -27,6 +27,11 @@ const FORMATS: readonly FormatDefinition[] = [
   { id: FORMAT_IDS.calculator, picture: 'img/icon_healthcalculator_small2.png', label: 'FORMAT_CALCULATOR' },
 ];
 
+/** The formats' pictures, which the detail page shows beside the format's label. */
+export function formatPictures(): string[] {
+  return FORMATS.map((format) => format.picture);
+}
+
 /** The formats as criteria: `docid` holds the picture, the label is taken when built. */
 export function formatCriteria(): SimpleCriteria[] {
   return FORMATS.map((format) => ({ id: format.id, docid: format.picture, value: msg(format.label), ticked: false }));

@@ -2,14 +2,18 @@
 import type { JsonObject } from '../../../platform/http';
 import type { DocumentInfo } from '../model/DocumentInfo';
 import { asList, asObject, isObject, readInt } from '../../shared/answers';
+import { FORMAT_IDS } from '../store/criteria';
 import { documentId, putField, type DocumentField } from './documentFields';
 
-/** The fields a list answer may carry for a document; `ticked` is the screen's own. */
-const LIST_FIELDS: readonly DocumentField[] = [
-  'type', 'title', 'image', 'typeimage', 'summary', 'validationdate', 'rate', 'nbVotes',
-  'siteIdOnDefaultSite', 'selected', 'online', 'marked', 'htmlContent', 'status', 'size', 'time',
-  'url', 'alttext', 'icon', 'description', 'messages',
-];
+/**
+ * The fields the library reads from a list record: what a row draws, and what opening, ticking
+ * and sharing the document need. The detail brings the others. A list of a thousand rows keeps
+ * no more than these.
+ */
+const LIST_FIELDS: readonly DocumentField[] = ['type', 'title', 'image', 'siteIdOnDefaultSite', 'selected', 'online'];
+
+/** The six formats' names as the application holds them: the rows share these six texts. */
+const KNOWN_FORMATS = new Map<string, string>(Object.values(FORMAT_IDS).map((id) => [id, id]));
 
 export interface Navigation {
   matchingdocuments?: number;
@@ -26,6 +30,7 @@ export interface ListAnswer {
 function readDocument(source: JsonObject, newId: () => string): DocumentInfo {
   const record: DocumentInfo = { id: documentId(source.id, newId) };
   for (const field of LIST_FIELDS) putField(record, field, source[field]);
+  if (record.type !== undefined) record.type = KNOWN_FORMATS.get(record.type) ?? record.type;
   return record;
 }
 

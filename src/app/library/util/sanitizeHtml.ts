@@ -22,6 +22,18 @@ function withoutControls(value: string): string {
   return [...value].filter((char) => char.charCodeAt(0) > 0x20).join('');
 }
 
+/**
+ * A text without markup, character references, NULs or carriage returns: what the parser would
+ * make of it is the text itself, and the sanitiser need not build a document to find that out.
+ */
+const PLAIN_TEXT = /^[^<&\0\r]*$/;
+
+function textFragment(text: string): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  if (text !== '') fragment.append(text);
+  return fragment;
+}
+
 function absoluteAddress(value: string, base: string): string | undefined {
   try {
     return new URL(value, base).href;
@@ -48,11 +60,15 @@ export function createSanitizer(boUrl: string): SanitizeHtml {
       else node.removeAttribute(name);
     }
   });
-  return (html) =>
-    purifier.sanitize(renameHandlerAttributes(html), {
-      USE_PROFILES: { html: true },
-      FORBID_TAGS: FORBIDDEN_TAGS,
-      ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
-      RETURN_DOM_FRAGMENT: true,
-    });
+  // Set once rather than read again at every call; it makes the calls return fragments.
+  purifier.setConfig({
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  return (html) => {
+    if (PLAIN_TEXT.test(html)) return textFragment(html);
+    return purifier.sanitize(renameHandlerAttributes(html)) as unknown as DocumentFragment;
+  };
 }

@@ -1,14 +1,16 @@
 // The detail page of one document: header (thumbnail, state, title, update date and format,
 // members using it, rating), summary, extra content by format, and the content. Summary and
-// content come from outside as HTML and go in only as the sanitiser's fragments.
-import { html, nothing, render } from 'lit/html.js';
+// content come from outside as HTML and go in only as the sanitiser's fragments. The page is
+// built with plain DOM calls: each opened document builds a new one.
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events, Subscriptions } from '../../../platform/events';
 import type { Page } from '../../shell/contracts';
 import type { DocumentInfo } from '../model/DocumentInfo';
 import type { SanitizeHtml } from '../util/sanitizeHtml';
 import { statePicture, thumbnailUrl } from './documentPictures';
+import { element, picture, type Child } from './element';
 import { extraContent } from './extraContent';
+import { whenIdle } from './whenIdle';
 
 export interface DocumentDetailEvents extends Record<string, unknown[]> {
   /** An address to open outside the application: the extra-content button or a link of the content. */
@@ -28,6 +30,9 @@ export class DocumentDetail implements Page {
   /** What others subscribed to on this page, released with it. */
   readonly subscriptions = new Subscriptions();
 
+  /** The page's scrolling box, which the areas fill once the document is shown. */
+  private readonly scroller: HTMLElement;
+
   constructor(
     private readonly boUrl: string,
     private readonly sanitize: SanitizeHtml,
@@ -35,16 +40,11 @@ export class DocumentDetail implements Page {
     this.element = document.createElement('div');
     this.element.className = 'libraryPage docDetail';
     this.element.dataset.view = this.viewName;
-    // Its areas stay empty until the document is shown.
-    render(html`<ion-content class="docDetail__scroll"></ion-content>`, this.element);
-    // A content without a link or button could not be scrolled from the keyboard otherwise.
-    void this.scroller().getScrollElement().then((scroll) => {
-      scroll.tabIndex = 0;
-    });
-  }
-
-  private scroller(): HTMLIonContentElement {
-    return this.element.querySelector('ion-content') as HTMLIonContentElement;
+    // A plain box rather than the framework's content element, which each opened document would
+    // build anew; the page's main landmark, as that element would be. In the tab order: a content
+    // without a link or button could not be scrolled from the keyboard otherwise.
+    this.scroller = element('main', { class: 'docDetail__scroll', tabindex: '0' });
+    this.element.append(this.scroller);
   }
 
   dispose(): void {
@@ -53,39 +53,28 @@ export class DocumentDetail implements Page {
 
   setContent(record: DocumentInfo): void {
     const open = (url: string): void => this.events.fire('openOutside', url);
-    const thumbnail = thumbnailUrl(this.boUrl, record.image);
-    const state = statePicture(record);
-    render(
-      html`<section class="docDetail__header" data-testid="document-detail-header">
-          <div class="docDetail__pictures">
-            <img class="docDetail__thumbnail" width="50" height="50" alt="" src=${thumbnail ?? nothing} />
-            ${state ? html`<img class="docDetail__state" width="20" height="20" alt="" src=${state} />` : nothing}
-          </div>
-          <div class="docDetail__heading">
-            <h1 class="docDetail__title" tabindex="-1">${record.title ?? ''}</h1>
-            <p class="docDetail__info">
-              ${msg('DOC_UPDATE')}${record.validationdate ?? ''}${record.type ? html` |
-                    ${record.typeimage ? html`<img class="docDetail__formatPicture" width="15" height="15" alt="" src=${record.typeimage} />` : nothing}
-                    ${record.type}` : nothing}
-            </p>
-            <p class="docDetail__usedBy">${msg('DOC_USEDBY')}${record.marked ?? 0}${msg('DOC_MEMBERS')}</p>
-            <p class="docDetail__rating">
-              <span class="ratingBar" aria-hidden="true"><span class="ratingBar__on" style="width: ${ratingWidth(record.rate)}%"></span></span>
-              <span class="docDetail__votes">${record.rate ?? 0}/5 (${record.nbVotes ?? 0}${msg('DOC_VOTES')})</span>
-            </p>
-          </div>
-        </section>
-        <section class="docDetail__summary docHtml" data-testid="document-detail-summary" @click=${this.interceptLinks}>
-          ${this.sanitize(record.summary ?? '')}
-        </section>
-        <section class="docDetail__extraContent" data-testid="document-detail-extraContent">${extraContent(record, this.boUrl, open)}</section>
-        <section class="docDetail__content docHtml" data-testid="document-detail-content" @click=${this.interceptLinks}>
-          ${this.sanitize(record.htmlContent ?? '')}
-        </section>`,
-      this.scroller(),
+    const extra = extraContent(record, this.boUrl, open);
+    this.scroller.replaceChildren(
+      header(record, this.boUrl),
+      this.htmlArea('docDetail__summary', 'document-detail-summary', record.summary),
+      element('section', { class: 'docDetail__extraContent', 'data-testid': 'document-detail-extraContent' }, ...(extra ? [extra] : [])),
+      this.htmlArea('docDetail__content', 'document-detail-content', record.htmlContent),
     );
     // The reader carries on from the document's title: the row that opened it is out of reach now.
-    this.element.querySelector<HTMLElement>('.docDetail__title')?.focus({ preventScroll: true });
+    // Once the page is drawn (focusing lays the page out at once, ahead of its frame), and unless
+    // the focus has moved since, to a message box say.
+    const title = this.element.querySelector<HTMLElement>('.docDetail__title');
+    const focusBefore = document.activeElement;
+    whenIdle(() => {
+      if (title?.isConnected && document.activeElement === focusBefore) title.focus({ preventScroll: true });
+    });
+  }
+
+  /** An area of HTML from outside: the sanitiser's fragment, its links opened outside. */
+  private htmlArea(className: string, testId: string, html: string | undefined): HTMLElement {
+    const area = element('section', { class: `${className} docHtml`, 'data-testid': testId }, this.sanitize(html ?? ''));
+    area.addEventListener('click', this.interceptLinks);
+    return area;
   }
 
   /** A link of the content opens outside: following it would replace the application. */
@@ -95,4 +84,45 @@ export class DocumentDetail implements Page {
     event.preventDefault();
     this.events.fire('openOutside', (link as HTMLAnchorElement).href);
   };
+}
+
+function header(record: DocumentInfo, boUrl: string): HTMLElement {
+  const state = statePicture(record);
+  return element(
+    'section',
+    { class: 'docDetail__header', 'data-testid': 'document-detail-header' },
+    element(
+      'div',
+      { class: 'docDetail__pictures' },
+      picture('docDetail__thumbnail', 50, thumbnailUrl(boUrl, record.image)),
+      ...(state ? [picture('docDetail__state', 20, state)] : []),
+    ),
+    element(
+      'div',
+      { class: 'docDetail__heading' },
+      element('h1', { class: 'docDetail__title', tabindex: '-1' }, record.title ?? ''),
+      element('p', { class: 'docDetail__info' }, `${msg('DOC_UPDATE')}${record.validationdate ?? ''}`, ...formatLine(record)),
+      element('p', { class: 'docDetail__usedBy' }, `${msg('DOC_USEDBY')}${record.marked ?? 0}${msg('DOC_MEMBERS')}`),
+      element(
+        'p',
+        { class: 'docDetail__rating' },
+        ratingBar(record.rate),
+        ' ',
+        element('span', { class: 'docDetail__votes' }, `${record.rate ?? 0}/5 (${record.nbVotes ?? 0}${msg('DOC_VOTES')})`),
+      ),
+    ),
+  );
+}
+
+/** After the update date: the format's picture and label, when the format is one of the six. */
+function formatLine(record: DocumentInfo): Child[] {
+  if (!record.type) return [];
+  const formatPicture = record.typeimage ? [picture('docDetail__formatPicture', 15, record.typeimage), ' '] : [];
+  return [' | ', ...formatPicture, record.type];
+}
+
+function ratingBar(rate: DocumentInfo['rate']): HTMLElement {
+  const filled = element('span', { class: 'ratingBar__on' });
+  filled.style.width = `${ratingWidth(rate)}%`;
+  return element('span', { class: 'ratingBar', 'aria-hidden': 'true' }, filled);
 }

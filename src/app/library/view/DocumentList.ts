@@ -1,6 +1,8 @@
 // The document list: one row per record of the document store, each drawn ticked or not from the
 // selection. Rows are drawn one by one: appending a page adds its rows and leaves the others (and
-// the scroll position) alone, and a tick redraws one row.
+// the scroll position) alone, and a tick redraws one row. Rows come in blocks of twenty, each laid
+// out and painted on its own: an append lays out its own block, and the list's layout and paint
+// step over fifty blocks rather than through a thousand rows.
 import { html, render } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
@@ -11,6 +13,11 @@ import type { DocumentInfo } from '../model/DocumentInfo';
 import type { DocumentSelection } from '../controller/DocumentSelection';
 import type { DocumentStore } from '../store/DocumentStore';
 import { CHECK_PICTURE, statePicture, thumbnailUrl } from './documentPictures';
+import { element, picture } from './element';
+import { whenIdle } from './whenIdle';
+
+/** Rows a block holds. */
+const BLOCK_ROWS = 20;
 
 export interface DocumentListEvents extends Record<string, unknown[]> {
   initDocList: [options: { clear: boolean }];
@@ -18,6 +25,8 @@ export interface DocumentListEvents extends Record<string, unknown[]> {
   itemTap: [index: number, record: DocumentInfo, onPicture: boolean];
   /** The user scrolled to the end while more documents remain. */
   nextPage: [];
+  /** Rows were drawn. */
+  rowsShown: [];
 }
 
 export class DocumentList implements Page {
@@ -30,8 +39,18 @@ export class DocumentList implements Page {
   private readonly endItem: HTMLElement;
   private readonly infiniteScroll: HTMLIonInfiniteScrollElement;
   private readonly keys: ListboxKeys;
-  /** The records the rows show, in row order. */
-  private rowRecords: DocumentInfo[] = [];
+  /** How many of the store's records have their row; the rows show the store's records in its order. */
+  private drawn = 0;
+  /** The records of the first and the last row: a store whose records were replaced no longer holds them there. */
+  private firstDrawn: DocumentInfo | undefined;
+  private lastDrawn: DocumentInfo | undefined;
+  /**
+   * Rows below this index show their thumbnails; the rows after it are given theirs once the page
+   * is idle. Starting twenty picture loads costs the phone more than drawing the rows: the rows
+   * come first, and their pictures do not hold up the frame that shows them.
+   */
+  private thumbnailsShown = 0;
+  private thumbnailsDue = false;
 
   constructor(
     private readonly store: DocumentStore,
@@ -81,7 +100,7 @@ export class DocumentList implements Page {
   loadingFinished(): void {
     this.showRecords();
     this.removeOwnMask();
-    this.emptyText.hidden = this.rowRecords.length > 0;
+    this.emptyText.hidden = this.drawn > 0;
     this.endItem.textContent = msg(this.store.hasMore() ? 'LOAD_MORE' : 'NO_MORE_RECORDS');
     this.infiniteScroll.disabled = !this.store.hasMore();
     void this.infiniteScroll.complete();
@@ -104,50 +123,79 @@ export class DocumentList implements Page {
     this.masks.remove(this.element);
   }
 
-  /** Redraws the row of that index (its record changed). */
-  private refreshRow(index: number): void {
-    const row = this.rows.children[index] as HTMLElement | undefined;
-    const record = this.rowRecords[index];
-    if (row && record) this.drawRow(row, record);
+  /** Redraws the row of the record (its record changed, or its tick). */
+  refreshRecord(record: DocumentInfo): void {
+    this.refreshRow(this.store.records.indexOf(record));
   }
 
-  refreshRecord(record: DocumentInfo): void {
-    this.refreshRow(this.rowRecords.indexOf(record));
+  private refreshRow(index: number): void {
+    const row = index >= 0 && index < this.drawn ? this.rowAt(index) : undefined;
+    const record = this.store.records.at(index);
+    if (row && record) this.drawRow(row, record, index);
+  }
+
+  private rowAt(index: number): HTMLElement | undefined {
+    return this.rows.children[Math.floor(index / BLOCK_ROWS)]?.children[index % BLOCK_ROWS] as HTMLElement | undefined;
+  }
+
+  /** Whether the rows drawn are the first records of the store: then the store only grew since. */
+  private showsStoreStart(records: readonly DocumentInfo[]): boolean {
+    return this.drawn === 0 || (this.drawn <= records.length && records[0] === this.firstDrawn && records[this.drawn - 1] === this.lastDrawn);
   }
 
   /** Appends rows when the store only grew, else draws the rows anew from the top. */
   private showRecords(): void {
     const records = this.store.records.records;
-    const grew = this.rowRecords.length <= records.length && this.rowRecords.every((record, index) => records[index] === record);
+    const grew = this.showsStoreStart(records);
     if (!grew) {
       this.rows.replaceChildren();
-      this.rowRecords = [];
+      this.drawn = this.thumbnailsShown = 0;
       // Rows that left the list leave the selection too.
       this.selection.retain(records);
       void (this.element as HTMLIonContentElement).scrollToTop?.(0);
     }
+    const hadRows = this.drawn > 0;
+    let block = this.rows.lastElementChild as HTMLElement | null;
     const added = document.createDocumentFragment();
-    for (let index = this.rowRecords.length; index < records.length; index++) {
+    for (let index = this.drawn; index < records.length; index++) {
+      if (index % BLOCK_ROWS === 0) block = added.appendChild(newBlock());
       const row = newRow(index);
-      this.drawRow(row, records[index]);
-      added.append(row);
+      this.drawRow(row, records[index], index);
+      (block as HTMLElement).append(row);
     }
-    this.rowRecords = [...records];
+    this.drawn = records.length;
+    this.firstDrawn = records[0];
+    this.lastDrawn = records[records.length - 1];
     this.rows.append(added);
-    this.keys.refresh();
+    // Rows appended leave the one in the tab order where it was.
+    if (!hadRows || !grew) this.keys.refresh();
+    if (this.thumbnailsShown < this.drawn) this.showThumbnailsWhenIdle();
+    if (this.drawn > 0) this.events.fire('rowsShown');
+  }
+
+  private showThumbnailsWhenIdle(): void {
+    if (this.thumbnailsDue) return;
+    this.thumbnailsDue = true;
+    whenIdle(() => {
+      this.thumbnailsDue = false;
+      const from = this.thumbnailsShown;
+      this.thumbnailsShown = this.drawn;
+      for (let index = from; index < this.drawn; index++) this.refreshRow(index);
+    });
   }
 
   /** Sets the row's parts from the record, in place: a tick changes one attribute, not the row. */
-  private drawRow(row: HTMLElement, record: DocumentInfo): void {
+  private drawRow(row: HTMLElement, record: DocumentInfo, index: number): void {
     const ticked = this.selection.has(record);
     row.setAttribute('aria-selected', String(ticked));
-    const [picture, title] = row.children as unknown as [HTMLImageElement, HTMLElement];
-    setSource(picture, ticked ? CHECK_PICTURE : thumbnailUrl(this.boUrl, record.image));
+    const [rowPicture, title] = row.children as unknown as [HTMLImageElement, HTMLElement];
+    const thumbnail = index < this.thumbnailsShown ? thumbnailUrl(this.boUrl, record.image) : undefined;
+    setSource(rowPicture, ticked ? CHECK_PICTURE : thumbnail);
     title.textContent = record.title ?? '';
     const state = statePicture(record);
     const stateImage = row.children[2] as HTMLImageElement | undefined;
     if (!state) stateImage?.remove();
-    else setSource(stateImage ?? row.appendChild(image('docRow__state', 'docRowState', 20)), state);
+    else setSource(stateImage ?? row.appendChild(picture('docRow__state', 20, undefined, { 'data-testid': 'docRowState' })), state);
   }
 
   private onTap(event: Event): void {
@@ -155,36 +203,29 @@ export class DocumentList implements Page {
     const row = target.closest<HTMLElement>('.docRow');
     if (!row) return;
     const index = Number(row.dataset.index);
-    const record = this.rowRecords[index];
+    const record = index < this.drawn ? this.store.records.at(index) : undefined;
     if (!record) return;
     this.events.fire('itemTap', index, record, target.closest('.docRow__picture') !== null);
   }
 }
 
-// Rows are built with plain DOM calls: a thousand rows keep no template state of their own.
-function newRow(index: number): HTMLElement {
-  const row = document.createElement('div');
-  row.className = 'docRow';
-  row.setAttribute('role', 'option');
-  row.tabIndex = -1;
-  row.dataset.index = String(index);
-  const title = document.createElement('span');
-  title.className = 'docRow__title';
-  const picture = image('docRow__picture', 'docRowPicture', 50);
-  picture.loading = 'lazy';
-  picture.decoding = 'async';
-  row.append(picture, title);
-  return row;
+function newBlock(): HTMLElement {
+  return element('div', { class: 'docList__block', role: 'none' });
 }
 
-function image(className: string, testId: string, size: number): HTMLImageElement {
-  const picture = document.createElement('img');
-  picture.className = className;
-  picture.dataset.testid = testId;
-  picture.width = size;
-  picture.height = size;
-  picture.alt = '';
-  return picture;
+let rowTemplate: HTMLElement | undefined;
+
+// Rows are copies of one row: a thousand rows keep no template state of their own.
+function newRow(index: number): HTMLElement {
+  rowTemplate ??= element(
+    'div',
+    { class: 'docRow', role: 'option', tabindex: '-1' },
+    picture('docRow__picture', 50, undefined, { 'data-testid': 'docRowPicture', loading: 'lazy', decoding: 'async' }),
+    element('span', { class: 'docRow__title' }),
+  );
+  const row = rowTemplate.cloneNode(true) as HTMLElement;
+  row.dataset.index = String(index);
+  return row;
 }
 
 function setSource(picture: HTMLImageElement, source: string | undefined): void {

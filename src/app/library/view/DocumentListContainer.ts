@@ -115,14 +115,16 @@ export class DocumentListContainer implements Page {
     this.focusBeforeDetail = focusWithin(this.listPage);
     this.detail = detail;
     this.part('stack').append(detail.element);
-    this.listPage.inert = true;
+    // Covered, the list page is neither drawn nor reachable (by taps, keys or screen readers), and
+    // keeps what it has drawn for the way back: a thousand rows are not styled anew either way.
+    this.listPage.classList.add('libraryPage--covered');
   }
 
   popDetail(): void {
     this.detail?.element.remove();
     this.detail?.dispose();
     this.detail = undefined;
-    this.listPage.inert = false;
+    this.listPage.classList.remove('libraryPage--covered');
     giveFocusBack(this.focusBeforeDetail);
     this.focusBeforeDetail = undefined;
   }

@@ -9,9 +9,12 @@ export function thumbnailUrl(boUrl: string, image: string | undefined): string |
   return isPresent(image) && image !== '' ? `${boUrl}/preview/download/${image}` : undefined;
 }
 
+export const ONLINE_PICTURE = 'img/picto-upload-grey.png';
+export const SELECTED_PICTURE = 'img/picto-star-grey.png';
+
 /** Published on the user's site wins over being among the favourites. */
 export function statePicture(record: DocumentInfo): string | undefined {
-  if (isPresent(record.online)) return 'img/picto-upload-grey.png';
-  if (isPresent(record.selected)) return 'img/picto-star-grey.png';
+  if (isPresent(record.online)) return ONLINE_PICTURE;
+  if (isPresent(record.selected)) return SELECTED_PICTURE;
   return undefined;
 }

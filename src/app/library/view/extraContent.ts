@@ -1,9 +1,12 @@
 // The extra content of the detail page, by the document's format: the calculator's sentence, or
 // the button that opens a file, a video, a link or an application outside the application.
-import { html, nothing, type TemplateResult } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import type { DocumentInfo } from '../model/DocumentInfo';
 import { fileAddress, linkAddress } from '../../shared/addresses';
+import { element, picture } from './element';
+
+export const VIDEO_ICON = 'img/filetype/icon_video.png';
+export const LINK_ICON = 'img/filetype/icon_link.png';
 
 /** The file-type pictures the application carries under img/filetype/. */
 const FILE_ICONS = new Set([
@@ -31,9 +34,9 @@ function openButton(record: DocumentInfo, boUrl: string): OpenButton | undefined
     case msg('FORMAT_FILE'):
       return { label: record.title ?? '', url: fileAddress(boUrl, url), icon: fileIcon(record.icon) };
     case msg('FORMAT_VIDEO'):
-      return { label: record.title ?? '', url: linkAddress(boUrl, url), icon: 'img/filetype/icon_video.png' };
+      return { label: record.title ?? '', url: linkAddress(boUrl, url), icon: VIDEO_ICON };
     case msg('FORMAT_LINK'):
-      return { label: record.title ?? '', url: linkAddress(boUrl, url), icon: 'img/filetype/icon_link.png' };
+      return { label: record.title ?? '', url: linkAddress(boUrl, url), icon: LINK_ICON };
     case msg('FORMAT_APPLI'):
       return { label: record.alttext ?? '', url: linkAddress(boUrl, url) };
     default:
@@ -41,15 +44,20 @@ function openButton(record: DocumentInfo, boUrl: string): OpenButton | undefined
   }
 }
 
-export function extraContent(record: DocumentInfo, boUrl: string, open: (url: string) => void): TemplateResult | typeof nothing {
+export function extraContent(record: DocumentInfo, boUrl: string, open: (url: string) => void): HTMLElement | undefined {
   if (record.type === msg('FORMAT_CALCULATOR')) {
-    return html`<p class="docDetail__calculator">${msg('DOC_FLASH_DISBABLED')}${boUrl}.</p>`;
+    return element('p', { class: 'docDetail__calculator' }, `${msg('DOC_FLASH_DISBABLED')}${boUrl}.`);
   }
   const button = openButton(record, boUrl);
   const url = button?.url;
-  if (!button || url === undefined) return nothing;
-  return html`<ion-button class="docDetail__open" expand="block" fill="outline" @click=${() => open(url)}>
-    ${button.icon ? html`<img slot="start" class="docDetail__fileIcon" width="24" height="24" alt="" src=${button.icon} />` : nothing}
-    <span class="docDetail__openLabel">${button.label}</span>
-  </ion-button>`;
+  if (!button || url === undefined) return undefined;
+  const icon = button.icon ? [picture('docDetail__fileIcon', 24, button.icon, { slot: 'start' })] : [];
+  const opener = element(
+    'ion-button',
+    { class: 'docDetail__open', expand: 'block', fill: 'outline' },
+    ...icon,
+    element('span', { class: 'docDetail__openLabel' }, button.label),
+  );
+  opener.addEventListener('click', () => open(url));
+  return opener;
 }

@@ -28,6 +28,29 @@ test('the login screen is in French and fit for a phone', async ({ app }) => {
   await app.shot('login');
 });
 
+test('before the rest of the app has loaded, the login screen shows, keeps what is typed and signs in on a tap', async ({ app }) => {
+  const { login, page } = app;
+  // Every script but the page's own entry waits until the user has typed and tapped.
+  let entry = '';
+  let letThrough: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  await page.route(/\.js$/, async (route) => {
+    entry ||= route.request().url();
+    if (route.request().url() !== entry) await held;
+    await route.continue();
+  });
+  await app.launch();
+  await expect(login.userName).toHaveAttribute('placeholder', 'Identifiant Altheris');
+  expect(await login.logoDrawn()).toBe(true);
+  await login.userName.fill('dr.martin');
+  await login.password.fill(DEMO_PASSWORD);
+  await app.shot('login-before-framework');
+  await login.signInButton.click();
+  await page.waitForTimeout(700);
+  letThrough();
+  await expect(app.help.root).toBeVisible();
+});
+
 test('the subscription link opens the back office page outside the app', async ({ app }) => {
   await app.launch();
   const outside = await app.login.openSubscription();

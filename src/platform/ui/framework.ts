@@ -1,0 +1,12 @@
+// The screen framework, set up once before the application builds its screens: Ionic's settings
+// (animations, no HTML in texts, the back button's French text) and the app element, which the
+// page holds from the start with the login screen inside it. Its style sheets come with the entry,
+// so that the login screen looks the same before and after.
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { msg } from '../../i18n/app-fr_FR';
+
+export function startFramework(): void {
+  initialize({ innerHTMLTemplatesEnabled: false, animated: true, backButtonText: msg('A11Y_BACK') });
+  defineApp();
+}

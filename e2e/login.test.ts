@@ -163,6 +163,9 @@ test('the installed shell opens without a network', async ({ app }) => {
   await app.relaunch();
   await expect(app.login.root).toBeVisible();
   await expect(app.login.logo).toBeVisible();
+  // The page shows the login screen by itself: the app behind it loaded too, offline it says the sign-in failed.
+  await app.login.signIn('dr.martin');
+  await expect(app.login.failure).toHaveText(FAILED);
   await app.setOffline(false);
 });
 

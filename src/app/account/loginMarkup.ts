@@ -32,7 +32,7 @@ export function loginMarkup(): string {
     `<button type="button" class="${className}" data-action="${action}"${testId && ` data-testid="${testId}"`}>${text}</button>`;
   return [
     '<div class="ion-page loginScreen" data-view="loginview">',
-    '<div class="loginScroll">',
+    '<main class="loginScroll">',
     '<form class="loginColumn" novalidate>',
     `<img class="loginLogo" src="img/logo-orvella.png" width="480" height="140" alt="${t.logo}">`,
     '<div class="signInFailedLabel" data-testid="signInFailedLabel" role="alert"></div>',
@@ -42,7 +42,7 @@ export function loginMarkup(): string {
     button('forgotPassword', 'loginLink', t.forgotPassword),
     button('subscription', 'loginLink', t.subscription),
     '</form>',
-    '</div>',
+    '</main>',
     '</div>',
   ].join('');
 }

@@ -2,6 +2,7 @@
 // sign-in again at the next launch, the back key and the quit question.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, test } from './pages';
 
 const SIGN_IN = '/ws/logPhysicianIn';
@@ -28,17 +29,39 @@ test('the login screen is in French and fit for a phone', async ({ app }) => {
   await app.shot('login');
 });
 
-test('before the rest of the app has loaded, the login screen shows, keeps what is typed and signs in on a tap', async ({ app }) => {
-  const { login, page } = app;
-  // Every script but the page's own entry waits until the user has typed and tapped.
+/** Holds every script and style sheet but the page's own entry until the returned function is called. */
+async function holdAppScripts(page: Page): Promise<() => void> {
   let entry = '';
   let letThrough: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (letThrough = resolve));
-  await page.route(/\.js$/, async (route) => {
+  await page.route(/\.(js|css)$/, async (route) => {
     entry ||= route.request().url();
     if (route.request().url() !== entry) await held;
     await route.continue();
   });
+  return letThrough;
+}
+
+test('the login screen looks the same before the rest of the app has loaded and once it has', async ({ app }, testInfo) => {
+  const { page } = app;
+  const letThrough = await holdAppScripts(page);
+  await app.launch();
+  expect(await app.login.logoDrawn()).toBe(true);
+  const before = await page.screenshot();
+  letThrough();
+  // The framework has taken over the app element, and the screens a sign-in brings in are there.
+  await expect(page.locator('ion-app.hydrated [data-view="mainview"]')).toBeAttached();
+  const after = await page.screenshot();
+  if (!after.equals(before)) {
+    await testInfo.attach('before', { body: before, contentType: 'image/png' });
+    await testInfo.attach('after', { body: after, contentType: 'image/png' });
+  }
+  expect(after.equals(before)).toBe(true);
+});
+
+test('before the rest of the app has loaded, the login screen shows, keeps what is typed and signs in on a tap', async ({ app }) => {
+  const { login, page } = app;
+  const letThrough = await holdAppScripts(page);
   await app.launch();
   await expect(login.userName).toHaveAttribute('placeholder', 'Identifiant Altheris');
   expect(await login.logoDrawn()).toBe(true);

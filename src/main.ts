@@ -1,11 +1,6 @@
-// Browser entry. The page shows the login screen from its first paint (the build writes it into
-// index.html); the entry takes it over at once, so that its taps wait for the application, and
+// Browser entry. The page shows the login screen from its first paint (the build writes it and
+// its styles into index.html); the entry takes it over at once, so that its taps wait for the application, and
 // once the screen has been shown it loads the rest, in steps that leave the user's keys their turn.
-import '@ionic/core/css/core.css';
-import '@ionic/core/css/normalize.css';
-import '@ionic/core/css/structure.css';
-import '@ionic/core/css/typography.css';
-import './styles/global.css';
 import { Login } from './app/account/Login';
 import type { Settings } from './app/shared/Config';
 import { settingsFromBuild } from './app/shared/buildSettings';

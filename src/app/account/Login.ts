@@ -1,12 +1,12 @@
 // The login screen: logo, failure label, the two fields, the sign-in button and two links. Plain
-// form controls without the screen framework: the page shows the screen from its first paint and
+// form controls without the screen framework: the page shows the screen, with its styles
+// (Login.css), from its first paint and
 // the entry takes it over where it stands, so what the user types meanwhile, the focus and the
 // caret stay as they are while the rest of the application loads.
 import { HeldEvents, type Events } from '../../platform/events';
 import type { Timers } from '../../platform/timers';
 import type { Page } from '../shell/contracts';
 import { LOGIN_ROOT_SELECTOR, loginMarkup, type LoginAction } from './loginMarkup';
-import './Login.css';
 
 /** Wait between the tap and the sign-in command. */
 export const SIGN_IN_DELAY_MS = 500;

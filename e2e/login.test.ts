@@ -45,7 +45,7 @@ async function holdAppScripts(page: Page): Promise<() => void> {
 test('the login screen looks the same before the rest of the app has loaded and once it has', async ({ app }, testInfo) => {
   const { page } = app;
   const letThrough = await holdAppScripts(page);
-  await app.launch();
+  await app.open();
   expect(await app.login.logoDrawn()).toBe(true);
   const before = await page.screenshot();
   letThrough();
@@ -62,7 +62,7 @@ test('the login screen looks the same before the rest of the app has loaded and 
 test('before the rest of the app has loaded, the login screen shows, keeps what is typed and signs in on a tap', async ({ app }) => {
   const { login, page } = app;
   const letThrough = await holdAppScripts(page);
-  await app.launch();
+  await app.open();
   await expect(login.userName).toHaveAttribute('placeholder', 'Identifiant Altheris');
   expect(await login.logoDrawn()).toBe(true);
   await login.userName.fill('dr.martin');

@@ -4,8 +4,9 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { Login } from './app/account/Login';
 import type { Settings } from './app/shared/Config';
-import { maxAnswerBytesFromBuild } from './app/shared/buildSettings';
+import { maxAnswerBytesFromBuild, settingsFromBuild } from './app/shared/buildSettings';
 import { Constants } from './app/shared/Constants';
+import { msg } from './i18n/app-fr_FR';
 import { browserExternalApp, EXTERNAL_APP_SERVICE, phoneExternalApp } from './plugins/ExternalAppPlugin';
 import { ANALYTICS_SERVICE, MemoryAnalytics, NativeAnalytics } from './platform/analyticsLayer';
 import { BrowserCredentials } from './platform/browserCredentials';
@@ -32,16 +33,31 @@ const PREPARE_AT_THE_LATEST_MS = 1000;
 export interface StartOptions {
   /** The app element that holds every top-level screen. */
   root: HTMLElement;
-  /** The login screen, taken over already. */
-  login: Login;
-  /** The settings of this build; none when they were refused (a notice shows instead). */
-  settings: Settings | undefined;
+  /** The login screen the page shows, taken over already. */
+  login: Login | undefined;
 }
 
-export async function startApplication({ root, login, settings }: StartOptions): Promise<void> {
+/** The settings of this build, or none when they are refused (say a production page over plain http). */
+function readSettings({ root, login }: StartOptions): Settings | undefined {
+  try {
+    return settingsFromBuild(import.meta.env, window.location.origin, import.meta.env.PROD);
+  } catch (error) {
+    console.error(error);
+    login?.element.remove();
+    const notice = document.createElement('p');
+    notice.className = 'startupRefused';
+    notice.textContent = msg('STARTUP_REFUSED');
+    root.append(notice);
+    return undefined;
+  }
+}
+
+export async function startApplication(options: StartOptions): Promise<void> {
+  const { root, login } = options;
   const native = Capacitor.isNativePlatform();
   const shell = new NativeShell(native);
   shell.start();
+  const settings = readSettings(options);
   if (!settings) {
     shell.firstScreenShown();
     return;

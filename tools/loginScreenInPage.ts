@@ -9,7 +9,7 @@ import { loginMarkup } from '../src/app/account/loginMarkup';
 const SCREEN_PLACEHOLDER = '<!-- login screen -->';
 const STYLES_PLACEHOLDER = '<!-- login screen styles -->';
 /** The page's own styles and the login screen's: all the first paint needs. */
-const FIRST_PAINT_STYLES = ['src/styles/global.css', 'src/app/account/Login.css'];
+const FIRST_PAINT_STYLES = ['src/styles/page.css', 'src/app/account/Login.css'];
 
 function styleSheet(path: string): string {
   const css = readFileSync(path, 'utf8');

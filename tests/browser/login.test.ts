@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Login } from '../../src/app/account/Login';
-import { LOGIN_ROOT_SELECTOR, loginMarkup } from '../../src/app/account/loginMarkup';
+import { Login, LOGIN_ROOT_SELECTOR } from '../../src/app/account/Login';
+import { loginMarkup } from '../../src/app/account/loginMarkup';
 import { Messages } from '../../src/i18n/app-fr_FR';
 import { browserTimers } from '../../src/platform/timers';
 import {

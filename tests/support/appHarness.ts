@@ -5,6 +5,7 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
+import '../../src/styles/page.css';
 import '../../src/styles/global.css';
 import '../../src/app/account/Login.css';
 import { initialize } from '@ionic/core/components';

@@ -6,7 +6,12 @@
 import { HeldEvents, type Events } from '../../platform/events';
 import type { Timers } from '../../platform/timers';
 import type { Page } from '../shell/contracts';
-import { LOGIN_ROOT_SELECTOR, loginMarkup, type LoginAction } from './loginMarkup';
+
+/** The screen's root: what the entry looks for in the page. */
+export const LOGIN_ROOT_SELECTOR = '[data-view="loginview"]';
+
+/** What the buttons of the screen do, as their `data-action` says (loginMarkup.ts draws them). */
+export type LoginAction = 'signIn' | 'forgotPassword' | 'subscription';
 
 /** Wait between the tap and the sign-in command. */
 export const SIGN_IN_DELAY_MS = 500;
@@ -34,10 +39,10 @@ export class Login implements LoginScreen {
   private readonly userName: HTMLInputElement;
   private readonly password: HTMLInputElement;
 
-  /** Takes over the screen's markup: the page's own (`inPage`), or a new one that the caller places. */
+  /** Takes over the screen's markup: the page's own (`inPage`), or a drawn one that the caller places. */
   constructor(
     private readonly timers: Timers,
-    readonly element: HTMLElement = Login.draw(),
+    readonly element: HTMLElement,
   ) {
     this.failureLabel = this.part('signInFailedLabel');
     this.userName = this.part('userNameTextField');
@@ -51,13 +56,6 @@ export class Login implements LoginScreen {
   /** The screen the page already shows, if any. */
   static inPage(): HTMLElement | null {
     return document.querySelector<HTMLElement>(LOGIN_ROOT_SELECTOR);
-  }
-
-  private static draw(): HTMLElement {
-    const template = document.createElement('template');
-    // Our own markup, its texts escaped.
-    template.innerHTML = loginMarkup();
-    return template.content.firstElementChild as HTMLElement;
   }
 
   showSignInFailedMessage(text: string): void {

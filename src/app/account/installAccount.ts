@@ -6,6 +6,7 @@ import type { TopLevelScreens } from '../shell/ScreenArea';
 import { Help } from './Help';
 import { HelpController } from './HelpController';
 import { Login } from './Login';
+import { drawLoginScreen } from './loginMarkup';
 import { LoginController } from './LoginController';
 import { SelectSite } from './SelectSite';
 import { SelectSiteController } from './SelectSiteController';
@@ -34,7 +35,7 @@ export function installAccount(
   ctx: AppContext,
   screens: TopLevelScreens,
   relogs: RelogBudget,
-  login = new Login(ctx.platform.timers),
+  login = new Login(ctx.platform.timers, drawLoginScreen()),
 ): Account {
   const selectSite = new SelectSite(ctx.config, ctx.tracking);
   const selectSiteController = new SelectSiteController(ctx, selectSite);

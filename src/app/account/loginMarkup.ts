@@ -1,13 +1,8 @@
 // The login screen's markup: plain form controls, so that the page can carry the screen from its
-// first paint, before any script has run. The build writes it into index.html; the screen draws it
-// itself where the page has none (the tests' pages). Its texts come from the catalogue.
+// first paint, before any script has run. The build writes it into index.html; the application
+// draws it where the page has none (the tests' pages). Its texts come from the catalogue.
 import { msg } from '../../i18n/app-fr_FR';
-
-/** The screen's root: what the start-up looks for in the page. */
-export const LOGIN_ROOT_SELECTOR = '[data-view="loginview"]';
-
-/** What the buttons of the screen do, as their `data-action` says. */
-export type LoginAction = 'signIn' | 'forgotPassword' | 'subscription';
+import type { LoginAction } from './Login';
 
 type LoginTexts = Record<'logo' | 'userName' | 'password' | 'signIn' | 'forgotPassword' | 'subscription', string>;
 
@@ -45,4 +40,12 @@ export function loginMarkup(): string {
     '</main>',
     '</div>',
   ].join('');
+}
+
+/** The screen drawn afresh, for a page that does not carry it; the caller places it. */
+export function drawLoginScreen(): HTMLElement {
+  const template = document.createElement('template');
+  // Our own markup, its texts escaped.
+  template.innerHTML = loginMarkup();
+  return template.content.firstElementChild as HTMLElement;
 }

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { demoHost, demoPort } from './tools/demoPorts';
 import { backOfficeUrlCheck } from './tools/backOfficeUrlCheck';
+import { loginScreenInPage } from './tools/loginScreenInPage';
 import { shellServiceWorker } from './tools/serviceWorker/plugin';
 
 // Paths served by the back office; the dev server hands them to the demo back office.
@@ -8,10 +9,12 @@ const backOfficePaths = ['/ws', '/documents', '/update-cabestan', '/preview', '/
 
 export default defineConfig({
   base: './',
-  plugins: [backOfficeUrlCheck(), shellServiceWorker()],
+  plugins: [backOfficeUrlCheck(), loginScreenInPage(), shellServiceWorker()],
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // The web views the app runs in all know module preloading.
+    modulePreload: { polyfill: false },
     sourcemap: false,
   },
   server: {

@@ -2,6 +2,7 @@
 // sign-in again at the next launch, the back key and the quit question.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, test } from './pages';
 
 const SIGN_IN = '/ws/logPhysicianIn';
@@ -26,6 +27,51 @@ test('the login screen is in French and fit for a phone', async ({ app }) => {
     expect((box?.x ?? 0) * 2 + (box?.width ?? 0)).toBeCloseTo(390, 0);
   }
   await app.shot('login');
+});
+
+/** Holds every script and style sheet but the page's own entry until the returned function is called. */
+async function holdAppScripts(page: Page): Promise<() => void> {
+  let entry = '';
+  let letThrough: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  await page.route(/\.(js|css)$/, async (route) => {
+    entry ||= route.request().url();
+    if (route.request().url() !== entry) await held;
+    await route.continue();
+  });
+  return letThrough;
+}
+
+test('the login screen looks the same before the rest of the app has loaded and once it has', async ({ app }, testInfo) => {
+  const { page } = app;
+  const letThrough = await holdAppScripts(page);
+  await app.open();
+  expect(await app.login.logoDrawn()).toBe(true);
+  const before = await page.screenshot();
+  letThrough();
+  // The framework has taken over the app element, and the screens a sign-in brings in are there.
+  await expect(page.locator('ion-app.hydrated [data-view="mainview"]')).toBeAttached();
+  const after = await page.screenshot();
+  if (!after.equals(before)) {
+    await testInfo.attach('before', { body: before, contentType: 'image/png' });
+    await testInfo.attach('after', { body: after, contentType: 'image/png' });
+  }
+  expect(after.equals(before)).toBe(true);
+});
+
+test('before the rest of the app has loaded, the login screen shows, keeps what is typed and signs in on a tap', async ({ app }) => {
+  const { login, page } = app;
+  const letThrough = await holdAppScripts(page);
+  await app.open();
+  await expect(login.userName).toHaveAttribute('placeholder', 'Identifiant Altheris');
+  expect(await login.logoDrawn()).toBe(true);
+  await login.userName.fill('dr.martin');
+  await login.password.fill(DEMO_PASSWORD);
+  await app.shot('login-before-framework');
+  await login.signInButton.click();
+  await page.waitForTimeout(700);
+  letThrough();
+  await expect(app.help.root).toBeVisible();
 });
 
 test('the subscription link opens the back office page outside the app', async ({ app }) => {
@@ -140,6 +186,9 @@ test('the installed shell opens without a network', async ({ app }) => {
   await app.relaunch();
   await expect(app.login.root).toBeVisible();
   await expect(app.login.logo).toBeVisible();
+  // The page shows the login screen by itself: the app behind it loaded too, offline it says the sign-in failed.
+  await app.login.signIn('dr.martin');
+  await expect(app.login.failure).toHaveText(FAILED);
   await app.setOffline(false);
 });
 

@@ -48,13 +48,24 @@ export class App {
     this.notifications = new NotificationsPage(page);
   }
 
-  async launch(): Promise<void> {
+  /** Opens the app: the page shows the login screen at once, and the app behind it then starts. */
+  async open(): Promise<void> {
     await this.page.goto('/');
   }
 
-  /** The next launch: the page loads again, with what the app stored. */
+  /** Opens the app and waits until it has started (the main screen is in the page, hidden or not). */
+  async launch(): Promise<void> {
+    await this.open();
+    await this.started();
+  }
+
+  /** The next launch: the page loads again, with what the app stored (it may sign in by itself at once). */
   async relaunch(): Promise<void> {
     await this.page.reload();
+  }
+
+  private async started(): Promise<void> {
+    await this.shell.root.waitFor({ state: 'attached' });
   }
 
   /** Launches the app and signs in from the login screen. */

@@ -4,11 +4,11 @@ import { DEMO_PASSWORD } from '../support/DemoClient';
 import { AppScreen } from './AppScreen';
 
 export class LoginPage extends AppScreen {
+  /** The two fields: plain text boxes, named by their labels. */
   readonly userNameField = this.root.getByTestId('userNameTextField');
   readonly passwordField = this.root.getByTestId('passwordTextField');
-  /** The text boxes inside the two fields. */
-  readonly userName = this.userNameField.getByLabel('Identifiant Altheris');
-  readonly password = this.passwordField.getByLabel('Mot de passe');
+  readonly userName = this.root.getByLabel('Identifiant Altheris');
+  readonly password = this.root.getByLabel('Mot de passe');
   readonly signInButton = this.root.getByTestId('logInButton');
   readonly forgotPasswordButton = this.root.getByRole('button', { name: 'Identifiant ou mot de passe oublié?' });
   readonly subscriptionButton = this.root.getByRole('button', { name: "S'inscrire à Orvella" });

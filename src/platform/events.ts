@@ -35,3 +35,23 @@ export class Subscriptions {
     for (const off of this.offs.splice(0)) off();
   }
 }
+
+/**
+ * Events that wait until their listeners are there: what is raised before `release()` is held,
+ * then delivered in order by it (a screen drawn before the controllers that answer it exist).
+ */
+export class HeldEvents<M extends EventMap> extends Events<M> {
+  private held: (() => void)[] | undefined = [];
+
+  override fire<K extends keyof M>(name: K, ...args: M[K]): void {
+    if (this.held) this.held.push(() => super.fire(name, ...args));
+    else super.fire(name, ...args);
+  }
+
+  /** From now on events go out as they are raised; the held ones go first. */
+  release(): void {
+    const held = this.held ?? [];
+    this.held = undefined;
+    for (const deliver of held) deliver();
+  }
+}

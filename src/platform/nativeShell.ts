@@ -4,6 +4,7 @@
 // is neither, and nothing is done.
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
+import { afterNextPaint } from './scheduling';
 
 export interface ShellPlugins {
   hideStatusBar(): Promise<void>;
@@ -16,7 +17,7 @@ const capacitorPlugins: ShellPlugins = {
 };
 
 /** Calls after the next frame is painted. */
-const afterPaint = (callback: () => void) => requestAnimationFrame(() => setTimeout(callback, 0));
+const afterPaint = (callback: () => void) => void afterNextPaint().then(callback);
 
 export class NativeShell {
   private splashHidden = false;

@@ -1,5 +1,9 @@
 // Notices that a newer version of the application has been installed while it runs, through the
 // service worker that caches the application's shell.
+import { whenIdle, whenLoaded } from './scheduling';
+
+/** Once the page has loaded, the worker registers when the main thread is free, at the latest after this. */
+const REGISTER_AT_THE_LATEST_MS = 3000;
 
 export interface UpdateNotices {
   /** Calls back once a newer version is installed; `restart` switches to it and starts again. */
@@ -12,7 +16,12 @@ export class ServiceWorkerUpdates implements UpdateNotices {
   private registration: Promise<ServiceWorkerRegistration | undefined>;
 
   constructor(scriptUrl: string) {
-    this.registration = navigator.serviceWorker.register(scriptUrl).catch(() => undefined);
+    // The worker's install fetches and caches the whole shell: it waits until the page has loaded
+    // and the main thread is idle, so that it never competes with the start-up.
+    this.registration = whenLoaded()
+      .then(() => whenIdle(REGISTER_AT_THE_LATEST_MS))
+      .then(() => navigator.serviceWorker.register(scriptUrl))
+      .catch(() => undefined);
   }
 
   onUpdateReady(callback: (restart: () => void) => void): void {

@@ -5,6 +5,7 @@ import { installAccount, type Account } from '../../src/app/account/installAccou
 import { RelogBudget } from '../../src/app/account/RelogBudget';
 import { FakeScreens } from '../support/coreFixture';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
+import '../../src/styles/page.css';
 import '../../src/styles/global.css';
 import { accountContext, site, user, type AccountContext } from '../support/accountFixture';
 import { mountPage } from '../support/mountPage';

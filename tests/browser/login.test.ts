@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { Login, LOGIN_ROOT_SELECTOR } from '../../src/app/account/Login';
+import { loginMarkup } from '../../src/app/account/loginMarkup';
 import { Messages } from '../../src/i18n/app-fr_FR';
+import { browserTimers } from '../../src/platform/timers';
 import {
   DEMO_PASSWORD,
   DemoServer,
@@ -22,9 +25,9 @@ afterEach(() => {
   document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
 });
 
-// The native fields inside the two ion-input elements.
-const userName = () => page.getByTestId('userNameTextField').getByPlaceholder(Messages.LOGIN);
-const password = () => page.getByTestId('passwordTextField').getByPlaceholder(Messages.PASSWORD);
+// The two fields are plain inputs carrying their test ids.
+const userName = () => page.getByTestId('userNameTextField');
+const password = () => page.getByTestId('passwordTextField');
 const failureLabel = () => page.getByTestId('signInFailedLabel');
 
 async function typeCredentials(name: string, secret: string): Promise<void> {
@@ -47,6 +50,8 @@ describe('the login screen', () => {
     await launch();
     await expect.element(page.getByRole('img', { name: 'Orvella' })).toHaveAttribute('src', 'img/logo-orvella.png');
     await expect.element(userName()).toBeVisible();
+    await expect.element(userName()).toHaveAttribute('placeholder', Messages.LOGIN);
+    await expect.element(password()).toHaveAttribute('placeholder', Messages.PASSWORD);
     await expect.element(password()).toHaveAttribute('type', 'password');
     await expect.element(page.getByTestId('logInButton')).toHaveTextContent('Se connecter');
     await expect.element(page.getByText('Identifiant ou mot de passe oublié?')).toBeVisible();
@@ -117,6 +122,64 @@ describe('the login screen', () => {
     app.device.pressBack();
     await page.getByRole('button', { name: 'Oui' }).click();
     await expect.poll(() => app.device.exited).toBe(1);
+  });
+});
+
+describe('the login screen the page shows before the application has loaded', () => {
+  const drawnRoots: HTMLElement[] = [];
+  afterEach(() => drawnRoots.splice(0).forEach((root) => root.remove()));
+
+  /** The app element with the login screen in it, as the page holds them, taken over as the entry does. */
+  function drawnLoginScreen(): { root: HTMLElement; login: Login } {
+    const root = document.createElement('ion-app');
+    root.innerHTML = loginMarkup();
+    document.body.append(root);
+    drawnRoots.push(root);
+    return { root, login: new Login(browserTimers, root.querySelector<HTMLElement>(LOGIN_ROOT_SELECTOR)!) };
+  }
+
+  it('keeps what is typed, the focus and the caret when the application takes it over, without moving a node', async () => {
+    const drawn = drawnLoginScreen();
+    await userName().fill('dr.mar');
+    const input = userName().element() as HTMLInputElement;
+    input.setSelectionRange(2, 2);
+    const removals: Node[] = [];
+    const watch = new MutationObserver((records) => records.forEach((record) => removals.push(...record.removedNodes)));
+    watch.observe(drawn.root, { childList: true, subtree: true });
+
+    const app = await launch({ drawn });
+    watch.disconnect();
+    expect(app.application.account.login).toBe(drawn.login);
+    expect(removals).toEqual([]);
+    expect(document.activeElement).toBe(input);
+    expect([input.value, input.selectionStart]).toEqual(['dr.mar', 2]);
+    await userEvent.keyboard('X');
+    expect(input.value).toBe('drX.mar');
+    expect(views().front).toEqual(['loginview']);
+  });
+
+  it('signs in with a tap on "Se connecter" made before the application listens, once it has launched', async () => {
+    const drawn = drawnLoginScreen();
+    await typeCredentials('dr.martin', DEMO_PASSWORD);
+    await page.getByTestId('logInButton').click();
+    // The screen's own 500 ms wait is over before the application is there.
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(await server.signIns()).toBe(0);
+
+    await launch({ drawn });
+    await expect.element(page.getByTestId('mainView')).toBeVisible();
+    expect(await server.signIns()).toBe(1);
+  });
+
+  it('opens the two links tapped before the application listens, once it has launched', async () => {
+    const drawn = drawnLoginScreen();
+    await page.getByText(Messages.LOGIN_FORGOTPASSWORD).click();
+    await page.getByText(Messages.LOGIN_SUBSCRIPTION).click();
+    const app = await launch({ drawn });
+    expect(app.device.pluginCalls.map(({ action, args }) => [action, args])).toEqual([
+      ['view', [{ url: 'http://loopback.invalid/_public_site/password-recovery.html', islink: true }]],
+      ['view', [{ url: 'http://loopback.invalid/_public_site/access-services.html', islink: true }]],
+    ]);
   });
 });
 

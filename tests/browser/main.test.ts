@@ -148,8 +148,8 @@ describe('the running application', () => {
 
   it('routes the back key to the active page: help closes, site selection asks to quit', async () => {
     running = await startApp({ server: new DemoServer() });
-    await page.getByTestId('userNameTextField').getByRole('textbox').fill('dr.martin');
-    await page.getByTestId('passwordTextField').getByPlaceholder('Mot de passe').fill('orvella');
+    await page.getByTestId('userNameTextField').fill('dr.martin');
+    await page.getByTestId('passwordTextField').fill('orvella');
     await page.getByTestId('logInButton').click();
     const container = running.application.main.viewContainer;
     await expect.poll(() => container.getActiveItem()?.viewName).toBe('helpview');

@@ -40,8 +40,8 @@ describe('notifications in the running application', () => {
   it('registers at sign-in under the user\'s tags, and the toggle switches push off with its event', async () => {
     localStorage.clear();
     running = await startApp({ server: new DemoServer() });
-    await page.getByTestId('userNameTextField').getByRole('textbox').fill('dr.bernard');
-    await page.getByTestId('passwordTextField').getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
+    await page.getByTestId('userNameTextField').fill('dr.bernard');
+    await page.getByTestId('passwordTextField').fill(DEMO_PASSWORD);
     await page.getByTestId('logInButton').click();
     await page.getByRole('button', { name: 'Fermer' }).click();
     // Level 2 once her one finished site is chosen: no "document base only" tag.

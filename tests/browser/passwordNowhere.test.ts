@@ -57,8 +57,8 @@ async function expectPasswordNowhere(moment: string): Promise<void> {
 }
 
 async function signIn(name: string, secret: string): Promise<void> {
-  await page.getByTestId('userNameTextField').getByPlaceholder(Messages.LOGIN).fill(name);
-  await page.getByTestId('passwordTextField').getByPlaceholder(Messages.PASSWORD).fill(secret);
+  await page.getByTestId('userNameTextField').fill(name);
+  await page.getByTestId('passwordTextField').fill(secret);
   await page.getByTestId('logInButton').click();
 }
 
@@ -103,7 +103,7 @@ describe('the password', () => {
   });
 
   it('is found by the same scan while it sits in the password field', async () => {
-    await page.getByTestId('passwordTextField').getByPlaceholder(Messages.PASSWORD).fill(SECRET);
+    await page.getByTestId('passwordTextField').fill(SECRET);
     expect((await everythingReadable()).filter((text) => text.includes(SECRET))).toEqual([SECRET]);
   });
 });

@@ -1,5 +1,6 @@
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/structure.css';
+import '../../src/styles/page.css';
 import '../../src/styles/global.css';
 import { initialize } from '@ionic/core/components';
 import { afterEach, describe, expect, it } from 'vitest';

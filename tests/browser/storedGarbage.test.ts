@@ -19,8 +19,8 @@ async function settledFront(): Promise<string | undefined> {
 }
 
 async function signInByHand(name = 'dr.martin'): Promise<void> {
-  await page.getByTestId('userNameTextField').getByPlaceholder('Identifiant Altheris').fill(name);
-  await page.getByTestId('passwordTextField').getByPlaceholder('Mot de passe').fill(DEMO_PASSWORD);
+  await page.getByTestId('userNameTextField').fill(name);
+  await page.getByTestId('passwordTextField').fill(DEMO_PASSWORD);
   await page.getByTestId('logInButton').click();
   await expect.element(page.getByText("L'application Orvella vous permet")).toBeVisible();
 }

@@ -5,11 +5,14 @@ import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
+import '../../src/styles/page.css';
 import '../../src/styles/global.css';
+import '../../src/app/account/Login.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { createDemoBackOffice, type DemoBackOffice, type FaultSpec, type LoggedRequest } from '../../backoffice/core/index';
 import { loopbackTransport, type LoopbackTransport } from '../../backoffice/loopback';
+import type { Login } from '../../src/app/account/Login';
 import { Application } from '../../src/app/shell/Application';
 import { BrowserCredentials } from '../../src/platform/browserCredentials';
 import { HttpBackOffice } from '../../src/platform/httpBackOffice';
@@ -82,6 +85,8 @@ export interface StartOptions {
   transport?: LoopbackTransport;
   /** The credential database; each test takes its own unless it relaunches on another's. */
   credentialsDb?: string;
+  /** The app element and the login screen in it, as the page holds them before the application starts. */
+  drawn?: { root: HTMLElement; login: Login };
 }
 
 let databases = 0;
@@ -95,8 +100,7 @@ export function freshCredentialsDb(): string {
 export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
   const server = options.server ?? new DemoServer();
   const transport = options.transport ?? loopbackTransport(server.backOffice);
-  const root = document.createElement('ion-app');
-  document.body.append(root);
+  const root = options.drawn?.root ?? document.body.appendChild(document.createElement('ion-app'));
   const device = new FakeDevice();
   const analytics = new RecordingAnalytics();
   const push = new MemoryPush();
@@ -104,6 +108,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   const screen = { width: 390, height: 844 };
   const application = new Application({
     root,
+    login: options.drawn?.login,
     animated: false,
     updates: options.updates,
     settings: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Events } from '../../src/platform/events';
+import { Events, HeldEvents } from '../../src/platform/events';
 
 describe('Events', () => {
   it('calls handlers in subscription order and stops after unsubscribe', () => {
@@ -11,5 +11,23 @@ describe('Events', () => {
     off();
     events.fire('back', 'y');
     expect(calls).toEqual(['a:x', 'b:x', 'b:y']);
+  });
+});
+
+describe('HeldEvents', () => {
+  it('holds what is raised before release, delivers it in order to the listeners there by then, then passes events on as raised', () => {
+    const events = new HeldEvents<{ tap: [string]; link: [] }>();
+    const calls: string[] = [];
+    events.fire('tap', 'first');
+    events.fire('link');
+    events.fire('tap', 'second');
+    events.on('tap', (what) => calls.push(`tap:${what}`));
+    events.on('link', () => calls.push('link'));
+    expect(calls).toEqual([]);
+    events.release();
+    expect(calls).toEqual(['tap:first', 'link', 'tap:second']);
+    events.fire('tap', 'later');
+    events.release();
+    expect(calls).toEqual(['tap:first', 'link', 'tap:second', 'tap:later']);
   });
 });

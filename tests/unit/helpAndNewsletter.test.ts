@@ -31,7 +31,7 @@ beforeEach(() => {
   helpView.events = new Events<HelpEvents>();
   newsletterView.events = new Events<SubscribeNewsletterEvents>();
   const selectSite = new SelectSiteController(fixture.ctx, selectSiteView.asView());
-  new HelpController(fixture.ctx, helpView as unknown as Help, newsletterView, selectSite).init();
+  new HelpController(fixture.ctx, helpView as unknown as Help, () => newsletterView, selectSite).init();
   new SubscribeNLController(fixture.ctx, newsletterView as unknown as SubscribeNewsletter, selectSite).init();
   // Both screens were masked by an earlier showing.
   fixture.masks.add(newsletterView.element);

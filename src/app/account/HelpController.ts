@@ -8,7 +8,8 @@ export class HelpController {
   constructor(
     private readonly ctx: AppContext,
     private readonly view: Help,
-    private readonly newsletterView: Page,
+    /** The newsletter offer, built when it is first asked for. */
+    private readonly newsletterView: () => Page,
     private readonly selectSite: SelectSiteController,
   ) {}
 
@@ -22,7 +23,7 @@ export class HelpController {
     // Saved with the next save of the preferences, normally the site choice.
     if (prefs) prefs.displayHelp = !this.view.getHelpCheckbox();
 
-    if (user?.subscribedNL === 'false') this.ctx.nav.show(this.newsletterView, { titleBar: 'shown', back: false });
+    if (user?.subscribedNL === 'false') this.ctx.nav.show(this.newsletterView(), { titleBar: 'shown', back: false });
     else this.selectSite.open();
   }
 }

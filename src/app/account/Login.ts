@@ -1,18 +1,17 @@
-// The login screen: logo, failure label, the two fields, the sign-in button and two links.
-import { html, render } from 'lit/html.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { Events } from '../../platform/events';
+// The login screen: logo, failure label, the two fields, the sign-in button and two links. Plain
+// form controls without the screen framework: the page shows the screen, with its styles
+// (Login.css), from its first paint and
+// the entry takes it over where it stands, so what the user types meanwhile, the focus and the
+// caret stay as they are while the rest of the application loads.
+import { HeldEvents, type Events } from '../../platform/events';
 import type { Timers } from '../../platform/timers';
-import { msg } from '../../i18n/app-fr_FR';
 import type { Page } from '../shell/contracts';
-import './Login.css';
-import { pageElement } from '../shell/pageElement';
 
-defineButton();
-defineContent();
-defineInput();
+/** The screen's root: what the entry looks for in the page. */
+export const LOGIN_ROOT_SELECTOR = '[data-view="loginview"]';
+
+/** What the buttons of the screen do, as their `data-action` says (loginMarkup.ts draws them). */
+export type LoginAction = 'signIn' | 'forgotPassword' | 'subscription';
 
 /** Wait between the tap and the sign-in command. */
 export const SIGN_IN_DELAY_MS = 500;
@@ -31,84 +30,68 @@ export interface LoginScreen extends Page {
 
 export class Login implements LoginScreen {
   readonly viewName = 'loginview';
-  readonly element: HTMLElement;
-  readonly events = new Events<LoginEvents>();
-  private failureText = '';
-  private failureShown = false;
+  /**
+   * Taps made before the application's controllers listen wait for them: the application
+   * releases the events once it has launched.
+   */
+  readonly events = new HeldEvents<LoginEvents>();
+  private readonly failureLabel: HTMLElement;
+  private readonly userName: HTMLInputElement;
+  private readonly password: HTMLInputElement;
 
-  constructor(private readonly timers: Timers) {
-    this.element = pageElement(this.viewName, 'loginScreen');
-    this.draw();
+  /** Takes over the screen's markup: the page's own (`inPage`), or a drawn one that the caller places. */
+  constructor(
+    private readonly timers: Timers,
+    readonly element: HTMLElement,
+  ) {
+    this.failureLabel = this.part('signInFailedLabel');
+    this.userName = this.part('userNameTextField');
+    this.password = this.part('passwordTextField');
+    element.addEventListener('click', (event) => this.onClick(event));
+    this.password.addEventListener('keyup', (event) => this.onPasswordKeyUp(event));
+    // Enter in a field never sends the form by itself: only the password's Enter signs in.
+    element.querySelector('form')?.addEventListener('submit', (event) => event.preventDefault());
+  }
+
+  /** The screen the page already shows, if any. */
+  static inPage(): HTMLElement | null {
+    return document.querySelector<HTMLElement>(LOGIN_ROOT_SELECTOR);
   }
 
   showSignInFailedMessage(text: string): void {
-    this.failureText = text;
-    this.failureShown = true;
-    this.draw();
+    this.failureLabel.textContent = text;
+    this.failureLabel.classList.add('shown');
   }
 
   onLogInButtonTap(): void {
-    this.failureShown = false;
-    this.draw();
-    const username = this.field('userNameTextField').value?.toString() ?? '';
-    const password = this.field('passwordTextField').value?.toString() ?? '';
+    this.failureLabel.classList.remove('shown');
+    const username = this.userName.value;
+    const password = this.password.value;
     this.timers.setTimeout(() => {
-      this.failureText = '';
-      this.draw();
+      this.failureLabel.textContent = '';
       this.events.fire('signInCommand', this, username, password);
-      this.field('userNameTextField').value = '';
-      this.field('passwordTextField').value = '';
+      this.userName.value = '';
+      this.password.value = '';
     }, SIGN_IN_DELAY_MS);
   }
 
-  private field(testId: string): HTMLIonInputElement {
-    return this.element.querySelector(`[data-testid="${testId}"]`) as HTMLIonInputElement;
+  private onClick(event: MouseEvent): void {
+    const button = (event.target as Element).closest<HTMLElement>('[data-action]');
+    switch (button?.dataset.action as LoginAction | undefined) {
+      case 'signIn':
+        return this.onLogInButtonTap();
+      case 'forgotPassword':
+        return this.events.fire('forgotPasswordTap');
+      case 'subscription':
+        return this.events.fire('subscriptionTap');
+    }
   }
 
   private onPasswordKeyUp(event: KeyboardEvent): void {
     if (event.key === 'Enter' || event.keyCode === 13) this.onLogInButtonTap();
   }
 
-  private draw(): void {
-    render(
-      html`<ion-content>
-        <div class="loginColumn">
-          <img class="loginLogo" src="img/logo-orvella.png" width="480" height="140" alt=${msg('A11Y_LOGO')} />
-          <div
-            class="signInFailedLabel ${this.failureShown ? 'shown' : ''}"
-            data-testid="signInFailedLabel"
-            role="alert"
-          >${this.failureText}</div>
-          <ion-input
-            data-testid="userNameTextField"
-            class="loginField"
-            placeholder=${msg('LOGIN')}
-            aria-label=${msg('LOGIN')}
-            autocomplete="username"
-            autocapitalize="off"
-            spellcheck="false"
-          ></ion-input>
-          <ion-input
-            data-testid="passwordTextField"
-            class="loginField"
-            type="password"
-            placeholder=${msg('PASSWORD')}
-            aria-label=${msg('PASSWORD')}
-            autocomplete="current-password"
-            @keyup=${(event: KeyboardEvent) => this.onPasswordKeyUp(event)}
-          ></ion-input>
-          <ion-button data-testid="logInButton" class="logInButton" expand="block" @click=${() => this.onLogInButtonTap()}
-            >${msg('LOGIN_BUTTON')}</ion-button
-          >
-          <ion-button class="loginLink" fill="clear" expand="block" @click=${() => this.events.fire('forgotPasswordTap')}
-            >${msg('LOGIN_FORGOTPASSWORD')}</ion-button
-          >
-          <ion-button class="loginLink" fill="clear" expand="block" @click=${() => this.events.fire('subscriptionTap')}
-            >${msg('LOGIN_SUBSCRIPTION')}</ion-button
-          >
-        </div>
-      </ion-content>`,
-      this.element,
-    );
+  private part<E extends HTMLElement>(testId: string): E {
+    return this.element.querySelector(`[data-testid="${testId}"]`) as E;
   }
 }

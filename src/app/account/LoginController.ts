@@ -187,15 +187,16 @@ export class LoginController {
 
   private showFirstScreen(displayHelp: boolean, subscribedNL: string | undefined): void {
     const { nav } = this.ctx;
-    const { help, newsletter, selectSite } = this.views;
+    // Only the screen due is asked for: the others may not be built yet.
     if (displayHelp) {
+      const { help } = this.views;
       help.init();
       nav.show(help, { titleBar: 'hidden' });
     } else if (subscribedNL === 'false') {
-      nav.show(newsletter, { titleBar: 'shown', back: false });
+      nav.show(this.views.newsletter, { titleBar: 'shown', back: false });
     } else {
       this.selectSite.initView();
-      nav.show(selectSite, { titleBar: 'shown', back: false });
+      nav.show(this.views.selectSite, { titleBar: 'shown', back: false });
     }
   }
 

@@ -6,6 +6,7 @@ import type { TopLevelScreens } from '../shell/ScreenArea';
 import { Help } from './Help';
 import { HelpController } from './HelpController';
 import { Login } from './Login';
+import { drawLoginScreen } from './loginMarkup';
 import { LoginController } from './LoginController';
 import { SelectSite } from './SelectSite';
 import { SelectSiteController } from './SelectSiteController';
@@ -14,31 +15,58 @@ import { SubscribeNLController } from './SubscribeNLController';
 
 export interface Account {
   login: Login;
-  help: Help;
-  newsletter: SubscribeNewsletter;
+  /** Built on first use, as the newsletter offer. */
+  readonly help: Help;
+  readonly newsletter: SubscribeNewsletter;
   selectSite: SelectSite;
   loginController: LoginController;
   /** Signs in with the stored user and password, when both are there. */
   launch(): Promise<void>;
 }
 
-export function installAccount(ctx: AppContext, screens: TopLevelScreens, relogs: RelogBudget): Account {
-  const login = new Login(ctx.platform.timers);
-  const help = new Help(ctx.tracking);
-  const newsletter = new SubscribeNewsletter();
+/** Builds on the first call; every later call has the same. */
+function builtOnFirstUse<T>(build: () => T): () => T {
+  let built: T | undefined;
+  return () => (built ??= build());
+}
+
+/** `login`: the login screen when it was drawn before the application (by the page), else a new one. */
+export function installAccount(
+  ctx: AppContext,
+  screens: TopLevelScreens,
+  relogs: RelogBudget,
+  login = new Login(ctx.platform.timers, drawLoginScreen()),
+): Account {
   const selectSite = new SelectSite(ctx.config, ctx.tracking);
-
   const selectSiteController = new SelectSiteController(ctx, selectSite);
-  const loginController = new LoginController(ctx, { login, help, newsletter, selectSite, screens }, relogs, selectSiteController);
-  const controllers = [
-    loginController,
-    new HelpController(ctx, help, newsletter, selectSiteController),
-    new SubscribeNLController(ctx, newsletter, selectSiteController),
-    selectSiteController,
-  ];
-  controllers.forEach((controller) => controller.init());
+  // Help and the newsletter offer show after some sign-ins only: each is built, with its
+  // controller, the first time it is due, rather than at start-up.
+  const newsletter = builtOnFirstUse(() => {
+    const view = new SubscribeNewsletter();
+    new SubscribeNLController(ctx, view, selectSiteController).init();
+    return view;
+  });
+  const help = builtOnFirstUse(() => {
+    const view = new Help(ctx.tracking);
+    new HelpController(ctx, view, newsletter, selectSiteController).init();
+    return view;
+  });
+  const screensOfAccount = {
+    login,
+    get help() {
+      return help();
+    },
+    get newsletter() {
+      return newsletter();
+    },
+    selectSite,
+    screens,
+  };
+  const loginController = new LoginController(ctx, screensOfAccount, relogs, selectSiteController);
+  loginController.init();
+  selectSiteController.init();
 
-  ctx.bus.on('closeHelp', () => help.events.fire('close'));
+  ctx.bus.on('closeHelp', () => help().events.fire('close'));
   ctx.nav.provide('siteSelection', () => ({
     open: () => {
       selectSite.emptyRadioButtonsList();
@@ -46,5 +74,5 @@ export function installAccount(ctx: AppContext, screens: TopLevelScreens, relogs
     },
   }));
 
-  return { login, help, newsletter, selectSite, loginController, launch: () => loginController.launch() };
+  return Object.assign(screensOfAccount, { loginController, launch: () => loginController.launch() });
 }

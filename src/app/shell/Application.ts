@@ -7,6 +7,7 @@ import type { UpdateNotices } from '../../platform/updates';
 import { noUpdateNotices } from '../../platform/updates';
 import { ExternalAppPlugin, type ExternalViewer } from '../../plugins/ExternalAppPlugin';
 import { installAccount, type Account } from '../account/installAccount';
+import type { Login } from '../account/Login';
 import { Config, type Settings } from '../shared/Config';
 import { Constants } from '../shared/Constants';
 import { createStores } from '../shared/store/createStores';
@@ -32,6 +33,8 @@ export interface ApplicationOptions {
   animated: boolean;
   externalApp?: ExternalViewer;
   updates?: UpdateNotices;
+  /** The login screen the page shows from the start, taken over by the entry; else one is drawn. */
+  login?: Login;
 }
 
 export class Application {
@@ -79,11 +82,22 @@ export class Application {
     provideFeatures(this.ctx, push);
 
     // The controllers, in the order of the application definition.
-    this.account = installAccount(this.ctx, this.screens, relogs);
+    this.account = installAccount(this.ctx, this.screens, relogs, options.login);
     new MainController(this.ctx, this.main).init();
     new SlideMenuController(this.ctx, this.main).init();
 
-    for (const page of [this.account.login, this.account.help, this.account.newsletter, this.account.selectSite, this.main]) {
+    // The login screen in front; the screens that a sign-in brings in are added by
+    // `prepareScreens`, or when they are first shown.
+    this.screens.add(this.account.login);
+  }
+
+  /**
+   * Adds site selection and the main screen behind the login screen, one at a time after
+   * `pause()`: the framework draws each in a frame of its own, before the sign-in asks for them.
+   */
+  async prepareScreens(pause: () => Promise<void>): Promise<void> {
+    for (const page of [this.account.selectSite, this.main]) {
+      await pause();
       this.screens.add(page);
     }
   }
@@ -94,6 +108,8 @@ export class Application {
     device.onReady(() => this.onDeviceReady());
     device.onResume(() => this.updates.check());
     this.updates.onUpdateReady((restart) => this.askToReload(restart));
+    // The controllers listen now: taps on the login screen made while the application loaded reach them.
+    this.account.login.events.release();
     await this.account.launch();
   }
 

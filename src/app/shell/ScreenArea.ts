@@ -18,7 +18,6 @@ export interface ScreenAreaEvents extends Record<string, unknown[]> {
 
 const SLIDE_MS = 300;
 
-
 export class ScreenArea implements TopLevelScreens {
   readonly events = new Events<ScreenAreaEvents>();
   private current: Page | undefined;
@@ -35,26 +34,34 @@ export class ScreenArea implements TopLevelScreens {
     return this.current;
   }
 
-  /** Adds a screen behind the others; the first one added is the one in front. */
+  /**
+   * Adds a screen behind the others; the first one added is the one in front. A screen placed
+   * already stays where it is: the login screen the page shows from the start (moving it would
+   * take the focus and the caret from the user typing in it), or a page shown meanwhile.
+   */
   add(page: Page): void {
-    page.element.hidden = this.current !== undefined;
-    this.element.append(page.element);
+    if (!page.element.parentElement) {
+      page.element.hidden = this.current !== undefined;
+      this.element.append(page.element);
+    }
     if (this.current === undefined) {
       this.current = page;
       this.events.fire('shown', page);
     }
   }
 
+  /** Brings a screen to the front, adding it first if it was not added yet. */
   bringToFront(page: Page): void {
     const leaving = this.current;
-    if (leaving === page) return;
+    this.add(page);
+    if (leaving === page || leaving === undefined) return;
     this.finishRunning();
     this.current = page;
     page.element.hidden = false;
-    if (leaving && this.animated && !reducedMotion()) this.slide(page.element, leaving.element);
-    else if (leaving) leaving.element.hidden = true;
+    if (this.animated && !reducedMotion()) this.slide(page.element, leaving.element);
+    else leaving.element.hidden = true;
     // The page the main screen shows in front, rather than the main screen around it.
-    takeFocusIfLost(frontView(page.element) ?? page.element, leaving?.element);
+    takeFocusIfLost(frontView(page.element) ?? page.element, leaving.element);
     this.events.fire('shown', page);
   }
 

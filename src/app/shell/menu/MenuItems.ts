@@ -37,8 +37,10 @@ export function chosenSiteIsOnline(sites: readonly SiteInfo[], chosenSiteId: str
   return sites.some((site) => site.isOnline === 'true' && String(site.id) === String(chosenSiteId));
 }
 
-const byGroupThenOrder = (a: MenuItem, b: MenuItem): number =>
-  (a.group ?? '').localeCompare(b.group ?? '') || a.order - b.order;
+// The groups are our own ASCII names: compared as plain text, without the cost of setting up a
+// locale's collation at start.
+const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+const byGroupThenOrder = (a: MenuItem, b: MenuItem): number => compareText(a.group ?? '', b.group ?? '') || a.order - b.order;
 
 export interface MenuItemsEvents extends Record<string, unknown[]> {
   change: [];

@@ -1,0 +1,100 @@
+// The application behind the login screen, once the screen has been shown: the real platform
+// layers, the screen framework, then the application's code and the application itself, each step
+// in a task of its own so that keys typed meanwhile are never held up long.
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { Login } from './app/account/Login';
+import type { Settings } from './app/shared/Config';
+import { maxAnswerBytesFromBuild, settingsFromBuild } from './app/shared/buildSettings';
+import { Constants } from './app/shared/Constants';
+import { msg } from './i18n/app-fr_FR';
+import { browserExternalApp, EXTERNAL_APP_SERVICE, phoneExternalApp } from './plugins/ExternalAppPlugin';
+import { ANALYTICS_SERVICE, MemoryAnalytics, NativeAnalytics } from './platform/analyticsLayer';
+import { BrowserCredentials } from './platform/browserCredentials';
+import { CapacitorDevice } from './platform/capacitorDevice';
+import { consoleDebugLog } from './platform/debugLog';
+import { fetchTransport, HttpBackOffice } from './platform/httpBackOffice';
+import { httpWireFromBuild, usesNativeHttp } from './platform/httpWire';
+import { KEYCHAIN_SERVICE, KeychainCredentials } from './platform/keychainCredentials';
+import { nativeHttpTransport } from './platform/nativeHttp';
+import { NativeShell } from './platform/nativeShell';
+import { NativePush, PUSH_SERVICE, type PushPlugin } from './platform/nativePush';
+import { MemoryPush } from './platform/push';
+import { afterNextPaint, nextTask, whenIdle } from './platform/scheduling';
+import { browserStorage } from './platform/storage';
+import { browserTimers } from './platform/timers';
+import { startFramework } from './platform/ui/framework';
+import { OverlayLoadMasks } from './platform/ui/loadMasks';
+import { IonicMessageBoxes } from './platform/ui/messageBoxes';
+import { noUpdateNotices, ServiceWorkerUpdates } from './platform/updates';
+
+/** The screens a sign-in brings in are prepared when the main thread is free, at the latest after this. */
+const PREPARE_AT_THE_LATEST_MS = 1000;
+
+export interface StartOptions {
+  /** The app element that holds every top-level screen. */
+  root: HTMLElement;
+  /** The login screen the page shows, taken over already. */
+  login: Login | undefined;
+}
+
+/** The settings of this build, or none when they are refused (say a production page over plain http). */
+function readSettings({ root, login }: StartOptions): Settings | undefined {
+  try {
+    return settingsFromBuild(import.meta.env, window.location.origin, import.meta.env.PROD);
+  } catch (error) {
+    console.error(error);
+    login?.element.remove();
+    const notice = document.createElement('p');
+    notice.className = 'startupRefused';
+    notice.textContent = msg('STARTUP_REFUSED');
+    root.append(notice);
+    return undefined;
+  }
+}
+
+export async function startApplication(options: StartOptions): Promise<void> {
+  const { root, login } = options;
+  const native = Capacitor.isNativePlatform();
+  const shell = new NativeShell(native);
+  shell.start();
+  const settings = readSettings(options);
+  if (!settings) {
+    shell.firstScreenShown();
+    return;
+  }
+  await nextTask();
+  startFramework();
+  await nextTask();
+  const { Application } = await import('./app/shell/Application');
+  await nextTask();
+
+  const nativePlugin = (name: string) => native && Capacitor.isPluginAvailable(name);
+  const nativeHttp = usesNativeHttp(httpWireFromBuild(import.meta.env.VITE_ORVELLA_HTTP), native);
+  const screen = { width: window.screen.width, height: window.screen.height };
+  const device = new CapacitorDevice({ [EXTERNAL_APP_SERVICE]: native ? phoneExternalApp() : browserExternalApp });
+  const application = new Application({
+    root,
+    login,
+    animated: true,
+    settings,
+    platform: {
+      backOffice: new HttpBackOffice(settings.boUrl, nativeHttp ? nativeHttpTransport() : fetchTransport, maxAnswerBytesFromBuild(import.meta.env)),
+      storage: browserStorage(),
+      credentials: nativePlugin(KEYCHAIN_SERVICE) ? new KeychainCredentials(device) : new BrowserCredentials(),
+      device,
+      analytics: nativePlugin(ANALYTICS_SERVICE) ? new NativeAnalytics(device) : new MemoryAnalytics(),
+      push: nativePlugin(PUSH_SERVICE) ? new NativePush(registerPlugin<PushPlugin>(PUSH_SERVICE)) : new MemoryPush(),
+      log: consoleDebugLog,
+      timers: browserTimers,
+      boxes: new IonicMessageBoxes(() => new Constants(screen).getMsgBoxWidth()),
+      masks: new OverlayLoadMasks(),
+      screen,
+    },
+    // The shell worker runs in built web apps; the native shells update through their stores.
+    updates:
+      import.meta.env.PROD && !native && 'serviceWorker' in navigator ? new ServiceWorkerUpdates('sw.js') : noUpdateNotices,
+  });
+  // The splash goes once the application has launched, without waiting for a sign-in at launch.
+  void application.launch().finally(() => shell.firstScreenShown());
+  await application.prepareScreens(() => afterNextPaint().then(() => whenIdle(PREPARE_AT_THE_LATEST_MS)));
+}

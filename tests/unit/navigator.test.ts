@@ -57,6 +57,36 @@ describe('the navigator', () => {
     expect(builds).toBe(2);
   });
 
+  it('loads a feature\'s code ahead without building it, and leaves a failed load to the first use', async () => {
+    const { nav } = navigator();
+    const steps: string[] = [];
+    let codeFails = true;
+    nav.provide(
+      'library',
+      () => {
+        steps.push('build');
+        return new RecordingLibrary() as LibraryFeature;
+      },
+      async () => {
+        steps.push('code');
+        if (codeFails) throw new Error('offline');
+      },
+    );
+    nav.prefetch('library');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps).toEqual(['code']);
+    expect(nav.existing('library')).toBeUndefined();
+    codeFails = false;
+    nav.prefetch('library');
+    await nav.feature('library');
+    // Once the feature is asked for, its own load does the rest.
+    nav.prefetch('library');
+    // A feature given without a way to load its code ahead is left alone.
+    nav.provide('search', () => ({ createSearchView() {}, initSearch() {}, back() {} }));
+    nav.prefetch('search');
+    expect(steps).toEqual(['code', 'code', 'build']);
+  });
+
   it('refuses a feature nobody provides; using it then does nothing', async () => {
     const { nav } = navigator();
     await expect(nav.feature('statistics')).rejects.toThrow('statistics');

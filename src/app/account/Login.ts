@@ -19,6 +19,8 @@ export const SIGN_IN_DELAY_MS = 500;
 
 export interface LoginEvents extends Record<string, unknown[]> {
   signInCommand: [screen: LoginScreen, username: string, password: string];
+  /** The sign-in button was tapped (or Enter pressed): the sign-in command follows shortly. */
+  signInTap: [];
   forgotPasswordTap: [];
   subscriptionTap: [];
 }
@@ -59,6 +61,7 @@ export class Login implements LoginScreen {
       this.field('userNameTextField').value = '';
       this.field('passwordTextField').value = '';
     }, SIGN_IN_DELAY_MS);
+    this.events.fire('signInTap');
   }
 
   private field(testId: string): HTMLIonInputElement {

@@ -125,7 +125,8 @@ export class Application {
 
 /** How each feature is built; their code is loaded on first use, so start-up does not wait for it. */
 function provideFeatures(ctx: AppContext, push: PushModule): void {
-  ctx.nav.provide('library', () => import('../library/index').then(({ createLibrary }) => createLibrary(ctx)));
+  const libraryCode = () => import('../library/index');
+  ctx.nav.provide('library', () => libraryCode().then(({ createLibrary }) => createLibrary(ctx)), libraryCode);
   ctx.nav.provide('search', () => import('../search/index').then(({ createSearch }) => createSearch(ctx)));
   ctx.nav.provide('statistics', () => import('../statistics/index').then(({ createStatistics }) => createStatistics(ctx)));
   ctx.nav.provide('notifications', () =>

@@ -20,6 +20,11 @@ export interface OverlayFrame {
   subtitle: string;
 }
 
+/** Where the overlays go: above every screen of the application. */
+function overlayRoot(): HTMLElement {
+  return document.querySelector('ion-app') ?? document.body;
+}
+
 function wrapperOf(base: HTMLElement): Element {
   return base.shadowRoot?.querySelector('.modal-wrapper') ?? base;
 }
@@ -61,6 +66,9 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
   }
 
   show(): void {
+    // The overlay joins the page when it is first shown: until then the framework has nothing of
+    // it to draw, and the library opens without it.
+    if (!this.element.isConnected) overlayRoot().append(this.element);
     this.opener = focusWithin(document.body);
     this.element.inert = false;
     this.element.animated = !reducedMotion();

@@ -22,11 +22,6 @@ export interface ShareOverlays {
   mail: MailOverlay;
 }
 
-/** Where the overlays go: above every screen of the application. */
-function overlayRoot(): HTMLElement {
-  return document.querySelector('ion-app') ?? document.body;
-}
-
 export interface DocumentListContainerEvents extends Record<string, unknown[]> {
   navBack: [];
   menuTap: [];
@@ -42,7 +37,7 @@ export class DocumentListContainer implements Page {
   readonly viewName = 'documentlistcontainerview';
   readonly element: HTMLElement;
   readonly events = new Events<DocumentListContainerEvents>();
-  readonly sortOverlay = new SortOverlay();
+  readonly sortOverlay: SortOverlay;
   /** The list page's toolbar (keyword field, criteria and sort buttons). */
   readonly listToolbar: HTMLElement;
   readonly listPage: HTMLElement;
@@ -60,7 +55,7 @@ export class DocumentListContainer implements Page {
     this.listPage = this.part('listPage');
     this.listToolbar = this.part('listToolbar');
     this.listPage.append(list.element);
-    this.element.append(this.sortOverlay.element);
+    this.sortOverlay = new SortOverlay(this.element);
     // A swipe to the right opens or closes the slide menu; it wins over the main screen's own swipe.
     listenForSwipes(this.element, {
       name: 'libraryMenuSwipe',
@@ -78,7 +73,6 @@ export class DocumentListContainer implements Page {
     );
     this.publishOverlay = overlays.publish;
     this.mailOverlay = overlays.mail;
-    overlayRoot().append(overlays.publish.element, overlays.mail.element);
   }
 
   /** Shows what the navigation bar's state says: action buttons, brand picture, back button. */

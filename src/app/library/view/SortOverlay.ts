@@ -23,7 +23,8 @@ export class SortOverlay {
   readonly events = new Events<SortOverlayEvents>();
   private showing = false;
 
-  constructor() {
+  /** `home`: the screen the overlay opens over; it joins it when first shown. */
+  constructor(private readonly home: HTMLElement) {
     this.element = document.createElement('ion-popover');
     this.element.className = 'sortOverlay';
     this.element.dataset.testid = 'sortOverlay';
@@ -45,6 +46,7 @@ export class SortOverlay {
 
   /** Shows the overlay next to the element the tap hit. */
   show(tap?: Event): void {
+    if (!this.element.isConnected) this.home.append(this.element);
     this.showing = true;
     this.element.animated = !reducedMotion();
     void this.element.present(tap as MouseEvent | undefined);

@@ -7,6 +7,8 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '../../src/styles/global.css';
+import { expect } from 'vitest';
+import { page } from 'vitest/browser';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import type { LibraryFeature } from '../../src/app/shell/contracts';
@@ -20,6 +22,14 @@ import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import { libraryContext } from './libraryContext';
 
 initialize({ animated: false, innerHTMLTemplatesEnabled: false });
+
+/**
+ * A button of the navigation bar that does not show: hidden, or not built yet (the bar builds a
+ * button the first time it shows).
+ */
+export async function expectNotShown(testId: string): Promise<void> {
+  await expect.poll(() => page.getByTestId(testId).query()?.checkVisibility() ?? false).toBe(false);
+}
 defineApp();
 
 export interface MountOptions {

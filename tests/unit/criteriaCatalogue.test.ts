@@ -24,6 +24,10 @@ describe('the criteria catalogue', () => {
   it('is built from the first answer: lists in answer order, a single object as a list of one, the six formats', async () => {
     firstPage(fixture);
     await flush();
+    // The search screen takes its lists once the page is idle after the rows.
+    expect(fixture.searchViews).toEqual([]);
+    fixture.timers.advance(0);
+    await flush();
     const built = catalogue(fixture)!;
     expect(fixture.catalogue.listsInitialized).toBe(true);
     expect(built.searchAnd).toBe('true');
@@ -55,6 +59,7 @@ describe('the criteria catalogue', () => {
     firstPage(fixture);
     catalogue(fixture)!.specialities.at(0)!.ticked = true;
     firstPage(fixture, listPage({ catalogue: { ...CATALOGUE_LISTS, thematics: [{}, { thematic: [] }] } }));
+    fixture.timers.advance(0);
     await flush();
     expect(catalogue(fixture)!.specialities.at(0)!.ticked).toBe(true);
     expect(catalogue(fixture)!.thematics.count).toBe(1);
@@ -71,6 +76,7 @@ describe('the criteria catalogue', () => {
     ['a family without its second element', { ...CATALOGUE_LISTS, pathologies: [{ name: 'pathologies' }] }],
   ])('waits for a later answer after %s, still showing the documents', async (_case, lists) => {
     firstPage(fixture, listPage({ catalogue: lists }));
+    fixture.timers.advance(0);
     await flush();
     expect(fixture.catalogue.listsInitialized).toBe(false);
     expect(fixture.ctx.stores.searchCriteria.count).toBe(0);

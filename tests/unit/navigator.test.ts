@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../src/app/shell/Navigator';
+import { featureCode, Navigator } from '../../src/app/shell/Navigator';
 import type { LibraryFeature } from '../../src/app/shell/contracts';
 import { RecordingMasks } from '../support/doubles';
 import { page, RecordingLibrary, RecordingMainScreen } from '../support/recordingScreens';
@@ -85,6 +85,19 @@ describe('the navigator', () => {
     nav.provide('search', () => ({ createSearchView() {}, initSearch() {}, back() {} }));
     nav.prefetch('search');
     expect(steps).toEqual(['code', 'code', 'build']);
+  });
+
+  it('builds with code loaded ahead in the same turn, and with code still to load once it is there', async () => {
+    let imports = 0;
+    const code = featureCode(async () => {
+      imports += 1;
+      return { build: (what: string) => `built ${what}` };
+    });
+    const early = code.use((module) => module.build('early'));
+    expect(early).toBeInstanceOf(Promise);
+    expect(await early).toBe('built early');
+    expect(code.use((module) => module.build('later'))).toBe('built later');
+    expect(imports).toBe(1);
   });
 
   it('refuses a feature nobody provides; using it then does nothing', async () => {

@@ -19,6 +19,27 @@ type Loading = { [K in FeatureName]?: Promise<Features[K]> };
 type Loaded = { [K in FeatureName]?: Features[K] };
 type CodeLoaders = { [K in FeatureName]?: () => Promise<unknown> };
 
+/** A feature's code, loaded on demand and kept once loaded. */
+export interface FeatureCode<M> {
+  /** Fetches and runs the code (once; later calls give the same module). */
+  load(): Promise<M>;
+  /** Builds with the code, at once when it is loaded already, else once it is. */
+  use<T>(build: (code: M) => T): T | Promise<T>;
+}
+
+/**
+ * Keeps the module a dynamic import gave: a feature whose code was loaded ahead is built in the
+ * same turn as its first use, rather than after the import's own turn of the event loop.
+ */
+export function featureCode<M>(importCode: () => Promise<M>): FeatureCode<M> {
+  let loaded: M | undefined;
+  const load = (): Promise<M> => importCode().then((code) => (loaded = code));
+  return {
+    load,
+    use: (build) => (loaded === undefined ? load().then(build) : build(loaded)),
+  };
+}
+
 export class Navigator {
   private readonly loaders: Loaders = {};
   private readonly loading: Loading = {};

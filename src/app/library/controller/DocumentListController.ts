@@ -149,7 +149,9 @@ export class DocumentListController {
     const page = readListAnswer(answer, () => crypto.randomUUID());
     if (!page) return false;
     if (!this.parts.catalogue.listsInitialized && this.initCriteriaStore(answer)) {
-      this.ctx.nav.use('search', (search) => search.createSearchView());
+      // The search screen is out of sight: it is built once the first rows are drawn, when the
+      // page is idle (opened before that, it builds itself).
+      this.ctx.platform.timers.whenIdle(() => this.ctx.nav.use('search', (search) => search.createSearchView()));
     }
     this.selection.clear();
     this.store.records.setAll(page.documents);

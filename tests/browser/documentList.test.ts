@@ -38,6 +38,18 @@ describe('the list', () => {
     expect(page.getByTestId('docList').element().querySelector('[data-testid="loadMask"]')).not.toBeNull();
   });
 
+  it('builds its hidden buttons and overlays out of sight once idle after the first rows', async () => {
+    await showFirstPage({ documents: THREE });
+    const built = () => ['addButton', 'simpleSendButton', 'navBackButton', 'sortOverlay', 'mailOverlay', 'publishOverlay'].map((id) => page.getByTestId(id).query() !== null);
+    expect(built()).toEqual([false, false, false, false, false, false]);
+    fixture.timers.advance(0);
+    expect(built()).toEqual([true, true, true, true, true, true]);
+    for (const id of ['addButton', 'simpleSendButton', 'navBackButton', 'sortOverlay', 'mailOverlay']) {
+      await expect.element(page.getByTestId(id)).not.toBeVisible();
+    }
+    await expect.element(page.getByTestId('navLogo')).toBeVisible();
+  });
+
   it('shows each document with its thumbnail, title and state picture', async () => {
     await showFirstPage({ documents: THREE, matchingdocuments: 30, nbpages: 2 });
     await expect.element(row('Document 1')).toBeVisible();

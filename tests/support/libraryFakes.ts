@@ -101,6 +101,10 @@ export class FakeContainer implements ContainerPort {
   drawNavBar(state: NavBarState): void {
     this.navBar = state;
   }
+  hiddenPartsBuilt = 0;
+  buildHiddenParts(): void {
+    this.hiddenPartsBuilt += 1;
+  }
   sortButtonTapped(): void {
     this.sortShowing = true;
   }

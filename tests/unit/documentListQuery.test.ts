@@ -181,6 +181,16 @@ describe('first-page answers', () => {
     expect(fixture.container.navBar).toEqual(navBar);
   });
 
+  it('have the screen build its hidden parts once, when idle after the first of them', () => {
+    fixture.backOffice.succeed(listPage());
+    expect(fixture.container.hiddenPartsBuilt).toBe(0);
+    fixture.timers.advance(0);
+    fixture.controller.initDocList();
+    fixture.backOffice.succeed(listPage());
+    fixture.timers.advance(0);
+    expect(fixture.container.hiddenPartsBuilt).toBe(1);
+  });
+
   it('without documents leave the list empty', () => {
     fixture.store.records.add({ id: 'old' });
     fixture.backOffice.succeed({ navigation: { matchingdocuments: 0, currentpage: 1, docsperpage: 20, nbpages: 0 } });

@@ -48,6 +48,8 @@ export class DocumentListController {
    * with the library, not left masked behind it.
    */
   private readonly masked = new Set<HTMLElement>();
+  /** Whether the building of the screen's hidden parts has been asked for. */
+  private hiddenPartsBuilt = false;
 
   constructor(
     private readonly ctx: AppContext,
@@ -148,11 +150,14 @@ export class DocumentListController {
   getDocumentsSuccess(answer: JsonObject): boolean {
     const page = readListAnswer(answer, () => crypto.randomUUID());
     if (!page) return false;
+    // What is out of sight (the search screen, the library's hidden buttons and overlays) is
+    // built once the first rows are drawn, when the page is idle; asked for before then, each
+    // part builds itself.
     if (!this.parts.catalogue.listsInitialized && this.initCriteriaStore(answer)) {
-      // The search screen is out of sight: it is built once the first rows are drawn, when the
-      // page is idle (opened before that, it builds itself).
       this.ctx.platform.timers.whenIdle(() => this.ctx.nav.use('search', (search) => search.createSearchView()));
     }
+    if (!this.hiddenPartsBuilt) this.ctx.platform.timers.whenIdle(() => this.container.buildHiddenParts());
+    this.hiddenPartsBuilt = true;
     this.selection.clear();
     this.store.records.setAll(page.documents);
     this.state.firstPageAnswered = true;

@@ -65,10 +65,16 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
     return this.showing;
   }
 
-  show(): void {
-    // The overlay joins the page when it is first shown: until then the framework has nothing of
-    // it to draw, and the library opens without it.
+  /**
+   * The overlay joins the page, hidden (once). Until then the framework has nothing of it to
+   * draw: the library opens without it, and builds it once idle or when it is first shown.
+   */
+  build(): void {
     if (!this.element.isConnected) overlayRoot().append(this.element);
+  }
+
+  show(): void {
+    this.build();
     this.opener = focusWithin(document.body);
     this.element.inert = false;
     this.element.animated = !reducedMotion();

@@ -10,7 +10,7 @@ import type { MailOverlayPort } from './ports';
 type FieldName = 'toField' | 'fromField' | 'subjectField' | 'messageField';
 
 export class MailOverlay extends FullScreenOverlay implements MailOverlayPort {
-  /** The form is drawn when the overlay first opens: most sessions never send a mail. */
+  /** The form is drawn when the overlay is built. */
   private drawn = false;
 
   constructor() {
@@ -23,9 +23,14 @@ export class MailOverlay extends FullScreenOverlay implements MailOverlayPort {
     });
   }
 
-  open(replyTo: string, attached: readonly DocumentInfo[]): void {
+  override build(): void {
     if (!this.drawn) this.draw(this.form());
     this.drawn = true;
+    super.build();
+  }
+
+  open(replyTo: string, attached: readonly DocumentInfo[]): void {
+    this.build();
     for (const name of ['toField', 'subjectField', 'messageField'] as const) this.field(name).value = '';
     this.personalBox().checked = false;
     this.field('fromField').value = replyTo;

@@ -56,6 +56,7 @@ export class DocumentListContainer implements Page {
    * with none of the buttons it does not show.
    */
   private readonly offered = new Set<string>();
+  private navBar: NavBarState = { buttons: [], logo: true, back: false };
 
   constructor(
     readonly list: DocumentList,
@@ -63,7 +64,7 @@ export class DocumentListContainer implements Page {
   ) {
     this.element = pageElement(this.viewName, 'libraryContainer');
     this.draw();
-    this.drawNavBar({ buttons: [], logo: true, back: false });
+    this.drawNavBar(this.navBar);
     this.listPage = this.part('listPage');
     this.listToolbar = this.part('listToolbar');
     this.listPage.append(list.element);
@@ -89,6 +90,7 @@ export class DocumentListContainer implements Page {
 
   /** Shows what the navigation bar's state says: action buttons, brand picture, back button. */
   drawNavBar(state: NavBarState): void {
+    this.navBar = state;
     for (const id of state.buttons) this.offered.add(id);
     if (state.back) this.offered.add(BACK_BUTTON);
     const backButton = html`<ion-button data-testid=${BACK_BUTTON} ?hidden=${!state.back} aria-label=${msg('A11Y_BACK')} @click=${() => this.events.fire('navBack')}>
@@ -109,6 +111,14 @@ export class DocumentListContainer implements Page {
     const offered = ACTION_BUTTONS.filter((button) => this.offered.has(button.id));
     render(repeat(offered, (button) => button.id, actionButton), this.part('navEnd'));
     this.part('navLogo').hidden = !state.logo;
+  }
+
+  /** The buttons the bar does not show yet, hidden, and the overlays, out of sight. */
+  buildHiddenParts(): void {
+    for (const button of ACTION_BUTTONS) this.offered.add(button.id);
+    this.offered.add(BACK_BUTTON);
+    this.drawNavBar(this.navBar);
+    for (const overlay of [this.sortOverlay, this.publishOverlay, this.mailOverlay]) overlay.build();
   }
 
   /** Shows the sort overlay next to the sort button. */

@@ -38,16 +38,16 @@ describe('the list', () => {
     expect(page.getByTestId('docList').element().querySelector('[data-testid="loadMask"]')).not.toBeNull();
   });
 
-  it('builds its hidden buttons and overlays out of sight once idle after the first rows', async () => {
+  it('builds its other buttons, hidden, once the first rows are painted; its overlays when first shown', async () => {
     await showFirstPage({ documents: THREE });
-    const built = () => ['addButton', 'simpleSendButton', 'navBackButton', 'sortOverlay', 'mailOverlay', 'publishOverlay'].map((id) => page.getByTestId(id).query() !== null);
-    expect(built()).toEqual([false, false, false, false, false, false]);
+    const built = () => ['addButton', 'simpleSendButton', 'navBackButton', 'sortOverlay'].map((id) => page.getByTestId(id).query() !== null);
+    expect(built()).toEqual([false, false, false, false]);
     fixture.timers.advance(0);
-    expect(built()).toEqual([true, true, true, true, true, true]);
-    for (const id of ['addButton', 'simpleSendButton', 'navBackButton', 'sortOverlay', 'mailOverlay']) {
-      await expect.element(page.getByTestId(id)).not.toBeVisible();
-    }
+    expect(built()).toEqual([true, true, true, false]);
+    for (const id of ['addButton', 'simpleSendButton', 'navBackButton']) await expect.element(page.getByTestId(id)).not.toBeVisible();
     await expect.element(page.getByTestId('navLogo')).toBeVisible();
+    await userEvent.click(page.getByTestId('sortButton'));
+    await expect.element(page.getByTestId('sortOverlay')).toBeVisible();
   });
 
   it('shows each document with its thumbnail, title and state picture', async () => {

@@ -127,8 +127,8 @@ export class FakeTimers implements Timers {
   clearTimeout(handle: unknown): void {
     this.queue = this.queue.filter((t) => t.handle !== handle);
   }
-  /** Idle work runs at the next step of fake time. */
-  whenIdle(callback: () => void): void {
+  /** Work after the next paint runs at the next step of fake time. */
+  afterPaint(callback: () => void): void {
     this.setTimeout(callback, 0);
   }
   advance(ms: number): void {

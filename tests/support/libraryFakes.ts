@@ -101,9 +101,9 @@ export class FakeContainer implements ContainerPort {
   drawNavBar(state: NavBarState): void {
     this.navBar = state;
   }
-  hiddenPartsBuilt = 0;
-  buildHiddenParts(): void {
-    this.hiddenPartsBuilt += 1;
+  hiddenButtonsBuilt = 0;
+  buildHiddenButtons(): void {
+    this.hiddenButtonsBuilt += 1;
   }
   sortButtonTapped(): void {
     this.sortShowing = true;

@@ -48,7 +48,7 @@ export function mountLibrary(options: MountOptions = {}) {
     library: () => library,
   });
   const mainScreen = context.ctx.main as Main;
-  // The library's first answer hands the criteria catalogue to the search screen.
+  // The real search screen, built when first opened, with the catalogue of the library's first answer.
   context.ctx.nav.provide('search', () => createSearch(context.ctx));
   root.append(mainScreen.element);
   new MainController(context.ctx, mainScreen).init();

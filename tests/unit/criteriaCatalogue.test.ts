@@ -24,10 +24,6 @@ describe('the criteria catalogue', () => {
   it('is built from the first answer: lists in answer order, a single object as a list of one, the six formats', async () => {
     firstPage(fixture);
     await flush();
-    // The search screen takes its lists once the page is idle after the rows.
-    expect(fixture.searchViews).toEqual([]);
-    fixture.timers.advance(0);
-    await flush();
     const built = catalogue(fixture)!;
     expect(fixture.catalogue.listsInitialized).toBe(true);
     expect(built.searchAnd).toBe('true');
@@ -39,6 +35,14 @@ describe('the criteria catalogue', () => {
     expect(built.formats.records.map((f) => [f.id, f.value])).toEqual(
       FORMAT_IDS.map((id, i) => [id, ['Fiche', 'Vidéo', 'Fichier', 'Lien', 'Application', 'Test interactif'][i]]),
     );
+    // No search screen was opened: it is built, with these lists, when first opened.
+    expect(fixture.searchViews).toEqual([]);
+  });
+
+  it('hands its lists to a search screen opened before it was built', async () => {
+    await fixture.ctx.nav.feature('search');
+    firstPage(fixture);
+    firstPage(fixture);
     expect(fixture.searchViews).toEqual(['createSearchView']);
   });
 
@@ -59,11 +63,9 @@ describe('the criteria catalogue', () => {
     firstPage(fixture);
     catalogue(fixture)!.specialities.at(0)!.ticked = true;
     firstPage(fixture, listPage({ catalogue: { ...CATALOGUE_LISTS, thematics: [{}, { thematic: [] }] } }));
-    fixture.timers.advance(0);
     await flush();
     expect(catalogue(fixture)!.specialities.at(0)!.ticked).toBe(true);
     expect(catalogue(fixture)!.thematics.count).toBe(1);
-    expect(fixture.searchViews).toHaveLength(1);
   });
 
   it('gives an empty list for a family without entries', () => {
@@ -76,7 +78,6 @@ describe('the criteria catalogue', () => {
     ['a family without its second element', { ...CATALOGUE_LISTS, pathologies: [{ name: 'pathologies' }] }],
   ])('waits for a later answer after %s, still showing the documents', async (_case, lists) => {
     firstPage(fixture, listPage({ catalogue: lists }));
-    fixture.timers.advance(0);
     await flush();
     expect(fixture.catalogue.listsInitialized).toBe(false);
     expect(fixture.ctx.stores.searchCriteria.count).toBe(0);

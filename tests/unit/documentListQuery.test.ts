@@ -181,14 +181,14 @@ describe('first-page answers', () => {
     expect(fixture.container.navBar).toEqual(navBar);
   });
 
-  it('have the screen build its hidden parts once, when idle after the first of them', () => {
+  it('have the navigation bar build its hidden buttons once, after the first of them is painted', () => {
     fixture.backOffice.succeed(listPage());
-    expect(fixture.container.hiddenPartsBuilt).toBe(0);
+    expect(fixture.container.hiddenButtonsBuilt).toBe(0);
     fixture.timers.advance(0);
     fixture.controller.initDocList();
     fixture.backOffice.succeed(listPage());
     fixture.timers.advance(0);
-    expect(fixture.container.hiddenPartsBuilt).toBe(1);
+    expect(fixture.container.hiddenButtonsBuilt).toBe(1);
   });
 
   it('without documents leave the list empty', () => {

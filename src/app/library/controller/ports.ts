@@ -16,8 +16,8 @@ export interface DetailPort extends Page {
 export interface ContainerPort extends Page {
   readonly events: Events<DocumentListContainerEvents>;
   drawNavBar(state: NavBarState): void;
-  /** Builds what the screen keeps out of sight until asked for, so that it is ready when it is. */
-  buildHiddenParts(): void;
+  /** Builds, hidden, the navigation bar's buttons that have not shown yet. */
+  buildHiddenButtons(): void;
   sortButtonTapped(tap?: Event): void;
   getKeyword(): string;
   getDetail(): Page | undefined;

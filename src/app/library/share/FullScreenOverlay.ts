@@ -66,10 +66,10 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
   }
 
   /**
-   * The overlay joins the page, hidden (once). Until then the framework has nothing of it to
-   * draw: the library opens without it, and builds it once idle or when it is first shown.
+   * The overlay joins the page (once), when it is first shown: until then the framework has
+   * nothing of it to draw, and the library opens without it.
    */
-  build(): void {
+  protected build(): void {
     if (!this.element.isConnected) overlayRoot().append(this.element);
   }
 

@@ -10,7 +10,7 @@ import type { MailOverlayPort } from './ports';
 type FieldName = 'toField' | 'fromField' | 'subjectField' | 'messageField';
 
 export class MailOverlay extends FullScreenOverlay implements MailOverlayPort {
-  /** The form is drawn when the overlay is built. */
+  /** The form is drawn when the overlay first opens. */
   private drawn = false;
 
   constructor() {
@@ -23,7 +23,7 @@ export class MailOverlay extends FullScreenOverlay implements MailOverlayPort {
     });
   }
 
-  override build(): void {
+  protected override build(): void {
     if (!this.drawn) this.draw(this.form());
     this.drawn = true;
     super.build();

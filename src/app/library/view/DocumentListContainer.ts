@@ -113,12 +113,11 @@ export class DocumentListContainer implements Page {
     this.part('navLogo').hidden = !state.logo;
   }
 
-  /** The buttons the bar does not show yet, hidden, and the overlays, out of sight. */
-  buildHiddenParts(): void {
+  /** Builds, hidden, the buttons the bar has not shown yet. */
+  buildHiddenButtons(): void {
     for (const button of ACTION_BUTTONS) this.offered.add(button.id);
     this.offered.add(BACK_BUTTON);
     this.drawNavBar(this.navBar);
-    for (const overlay of [this.sortOverlay, this.publishOverlay, this.mailOverlay]) overlay.build();
   }
 
   /** Shows the sort overlay next to the sort button. */

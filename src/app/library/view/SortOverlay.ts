@@ -40,16 +40,12 @@ export class SortOverlay {
     });
   }
 
-  /** The overlay joins its screen, hidden, with its choices (once). */
-  build(): void {
-    if (this.element.isConnected) return;
-    this.drawChoices();
-    this.home.append(this.element);
-  }
-
-  /** Shows the overlay next to the element the tap hit; it is built first if need be. */
+  /** Shows the overlay next to the element the tap hit; it joins its screen when first shown. */
   show(tap?: Event): void {
-    this.build();
+    if (!this.element.isConnected) {
+      this.drawChoices();
+      this.home.append(this.element);
+    }
     this.showing = true;
     this.element.animated = !reducedMotion();
     void this.element.present(tap as MouseEvent | undefined);

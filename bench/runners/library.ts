@@ -48,18 +48,34 @@ export async function signedOutState(browser: Browser, origin: string): Promise<
   }
 }
 
-/** Bytes of the rows' data, as JSON, of the list's next pages up to page 50 (the 980 rows after the first page). */
+const rowsBytes = (answer: ListAnswer): number => Buffer.byteLength(JSON.stringify(answer.filters?.documents?.document ?? []));
+
+/**
+ * Bytes of the rows' data, as JSON, of the list's next pages up to page 50 (the 980 rows after the
+ * first page). Each answer is read as the page received it; while the list pages at full speed
+ * under its pictures, Chromium may already have dropped an answer's body from the protocol's
+ * buffer ("No data found for resource with given identifier"): that page is then asked for
+ * again in the same session, once the paging is over (the demo answers it with the same rows).
+ */
 function nextPagesRowsJson(page: Page): () => Promise<number> {
-  const sizes: Array<Promise<number>> = [];
+  const sizes: Array<Promise<() => Promise<number>>> = [];
   page.on('response', (response: Response) => {
     const url = new URL(response.url());
     const number = Number(url.searchParams.get('page'));
     if (url.pathname !== LIST_PATH || !(number >= 2 && number <= PAGES_BEFORE_APPEND)) return;
-    sizes.push(response.json().then((answer: ListAnswer) => Buffer.byteLength(JSON.stringify(answer.filters?.documents?.document ?? []))));
+    const askAgain = async () => rowsBytes((await (await page.request.get(response.url())).json()) as ListAnswer);
+    sizes.push(
+      response.json().then(
+        (answer: ListAnswer) => async () => rowsBytes(answer),
+        () => askAgain,
+      ),
+    );
   });
   return async () => {
     if (sizes.length !== PAGES_BEFORE_APPEND - 1) throw new Error(`${sizes.length} next pages came, not ${PAGES_BEFORE_APPEND - 1}`);
-    return (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+    let sum = 0;
+    for (const size of await Promise.all(sizes)) sum += await size();
+    return sum;
   };
 }
 
@@ -157,13 +173,15 @@ export async function librarySession(browser: Browser, origin: string, state: Br
     if (!answer) throw new Error('page 51 was drawn without its request in the page timings');
     if (answer.end < scrollEndedAt) throw new Error('page 51 came while the list still scrolled: hold its answer longer');
 
+    const statistics = await statisticsSpans(phone);
     return {
       signIn: signInSpan,
       detail,
+      // Read once every measure is taken: a page asked for again does not fall among them.
       heap: { onePage, fiftyPages, rowsJson: await rowsJson() },
       longestScrollTaskMs: longestMainThreadTask(events),
       append: { answeredAt: answer.end, drawnAt },
-      statistics: await statisticsSpans(phone),
+      statistics,
     };
   } finally {
     await phone.close();

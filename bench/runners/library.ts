@@ -180,13 +180,14 @@ export async function librarySession(
     if (!answer) throw new Error('page 51 was drawn without its request in the page timings');
     if (answer.end < scrollEndedAt) throw new Error('page 51 came while the list still scrolled: hold its answer longer');
 
+    const statistics = await statisticsSpans(phone);
     return {
       signIn: signInSpan,
       detail,
       heap: { onePage, fiftyPages, rowsJson },
       longestScrollTaskMs: longestMainThreadTask(events),
       append: { answeredAt: answer.end, drawnAt },
-      statistics: await statisticsSpans(phone),
+      statistics,
     };
   } finally {
     await phone.close();

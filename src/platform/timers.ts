@@ -2,9 +2,19 @@
 export interface Timers {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  /** Runs the callback once the next frame has been painted: work that must not delay it. */
+  afterPaint(callback: () => void): void;
 }
 
 export const browserTimers: Timers = {
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as number),
+  afterPaint: (callback) => {
+    // A task queued from the frame's animation callbacks runs once that frame is painted.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => callback();
+      channel.port2.postMessage(undefined);
+    });
+  },
 };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { listDocument, listPage } from '../support/libraryAnswers';
-import { mountLibrary } from '../support/libraryScreen';
+import { expectNotShown, mountLibrary } from '../support/libraryScreen';
 import { TEST_BO_URL } from '../support/testContext';
 
 type Fixture = ReturnType<typeof mountLibrary>;
@@ -33,9 +33,21 @@ describe('the list', () => {
   it('starts with the logo, no action button and the list under its own mask', async () => {
     await expect.element(page.getByTestId('navLogo')).toBeVisible();
     for (const id of ['addButton', 'publishButton', 'sendButton', 'simpleAddButton', 'simplePublishButton', 'simpleSendButton']) {
-      await expect.element(page.getByTestId(id)).not.toBeVisible();
+      await expectNotShown(id);
     }
     expect(page.getByTestId('docList').element().querySelector('[data-testid="loadMask"]')).not.toBeNull();
+  });
+
+  it('builds its other buttons, hidden, once the first rows are painted; its overlays when first shown', async () => {
+    await showFirstPage({ documents: THREE });
+    const built = () => ['addButton', 'simpleSendButton', 'navBackButton', 'sortOverlay'].map((id) => page.getByTestId(id).query() !== null);
+    expect(built()).toEqual([false, false, false, false]);
+    fixture.timers.advance(0);
+    expect(built()).toEqual([true, true, true, false]);
+    for (const id of ['addButton', 'simpleSendButton', 'navBackButton']) await expect.element(page.getByTestId(id)).not.toBeVisible();
+    await expect.element(page.getByTestId('navLogo')).toBeVisible();
+    await userEvent.click(page.getByTestId('sortButton'));
+    await expect.element(page.getByTestId('sortOverlay')).toBeVisible();
   });
 
   it('shows each document with its thumbnail, title and state picture', async () => {
@@ -158,12 +170,12 @@ describe('ticking rows by their pictures', () => {
     await userEvent.click(rowPicture('Document 1'));
     await userEvent.click(rowPicture('Document 3'));
     expect(rowPicture('Document 1').getAttribute('src')).toBe('img/picto-check.png');
-    await expect.element(page.getByTestId('addButton')).not.toBeVisible();
+    await expectNotShown('addButton');
     fixture.timers.advance(50);
     await expect.element(page.getByTestId('addButton')).toBeVisible();
     await expect.element(page.getByTestId('sendButton')).toBeVisible();
     if (publish) await expect.element(page.getByTestId('publishButton')).toBeVisible();
-    else await expect.element(page.getByTestId('publishButton')).not.toBeVisible();
+    else await expectNotShown('publishButton');
     await expect.element(page.getByTestId('navLogo')).not.toBeVisible();
   });
 
@@ -178,7 +190,7 @@ describe('ticking rows by their pictures', () => {
     await expect.poll(() => rowPicture('Document 1').src).toContain('/preview/download/thumb-1.png');
     await userEvent.click(rowPicture('Document 2'));
     fixture.timers.advance(50);
-    await expect.element(page.getByTestId('addButton')).not.toBeVisible();
+    await expectNotShown('addButton');
     await expect.element(page.getByTestId('navLogo')).toBeVisible();
   });
 
@@ -189,7 +201,7 @@ describe('ticking rows by their pictures', () => {
     fixture.timers.advance(50);
     fixture.library.loadlist();
     fixture.backOffice.succeed(listPage({ documents: THREE }));
-    await expect.element(page.getByTestId('addButton')).not.toBeVisible();
+    await expectNotShown('addButton');
     await expect.element(page.getByTestId('navLogo')).toBeVisible();
     await expect.element(row('Document 1')).toHaveAttribute('aria-selected', 'false');
     expect(rowPicture('Document 1').getAttribute('src')).not.toBe('img/picto-check.png');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { detailAnswer, listDocument, listPage } from '../support/libraryAnswers';
 import { trackingCalls } from '../support/libraryContext';
-import { mountLibrary } from '../support/libraryScreen';
+import { expectNotShown, mountLibrary } from '../support/libraryScreen';
 
 type Fixture = ReturnType<typeof mountLibrary>;
 let fixture: Fixture;
@@ -39,7 +39,7 @@ describe('opening a document from its title', () => {
     for (const id of ['simpleAddButton', 'simplePublishButton', 'simpleSendButton']) {
       await expect.element(page.getByTestId(id)).toBeVisible();
     }
-    await expect.element(page.getByTestId('addButton')).not.toBeVisible();
+    await expectNotShown('addButton');
     await expect.element(page.getByTestId('navLogo')).not.toBeVisible();
     expect(fixture.backOffice.last().params).toEqual([['id', '2'], ['siteName', 'doc-2']]);
   });
@@ -53,9 +53,9 @@ describe('opening a document from its title', () => {
     await expect.element(row('Document 2')).toHaveAttribute('aria-selected', 'false');
     await expect.element(row('Document 1')).toHaveAttribute('aria-selected', 'true');
     await expect.element(page.getByTestId('addButton')).toBeVisible();
-    await expect.element(page.getByTestId('simpleAddButton')).not.toBeVisible();
+    await expectNotShown('simpleAddButton');
     await expect.element(page.getByTestId('navLogo')).not.toBeVisible();
-    await expect.element(page.getByTestId('navBackButton')).not.toBeVisible();
+    await expectNotShown('navBackButton');
   });
 
   it('a ticked row opened by its title stays ticked, its check picture and the buttons with it', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Login, LOGIN_ROOT_SELECTOR } from '../../src/app/account/Login';
-import { loginMarkup } from '../../src/app/account/loginMarkup';
+import { drawLoginScreen, loginMarkup } from '../../src/app/account/loginMarkup';
 import { Messages } from '../../src/i18n/app-fr_FR';
 import { browserTimers } from '../../src/platform/timers';
 import {
@@ -12,6 +12,8 @@ import {
   everyIndexedDbValue,
   freshCredentialsDb,
 } from '../support/appHarness';
+import { FakeTimers } from '../support/doubles';
+import { mountPage } from '../support/mountPage';
 
 const apps = appsPerTest();
 const launch = apps.launch;
@@ -254,5 +256,25 @@ describe('signed in', () => {
     const choices = (await server.log()).filter((entry) => entry.path === '/ws/chooseSite');
     expect(choices).toHaveLength(3);
     await expect.element(page.getByTestId('loadMask')).not.toBeInTheDocument();
+  });
+});
+
+describe('the sign-in button', () => {
+  it('says at once that a sign-in is coming, and raises the command 500 ms later', async () => {
+    const timers = new FakeTimers();
+    const login = new Login(timers, drawLoginScreen());
+    const unmount = mountPage(login.element);
+    const raised: string[] = [];
+    login.events.on('signInTap', () => raised.push('tap'));
+    login.events.on('signInCommand', (_screen, username, secret) => raised.push(`command ${username} ${secret}`));
+    login.events.release();
+    await typeCredentials('dr.martin', 'S3cret!');
+    await page.getByTestId('logInButton').click();
+    expect(raised).toEqual(['tap']);
+    timers.advance(499);
+    expect(raised).toEqual(['tap']);
+    timers.advance(1);
+    expect(raised).toEqual(['tap', 'command dr.martin S3cret!']);
+    unmount();
   });
 });

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import '../support/appHarness';
 import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
+import { browserTimers } from '../../src/platform/timers';
 
 const app = document.createElement('ion-app');
 document.body.append(app);
@@ -101,5 +102,15 @@ describe('message boxes', () => {
     boxes.confirm({ title: 'Application Update', message: 'Reload now?', unstyled: true, callback: () => undefined });
     await expect.element(page.getByRole('alertdialog')).toBeVisible();
     expect(document.querySelector('ion-alert')?.classList.contains('orvellaPopup')).toBe(false);
+  });
+});
+
+describe('work after the next paint', () => {
+  it('runs once the next frame is painted, not before its animation callbacks', async () => {
+    const steps: string[] = [];
+    browserTimers.afterPaint(() => steps.push('after paint'));
+    requestAnimationFrame(() => steps.push('frame'));
+    expect(steps).toEqual([]);
+    await expect.poll(() => steps).toEqual(['frame', 'after paint']);
   });
 });

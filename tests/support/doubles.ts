@@ -127,6 +127,10 @@ export class FakeTimers implements Timers {
   clearTimeout(handle: unknown): void {
     this.queue = this.queue.filter((t) => t.handle !== handle);
   }
+  /** Work after the next paint runs at the next step of fake time. */
+  afterPaint(callback: () => void): void {
+    this.setTimeout(callback, 0);
+  }
   advance(ms: number): void {
     const until = this.now + ms;
     for (;;) {

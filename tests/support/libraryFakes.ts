@@ -101,6 +101,10 @@ export class FakeContainer implements ContainerPort {
   drawNavBar(state: NavBarState): void {
     this.navBar = state;
   }
+  hiddenButtonsBuilt = 0;
+  buildHiddenButtons(): void {
+    this.hiddenButtonsBuilt += 1;
+  }
   sortButtonTapped(): void {
     this.sortShowing = true;
   }

@@ -8,6 +8,8 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '../../src/styles/page.css';
 import '../../src/styles/global.css';
+import { expect } from 'vitest';
+import { page } from 'vitest/browser';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import type { LibraryFeature } from '../../src/app/shell/contracts';
@@ -21,6 +23,14 @@ import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import { libraryContext } from './libraryContext';
 
 initialize({ animated: false, innerHTMLTemplatesEnabled: false });
+
+/**
+ * A button of the navigation bar that does not show: hidden, or not built yet (the bar builds a
+ * button the first time it shows).
+ */
+export async function expectNotShown(testId: string): Promise<void> {
+  await expect.poll(() => page.getByTestId(testId).query()?.checkVisibility() ?? false).toBe(false);
+}
 defineApp();
 
 export interface MountOptions {
@@ -39,7 +49,7 @@ export function mountLibrary(options: MountOptions = {}) {
     library: () => library,
   });
   const mainScreen = context.ctx.main as Main;
-  // The library's first answer hands the criteria catalogue to the search screen.
+  // The real search screen, built when first opened, with the catalogue of the library's first answer.
   context.ctx.nav.provide('search', () => createSearch(context.ctx));
   root.append(mainScreen.element);
   new MainController(context.ctx, mainScreen).init();

@@ -91,11 +91,17 @@ export function testContext(options: TestContextOptions = {}) {
   const bus = new Events<AppEvents>();
   for (const step of STEPS) bus.on(step, () => steps.push(step));
   const { library } = options;
+  // The features whose code was loaded ahead of use, without building them.
+  const prefetched: string[] = [];
   if (library) {
-    nav.provide('library', () => {
-      steps.push('library');
-      return library();
-    });
+    nav.provide(
+      'library',
+      () => {
+        steps.push('library');
+        return library();
+      },
+      async () => prefetched.push('library'),
+    );
   }
 
   const opened: string[] = [];
@@ -112,5 +118,5 @@ export function testContext(options: TestContextOptions = {}) {
     menu,
     bus,
   };
-  return { ctx, storage, credentials, backOffice, device, analytics, push, log, timers, boxes, masks, steps, opened };
+  return { ctx, storage, credentials, backOffice, device, analytics, push, log, timers, boxes, masks, steps, opened, prefetched };
 }

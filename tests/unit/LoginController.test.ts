@@ -30,6 +30,16 @@ describe('sign-in from the login screen', () => {
     expect(f.backOffice.requests).toEqual([]);
     expect(f.masks.masked.size).toBe(0);
     expect(trackedEvents(f)).toEqual([]);
+    expect(f.prefetched).toEqual([]);
+  });
+
+  it('loads the library\'s code from the tap on, without building the library', async () => {
+    const f = coreFixture();
+    f.login.events.fire('signInTap');
+    await flush();
+    expect(f.prefetched).toEqual(['library']);
+    expect(f.backOffice.requests).toEqual([]);
+    expect(f.steps).toEqual([]);
   });
 
   it('masks the login screen and posts Username then Password', () => {
@@ -170,6 +180,9 @@ describe('sign-in at launch', () => {
       ['Password', 'S3cret!'],
     ]);
     expect(f.masks.masked.has(f.login.element)).toBe(true);
+    // No tap came before: the library's code loads while the sign-in goes out.
+    expect(f.prefetched).toEqual(['library']);
+    expect(f.steps).toEqual([]);
   });
 
   it('waits on the login screen when no password is stored for the user', async () => {

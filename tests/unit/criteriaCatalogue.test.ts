@@ -35,6 +35,14 @@ describe('the criteria catalogue', () => {
     expect(built.formats.records.map((f) => [f.id, f.value])).toEqual(
       FORMAT_IDS.map((id, i) => [id, ['Fiche', 'Vidéo', 'Fichier', 'Lien', 'Application', 'Test interactif'][i]]),
     );
+    // No search screen was opened: it is built, with these lists, when first opened.
+    expect(fixture.searchViews).toEqual([]);
+  });
+
+  it('hands its lists to a search screen opened before it was built', async () => {
+    await fixture.ctx.nav.feature('search');
+    firstPage(fixture);
+    firstPage(fixture);
     expect(fixture.searchViews).toEqual(['createSearchView']);
   });
 
@@ -58,7 +66,6 @@ describe('the criteria catalogue', () => {
     await flush();
     expect(catalogue(fixture)!.specialities.at(0)!.ticked).toBe(true);
     expect(catalogue(fixture)!.thematics.count).toBe(1);
-    expect(fixture.searchViews).toHaveLength(1);
   });
 
   it('gives an empty list for a family without entries', () => {

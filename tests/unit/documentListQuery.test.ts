@@ -190,6 +190,16 @@ describe('first-page answers', () => {
     expect(fixture.container.navBar).toEqual(navBar);
   });
 
+  it('have the navigation bar build its hidden buttons once, after the first of them is painted', () => {
+    fixture.backOffice.succeed(listPage());
+    expect(fixture.container.hiddenButtonsBuilt).toBe(0);
+    fixture.timers.advance(0);
+    fixture.controller.initDocList();
+    fixture.backOffice.succeed(listPage());
+    fixture.timers.advance(0);
+    expect(fixture.container.hiddenButtonsBuilt).toBe(1);
+  });
+
   it('without documents leave the list empty', () => {
     fixture.store.records.add({ id: 'old' });
     fixture.backOffice.succeed({ navigation: { matchingdocuments: 0, currentpage: 1, docsperpage: 20, nbpages: 0 } });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../src/app/shell/Navigator';
+import { featureCode, Navigator } from '../../src/app/shell/Navigator';
 import type { LibraryFeature } from '../../src/app/shell/contracts';
 import { RecordingMasks } from '../support/doubles';
 import { page, RecordingLibrary, RecordingMainScreen } from '../support/recordingScreens';
@@ -55,6 +55,49 @@ describe('the navigator', () => {
     expect(first).toBe(second);
     expect(nav.existing('library')).toBe(first);
     expect(builds).toBe(2);
+  });
+
+  it('loads a feature\'s code ahead without building it, and leaves a failed load to the first use', async () => {
+    const { nav } = navigator();
+    const steps: string[] = [];
+    let codeFails = true;
+    nav.provide(
+      'library',
+      () => {
+        steps.push('build');
+        return new RecordingLibrary() as LibraryFeature;
+      },
+      async () => {
+        steps.push('code');
+        if (codeFails) throw new Error('offline');
+      },
+    );
+    nav.prefetch('library');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps).toEqual(['code']);
+    expect(nav.existing('library')).toBeUndefined();
+    codeFails = false;
+    nav.prefetch('library');
+    await nav.feature('library');
+    // Once the feature is asked for, its own load does the rest.
+    nav.prefetch('library');
+    // A feature given without a way to load its code ahead is left alone.
+    nav.provide('search', () => ({ createSearchView() {}, initSearch() {}, back() {} }));
+    nav.prefetch('search');
+    expect(steps).toEqual(['code', 'code', 'build']);
+  });
+
+  it('builds with code loaded ahead in the same turn, and with code still to load once it is there', async () => {
+    let imports = 0;
+    const code = featureCode(async () => {
+      imports += 1;
+      return { build: (what: string) => `built ${what}` };
+    });
+    const early = code.use((module) => module.build('early'));
+    expect(early).toBeInstanceOf(Promise);
+    expect(await early).toBe('built early');
+    expect(code.use((module) => module.build('later'))).toBe('built later');
+    expect(imports).toBe(1);
   });
 
   it('refuses a feature nobody provides; using it then does nothing', async () => {

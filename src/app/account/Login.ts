@@ -18,6 +18,8 @@ export const SIGN_IN_DELAY_MS = 500;
 
 export interface LoginEvents extends Record<string, unknown[]> {
   signInCommand: [screen: LoginScreen, username: string, password: string];
+  /** The sign-in button was tapped (or Enter pressed): the sign-in command follows shortly. */
+  signInTap: [];
   forgotPasswordTap: [];
   subscriptionTap: [];
 }
@@ -73,6 +75,7 @@ export class Login implements LoginScreen {
       this.userName.value = '';
       this.password.value = '';
     }, SIGN_IN_DELAY_MS);
+    this.events.fire('signInTap');
   }
 
   private onClick(event: MouseEvent): void {

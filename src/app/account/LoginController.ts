@@ -45,6 +45,8 @@ export class LoginController {
       this.relogs.reset();
       this.onSignInCommand(screen, username, password);
     });
+    // The library comes right after a sign-in: its code loads during the wait before the command.
+    login.events.on('signInTap', () => this.ctx.nav.prefetch('library'));
     login.events.on('forgotPasswordTap', () => this.openOutside(this.ctx.config.getPassRecoverUrl()));
     login.events.on('subscriptionTap', () => this.openOutside(this.ctx.config.getBoUrl() + SUBSCRIPTION_PATH));
     screens.events.on('shown', (page) => {
@@ -69,6 +71,8 @@ export class LoginController {
       return;
     }
     this.ctx.platform.masks.add(login.element);
+    // At launch and on re-login there was no tap: the library's code loads while the sign-in goes out.
+    this.ctx.nav.prefetch('library');
     this.ctx.platform.backOffice.request({
       method: 'post',
       path: SIGN_IN_PATH,

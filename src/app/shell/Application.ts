@@ -17,7 +17,7 @@ import type { AppContext, AppEvents, Platform } from './AppContext';
 import { Main } from './Main';
 import { MainController } from './MainController';
 import { MenuModel } from './MenuModel';
-import { Navigator } from './Navigator';
+import { featureCode, Navigator } from './Navigator';
 import { RelogBudget } from '../account/RelogBudget';
 import { ScreenArea } from './ScreenArea';
 import { SlideMenuController } from './menu/SlideMenuController';
@@ -141,7 +141,8 @@ export class Application {
 
 /** How each feature is built; their code is loaded on first use, so start-up does not wait for it. */
 function provideFeatures(ctx: AppContext, push: PushModule): void {
-  ctx.nav.provide('library', () => import('../library/index').then(({ createLibrary }) => createLibrary(ctx)));
+  const library = featureCode(() => import('../library/index'));
+  ctx.nav.provide('library', () => library.use(({ createLibrary }) => createLibrary(ctx)), library.load);
   ctx.nav.provide('search', () => import('../search/index').then(({ createSearch }) => createSearch(ctx)));
   ctx.nav.provide('statistics', () => import('../statistics/index').then(({ createStatistics }) => createStatistics(ctx)));
   ctx.nav.provide('notifications', () =>

@@ -17,11 +17,34 @@ type FeatureName = keyof Features;
 type Loaders = { [K in FeatureName]?: () => Promise<Features[K]> };
 type Loading = { [K in FeatureName]?: Promise<Features[K]> };
 type Loaded = { [K in FeatureName]?: Features[K] };
+type CodeLoaders = { [K in FeatureName]?: () => Promise<unknown> };
+
+/** A feature's code, loaded on demand and kept once loaded. */
+export interface FeatureCode<M> {
+  /** Fetches and runs the code (once; later calls give the same module). */
+  load(): Promise<M>;
+  /** Builds with the code, at once when it is loaded already, else once it is. */
+  use<T>(build: (code: M) => T): T | Promise<T>;
+}
+
+/**
+ * Keeps the module a dynamic import gave: a feature whose code was loaded ahead is built in the
+ * same turn as its first use, rather than after the import's own turn of the event loop.
+ */
+export function featureCode<M>(importCode: () => Promise<M>): FeatureCode<M> {
+  let loaded: M | undefined;
+  const load = (): Promise<M> => importCode().then((code) => (loaded = code));
+  return {
+    load,
+    use: (build) => (loaded === undefined ? load().then(build) : build(loaded)),
+  };
+}
 
 export class Navigator {
   private readonly loaders: Loaders = {};
   private readonly loading: Loading = {};
   private readonly loaded: Loaded = {};
+  private readonly codeLoaders: CodeLoaders = {};
   /** The title each page was last shown under. */
   private readonly titles = new WeakMap<Page, string>();
 
@@ -58,9 +81,23 @@ export class Navigator {
     return this.active?.viewName === viewName;
   }
 
-  /** Says how a feature is built; its code may be loaded only when it is first asked for. */
-  provide<K extends FeatureName>(name: K, load: () => Promise<Features[K]> | Features[K]): void {
+  /**
+   * Says how a feature is built; its code may be loaded only when it is first asked for.
+   * `loadCode` fetches and runs that code without building anything (see `prefetch`).
+   */
+  provide<K extends FeatureName>(name: K, load: () => Promise<Features[K]> | Features[K], loadCode?: () => Promise<unknown>): void {
     (this.loaders as Record<K, () => Promise<Features[K]>>)[name] = async () => load();
+    if (loadCode) this.codeLoaders[name] = loadCode;
+  }
+
+  /**
+   * Loads the feature's code ahead of its first use, while the user waits anyway, and builds
+   * nothing: its screens and controllers still come with its first use. Failures are left to
+   * that use, which tries again.
+   */
+  prefetch(name: FeatureName): void {
+    if (this.loading[name]) return;
+    this.codeLoaders[name]?.().catch(() => undefined);
   }
 
   /** The feature, built on first use; a failed load is tried again at the next call. */

@@ -48,6 +48,8 @@ export class DocumentListController {
    * with the library, not left masked behind it.
    */
   private readonly masked = new Set<HTMLElement>();
+  /** Whether the building of the navigation bar's hidden buttons has been asked for. */
+  private hiddenButtonsBuilt = false;
 
   constructor(
     private readonly ctx: AppContext,
@@ -148,9 +150,14 @@ export class DocumentListController {
   getDocumentsSuccess(answer: JsonObject): boolean {
     const page = readListAnswer(answer, () => crypto.randomUUID());
     if (!page) return false;
+    // The search screen is built when first opened, with the catalogue's lists; one opened
+    // before the catalogue was there takes them now.
     if (!this.parts.catalogue.listsInitialized && this.initCriteriaStore(answer)) {
-      this.ctx.nav.use('search', (search) => search.createSearchView());
+      this.ctx.nav.existing('search')?.createSearchView();
     }
+    // The navigation bar's other buttons are built, hidden, once the first rows are painted.
+    if (!this.hiddenButtonsBuilt) this.ctx.platform.timers.afterPaint(() => this.container.buildHiddenButtons());
+    this.hiddenButtonsBuilt = true;
     this.selection.clear();
     this.store.records.setAll(page.documents);
     this.state.firstPageAnswered = true;

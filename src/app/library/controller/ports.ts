@@ -16,6 +16,8 @@ export interface DetailPort extends Page {
 export interface ContainerPort extends Page {
   readonly events: Events<DocumentListContainerEvents>;
   drawNavBar(state: NavBarState): void;
+  /** Builds, hidden, the navigation bar's buttons that have not shown yet. */
+  buildHiddenButtons(): void;
   sortButtonTapped(tap?: Event): void;
   getKeyword(): string;
   getDetail(): Page | undefined;

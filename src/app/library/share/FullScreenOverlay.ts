@@ -20,6 +20,11 @@ export interface OverlayFrame {
   subtitle: string;
 }
 
+/** Where the overlays go: above every screen of the application. */
+function overlayRoot(): HTMLElement {
+  return document.querySelector('ion-app') ?? document.body;
+}
+
 function wrapperOf(base: HTMLElement): Element {
   return base.shadowRoot?.querySelector('.modal-wrapper') ?? base;
 }
@@ -60,7 +65,16 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
     return this.showing;
   }
 
+  /**
+   * The overlay joins the page (once), when it is first shown: until then the framework has
+   * nothing of it to draw, and the library opens without it.
+   */
+  protected build(): void {
+    if (!this.element.isConnected) overlayRoot().append(this.element);
+  }
+
   show(): void {
+    this.build();
     this.opener = focusWithin(document.body);
     this.element.inert = false;
     this.element.animated = !reducedMotion();

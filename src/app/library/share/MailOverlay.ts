@@ -10,6 +10,9 @@ import type { MailOverlayPort } from './ports';
 type FieldName = 'toField' | 'fromField' | 'subjectField' | 'messageField';
 
 export class MailOverlay extends FullScreenOverlay implements MailOverlayPort {
+  /** The form is drawn when the overlay first opens. */
+  private drawn = false;
+
   constructor() {
     super({
       overlay: 'mailOverlay',
@@ -18,10 +21,16 @@ export class MailOverlay extends FullScreenOverlay implements MailOverlayPort {
       title: msg('MAIL_TITLE'),
       subtitle: msg('MAIL_SUBTITLE'),
     });
-    this.draw(this.form());
+  }
+
+  protected override build(): void {
+    if (!this.drawn) this.draw(this.form());
+    this.drawn = true;
+    super.build();
   }
 
   open(replyTo: string, attached: readonly DocumentInfo[]): void {
+    this.build();
     for (const name of ['toField', 'subjectField', 'messageField'] as const) this.field(name).value = '';
     this.personalBox().checked = false;
     this.field('fromField').value = replyTo;

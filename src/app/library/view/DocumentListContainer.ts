@@ -1,7 +1,8 @@
 // The library screen: a navigation bar (brand picture, menu button, the six action buttons, and
 // a back button while a document is open) over a stack of pages: the list page (keyword field,
 // criteria and sort buttons, the document list) and, on top of it, the detail page.
-import { html, render } from 'lit/html.js';
+import { html, nothing, render } from 'lit/html.js';
+import { repeat } from 'lit/directives/repeat.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events } from '../../../platform/events';
 import { focusWithin, giveFocusBack } from '../../../platform/ui/focus';
@@ -17,14 +18,13 @@ import { icons } from './ionElements';
 import { SortOverlay } from './SortOverlay';
 import { pageElement } from '../../shell/pageElement';
 
+const BACK_BUTTON = 'navBackButton';
+/** The action buttons in their order in the bar. */
+const ACTION_BUTTONS: readonly ActionButton[] = [...MULTI_BUTTONS, ...SIMPLE_BUTTONS];
+
 export interface ShareOverlays {
   publish: PublishOverlay;
   mail: MailOverlay;
-}
-
-/** Where the overlays go: above every screen of the application. */
-function overlayRoot(): HTMLElement {
-  return document.querySelector('ion-app') ?? document.body;
 }
 
 export interface DocumentListContainerEvents extends Record<string, unknown[]> {
@@ -42,7 +42,7 @@ export class DocumentListContainer implements Page {
   readonly viewName = 'documentlistcontainerview';
   readonly element: HTMLElement;
   readonly events = new Events<DocumentListContainerEvents>();
-  readonly sortOverlay = new SortOverlay();
+  readonly sortOverlay: SortOverlay;
   /** The list page's toolbar (keyword field, criteria and sort buttons). */
   readonly listToolbar: HTMLElement;
   readonly listPage: HTMLElement;
@@ -50,6 +50,13 @@ export class DocumentListContainer implements Page {
   readonly mailOverlay: MailOverlay;
   private detail: DocumentDetail | undefined;
   private focusBeforeDetail: HTMLElement | undefined;
+  /**
+   * The navigation bar's buttons that have shown at least once (the back button by its test id).
+   * A button is built the first time it shows and is only hidden afterwards: the library opens
+   * with none of the buttons it does not show.
+   */
+  private readonly offered = new Set<string>();
+  private navBar: NavBarState = { buttons: [], logo: true, back: false };
 
   constructor(
     readonly list: DocumentList,
@@ -57,10 +64,11 @@ export class DocumentListContainer implements Page {
   ) {
     this.element = pageElement(this.viewName, 'libraryContainer');
     this.draw();
+    this.drawNavBar(this.navBar);
     this.listPage = this.part('listPage');
     this.listToolbar = this.part('listToolbar');
     this.listPage.append(list.element);
-    this.element.append(this.sortOverlay.element);
+    this.sortOverlay = new SortOverlay(this.element);
     // A swipe to the right opens or closes the slide menu; it wins over the main screen's own swipe.
     listenForSwipes(this.element, {
       name: 'libraryMenuSwipe',
@@ -78,14 +86,38 @@ export class DocumentListContainer implements Page {
     );
     this.publishOverlay = overlays.publish;
     this.mailOverlay = overlays.mail;
-    overlayRoot().append(overlays.publish.element, overlays.mail.element);
   }
 
   /** Shows what the navigation bar's state says: action buttons, brand picture, back button. */
   drawNavBar(state: NavBarState): void {
-    for (const button of [...MULTI_BUTTONS, ...SIMPLE_BUTTONS]) this.part(button.id).hidden = !state.buttons.includes(button.id);
+    this.navBar = state;
+    for (const id of state.buttons) this.offered.add(id);
+    if (state.back) this.offered.add(BACK_BUTTON);
+    const backButton = html`<ion-button data-testid=${BACK_BUTTON} ?hidden=${!state.back} aria-label=${msg('A11Y_BACK')} @click=${() => this.events.fire('navBack')}>
+      <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons.back}></ion-icon>
+    </ion-button>`;
+    render(
+      html`${this.offered.has(BACK_BUTTON) ? backButton : nothing}
+        <ion-button data-testid="slideMenuButtonListContainer" aria-label=${msg('HELP_APP_MENU')} @click=${() => this.events.fire('menuTap')}>
+          <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons.menu}></ion-icon>
+        </ion-button>`,
+      this.part('navStart'),
+    );
+    const actionButton = (button: ActionButton) =>
+      html`<ion-button data-testid=${button.id} ?hidden=${!state.buttons.includes(button.id)} aria-label=${msg(button.help)}
+        @click=${() => this.events.fire('share', button.action)}>
+        <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons[button.icon]}></ion-icon>
+      </ion-button>`;
+    const offered = ACTION_BUTTONS.filter((button) => this.offered.has(button.id));
+    render(repeat(offered, (button) => button.id, actionButton), this.part('navEnd'));
     this.part('navLogo').hidden = !state.logo;
-    this.part('navBackButton').hidden = !state.back;
+  }
+
+  /** Builds, hidden, the buttons the bar has not shown yet. */
+  buildHiddenButtons(): void {
+    for (const button of ACTION_BUTTONS) this.offered.add(button.id);
+    this.offered.add(BACK_BUTTON);
+    this.drawNavBar(this.navBar);
   }
 
   /** Shows the sort overlay next to the sort button. */
@@ -134,23 +166,12 @@ export class DocumentListContainer implements Page {
   }
 
   private draw(): void {
-    const actionButton = (button: ActionButton) =>
-      html`<ion-button data-testid=${button.id} hidden aria-label=${msg(button.help)} @click=${() => this.events.fire('share', button.action)}>
-        <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons[button.icon]}></ion-icon>
-      </ion-button>`;
     render(
       html`<ion-header>
           <ion-toolbar class="navBar" data-testid="navBar">
-            <ion-buttons slot="start">
-              <ion-button data-testid="navBackButton" hidden aria-label=${msg('A11Y_BACK')} @click=${() => this.events.fire('navBack')}>
-                <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons.back}></ion-icon>
-              </ion-button>
-              <ion-button data-testid="slideMenuButtonListContainer" aria-label=${msg('HELP_APP_MENU')} @click=${() => this.events.fire('menuTap')}>
-                <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons.menu}></ion-icon>
-              </ion-button>
-            </ion-buttons>
+            <ion-buttons slot="start" data-testid="navStart"></ion-buttons>
             <img class="navBar__logo" data-testid="navLogo" src="img/logoORVELLA-blanc.png" width="480" height="140" alt="" />
-            <ion-buttons slot="end">${[...MULTI_BUTTONS, ...SIMPLE_BUTTONS].map(actionButton)}</ion-buttons>
+            <ion-buttons slot="end" data-testid="navEnd"></ion-buttons>
           </ion-toolbar>
         </ion-header>
         <div class="libraryStack" data-testid="stack">

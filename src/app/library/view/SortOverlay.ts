@@ -22,8 +22,11 @@ export class SortOverlay {
   readonly element: HTMLIonPopoverElement;
   readonly events = new Events<SortOverlayEvents>();
   private showing = false;
+  /** The chosen order, kept apart from the choices, which are drawn when first shown. */
+  private choice: SortKey = DEFAULT_SORT;
 
-  constructor() {
+  /** `home`: the screen the overlay opens over; it joins it when first shown. */
+  constructor(private readonly home: HTMLElement) {
     this.element = document.createElement('ion-popover');
     this.element.className = 'sortOverlay';
     this.element.dataset.testid = 'sortOverlay';
@@ -35,16 +38,14 @@ export class SortOverlay {
     this.element.addEventListener('ionPopoverDidDismiss', () => {
       this.showing = false;
     });
-    render(
-      html`<ion-radio-group name="sortCriteria" value=${DEFAULT_SORT} @ionChange=${(event: CustomEvent<{ value: SortKey }>) => this.onChoice(event.detail.value)}>
-        ${CHOICES.map(({ label, value }) => html`<ion-item lines="none"><ion-radio value=${value} justify="space-between">${msg(label)}</ion-radio></ion-item>`)}
-      </ion-radio-group>`,
-      this.element,
-    );
   }
 
-  /** Shows the overlay next to the element the tap hit. */
+  /** Shows the overlay next to the element the tap hit; it joins its screen when first shown. */
   show(tap?: Event): void {
+    if (!this.element.isConnected) {
+      this.drawChoices();
+      this.home.append(this.element);
+    }
     this.showing = true;
     this.element.animated = !reducedMotion();
     void this.element.present(tap as MouseEvent | undefined);
@@ -60,14 +61,26 @@ export class SortOverlay {
 
   /** Sets the chosen order without counting as the user's choice (no new query). */
   setChoice(sortBy: SortKey): void {
-    this.radioGroup().value = sortBy;
+    this.choice = sortBy;
+    const group = this.radioGroup();
+    if (group) group.value = sortBy;
   }
 
-  private radioGroup(): HTMLIonRadioGroupElement {
-    return this.element.querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
+  private drawChoices(): void {
+    render(
+      html`<ion-radio-group name="sortCriteria" value=${this.choice} @ionChange=${(event: CustomEvent<{ value: SortKey }>) => this.onChoice(event.detail.value)}>
+        ${CHOICES.map(({ label, value }) => html`<ion-item lines="none"><ion-radio value=${value} justify="space-between">${msg(label)}</ion-radio></ion-item>`)}
+      </ion-radio-group>`,
+      this.element,
+    );
+  }
+
+  private radioGroup(): HTMLIonRadioGroupElement | null {
+    return this.element.querySelector('ion-radio-group');
   }
 
   private onChoice(sortBy: SortKey): void {
+    this.choice = sortBy;
     this.events.fire('sortChoice', sortBy);
     this.hide();
   }

@@ -120,9 +120,12 @@ const LIBRARY_ROWS: readonly FaultRow[] = [
     failure: relog,
     missingFields: relog,
     success: leadsTo('document', (app) => expect(app.detail.root.getByRole('heading', { level: 1 })).toBeVisible()),
-    carryOn: async ({ app: { help, detail, library } }) => {
+    carryOn: async ({ app: { help, detail, library, shell } }) => {
       if (await help.root.isVisible()) await help.closeButton.click();
-      // The library comes back as it was left: the detail page that failed to load is still open.
+      // Closing help chooses the site again; the library shows once the back office has answered,
+      // as it was left: the detail page that failed to load is still open.
+      await expect(library.root).toBeVisible();
+      await expect(shell.loadMasks).toHaveCount(0);
       if (await detail.root.isVisible()) await library.backButton.click();
       await library.rows.nth(1).locator('.docRow__title').click();
       await expect(detail.root.getByRole('heading', { level: 1 })).toBeVisible();

@@ -4,7 +4,7 @@
 // is neither, and nothing is done.
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
-import { afterNextPaint } from './scheduling';
+import { browserTimers } from './timers';
 
 export interface ShellPlugins {
   hideStatusBar(): Promise<void>;
@@ -16,16 +16,13 @@ const capacitorPlugins: ShellPlugins = {
   hideSplash: () => SplashScreen.hide(),
 };
 
-/** Calls after the next frame is painted. */
-const afterPaint = (callback: () => void) => void afterNextPaint().then(callback);
-
 export class NativeShell {
   private splashHidden = false;
 
   constructor(
     private readonly native: boolean,
     private readonly plugins: ShellPlugins = capacitorPlugins,
-    private readonly whenPainted: (callback: () => void) => void = afterPaint,
+    private readonly whenPainted: (callback: () => void) => void = browserTimers.afterPaint,
   ) {}
 
   /** At start, before the first screen. A shell that cannot hide its bar still runs the app. */

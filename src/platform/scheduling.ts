@@ -6,11 +6,14 @@ export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** Where the browser cannot say when it is idle, a wait that leaves the next frame alone. */
+const NO_IDLE_CALLBACK_WAIT_MS = 50;
+
 /** Resolves when the main thread has a moment to spare, at the latest after `timeoutMs`. */
 export function whenIdle(timeoutMs: number): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    else setTimeout(resolve, 0);
+    else setTimeout(resolve, NO_IDLE_CALLBACK_WAIT_MS);
   });
 }
 

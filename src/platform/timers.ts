@@ -1,4 +1,6 @@
 // One-shot timers, behind an interface so controllers run on fake time in tests.
+import { afterNextPaint } from './scheduling';
+
 export interface Timers {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
@@ -9,12 +11,5 @@ export interface Timers {
 export const browserTimers: Timers = {
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as number),
-  afterPaint: (callback) => {
-    // A task queued from the frame's animation callbacks runs once that frame is painted.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => callback();
-      channel.port2.postMessage(undefined);
-    });
-  },
+  afterPaint: (callback) => void afterNextPaint().then(callback),
 };

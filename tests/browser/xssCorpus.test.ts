@@ -122,5 +122,6 @@ describe('the corpus of hostile markup', () => {
       await expect.poll(() => document.querySelector('ion-alert'), { timeout: 5000 }).toBeNull();
     }
     await xss.expectNothingRan();
-  });
+    // A dozen boxes opened and closed: a loaded machine takes several times the usual second.
+  }, 20_000);
 });

@@ -132,14 +132,19 @@ describe('the statistics screen', () => {
 describe('the charts', () => {
   it('are drawn once out of sight before the first opening, which leaves nothing behind and draws the answer', async () => {
     // Mounted, not opened: the screen's code is there ahead of its use, as from the open menu.
-    const drawnAside: Element[] = [];
+    const placedAside: Element[] = [];
     const watch = new MutationObserver((changes) => {
-      for (const change of changes) for (const node of change.addedNodes) if (node instanceof Element) drawnAside.push(...node.querySelectorAll('[data-view="statsview"] canvas'));
+      for (const change of changes) for (const node of change.addedNodes) if (node instanceof Element) placedAside.push(node);
     });
     watch.observe(document.body, { childList: true });
-    await new Promise((idle) => requestIdleCallback(idle));
+    // A step each time the page is idle.
+    await expect.poll(() => placedAside.length).toBe(2);
     watch.disconnect();
-    expect(drawnAside).toHaveLength(2);
+    // The screen, then its charts, each taken down again.
+    expect(placedAside.map((place) => [place.querySelectorAll('[data-view="statsview"]').length, place.isConnected])).toEqual([
+      [1, false],
+      [0, false],
+    ]);
     expect(screen()).toBeNull();
     expect(document.querySelector('.statsWarmUp')).toBeNull();
     expect(pages()).toEqual([]);

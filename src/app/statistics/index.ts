@@ -6,7 +6,7 @@ import type { StatisticsFeature } from '../shell/contracts';
 import { StatsController } from './controller/StatsController';
 import { createStatsStores } from './store/statsStores';
 import { Statistics } from './view/Statistics';
-import { warmUpStatisticsScreen } from './view/screenWarmUp';
+import { warmUpCharts, warmUpScreen } from './view/screenWarmUp';
 
 /** The warm-up waits for an idle moment this long at most. */
 const WARM_UP_AT_THE_LATEST_MS = 300;
@@ -25,10 +25,11 @@ export function createStatistics(ctx: AppContext): StatisticsFeature {
         docsPerMonth: stores.docsPerMonth,
       }),
   );
-  // Loaded ahead of its first use (the menu is open): the screen is drawn once out of sight, unless
-  // the physician has opened it meanwhile.
+  // Loaded ahead of its first use (the menu is open): the screen and its charts are drawn once out
+  // of sight, a step each time the page is idle, unless the physician has opened it meanwhile.
   let opened = false;
-  void whenIdle(WARM_UP_AT_THE_LATEST_MS).then(() => (opened ? undefined : warmUpStatisticsScreen(titleLines)));
+  const whenStillClosed = (step: () => unknown) => whenIdle(WARM_UP_AT_THE_LATEST_MS).then(() => (opened ? undefined : step()));
+  void whenStillClosed(() => warmUpScreen(titleLines)).then(() => whenStillClosed(warmUpCharts));
   return {
     initStats: () => {
       opened = true;

@@ -8,6 +8,7 @@ import type { Page } from '../../src/app/shell/contracts';
 import { realMain } from '../support/realMain';
 import { testContext } from '../support/testContext';
 import { barePage as bare } from '../support/mountPage';
+import { frontView } from '../../src/platform/ui/focus';
 
 // The running application brings its own ion-app, where message boxes open: this host is no ion-app.
 const host = document.createElement('div');
@@ -55,6 +56,26 @@ describe('the main screen', () => {
     main.viewContainer.setActiveItem(help);
     await expect.element(page.getByText('helpview')).toBeVisible();
     expect(main.viewContainer.getActiveItem()).toBe(help);
+  });
+
+  it('puts a page aside out of sight and out of reach, its scroll position kept for the way back', async () => {
+    const list = bare('documentlistcontainerview');
+    const scroller = document.createElement('div');
+    scroller.style.cssText = 'height: 200px; overflow-y: auto;';
+    scroller.innerHTML = '<div style="height: 2000px"><button>Ligne</button></div>';
+    list.element.append(scroller);
+    const stats = bare('statsview');
+    main.viewContainer.setActiveItem(list);
+    scroller.scrollTop = 500;
+    main.viewContainer.setActiveItem(stats);
+    expect(frontView(main.element)).toBe(stats.element);
+    expect(document.activeElement).toBe(stats.element);
+    await expect.element(page.getByRole('button', { name: 'Ligne' })).not.toBeInTheDocument();
+    await expect.element(page.getByText('documentlistcontainerview')).not.toBeVisible();
+    main.viewContainer.setActiveItem(list);
+    await expect.element(page.getByRole('button', { name: 'Ligne' })).toBeVisible();
+    expect(scroller.scrollTop).toBe(500);
+    expect(frontView(main.element)).toBe(list.element);
   });
 
   it('tells a page when it is shown, and disposes of a page it takes out', () => {

@@ -130,6 +130,30 @@ describe('the statistics screen', () => {
 });
 
 describe('the charts', () => {
+  it('are drawn once out of sight before the first opening, which leaves nothing behind and draws the answer', async () => {
+    // Mounted, not opened: the screen's code is there ahead of its use, as from the open menu.
+    const placedAside: Element[] = [];
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) if (node instanceof Element) placedAside.push(node);
+    });
+    watch.observe(document.body, { childList: true });
+    // A step each time the page is idle.
+    await expect.poll(() => placedAside.length).toBe(2);
+    watch.disconnect();
+    // The screen, then its charts, each taken down again.
+    expect(placedAside.map((place) => [place.querySelectorAll('[data-view="statsview"]').length, place.isConnected])).toEqual([
+      [1, false],
+      [0, false],
+    ]);
+    expect(screen()).toBeNull();
+    expect(document.querySelector('.statsWarmUp')).toBeNull();
+    expect(pages()).toEqual([]);
+    await openWith(answer({ visitspermonth: { month: [2, 0, 4, 6].map((value, i) => ({ date: localMonth(2013, 6 + i), value })) } }));
+    await expect.poll(() => colourRuns(columnsOf('visitsChart')).length).toBe(3);
+    expect(tableRows('visitsChart')).toHaveLength(4);
+    expect(pages()).toEqual(['Statistiques/Résumé']);
+  });
+
   it('are both drawn as the screen shows, their tabs hidden, at the size their tab shows them', async () => {
     await openWith();
     await expect.poll(() => [columnsOf('visitsChart').some(Boolean), columnsOf('docsChart').some(Boolean)]).toEqual([true, true]);

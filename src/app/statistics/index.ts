@@ -1,23 +1,39 @@
 // The site's statistics: loaded with the statistics screen the first time it is opened, its
 // charts' library with it. Builds the stores, the controller and the screen.
+import { whenIdle } from '../../platform/scheduling';
 import type { AppContext } from '../shell/AppContext';
 import type { StatisticsFeature } from '../shell/contracts';
 import { StatsController } from './controller/StatsController';
 import { createStatsStores } from './store/statsStores';
 import { Statistics } from './view/Statistics';
+import { warmUpCharts, warmUpScreen } from './view/screenWarmUp';
+
+/** The warm-up waits for an idle moment this long at most. */
+const WARM_UP_AT_THE_LATEST_MS = 300;
 
 export function createStatistics(ctx: AppContext): StatisticsFeature {
   const stores = createStatsStores(ctx.platform.storage.session);
+  const titleLines = (text: string) => ctx.text.cutStringBySizeScreen(text);
   const controller = new StatsController(
     ctx,
     stores,
     () =>
       new Statistics({
-        titleLines: (text) => ctx.text.cutStringBySizeScreen(text),
+        titleLines,
         trackPage: (page) => ctx.tracking.trackPage(page),
         visitsPerMonth: stores.visitsPerMonth,
         docsPerMonth: stores.docsPerMonth,
       }),
   );
-  return { initStats: () => controller.initStats() };
+  // Loaded ahead of its first use (the menu is open): the screen and its charts are drawn once out
+  // of sight, a step each time the page is idle, unless the physician has opened it meanwhile.
+  let opened = false;
+  const whenStillClosed = (step: () => unknown) => whenIdle(WARM_UP_AT_THE_LATEST_MS).then(() => (opened ? undefined : step()));
+  void whenStillClosed(() => warmUpScreen(titleLines)).then(() => whenStillClosed(warmUpCharts));
+  return {
+    initStats: () => {
+      opened = true;
+      controller.initStats();
+    },
+  };
 }

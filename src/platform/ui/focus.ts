@@ -3,10 +3,15 @@
 // new screen instead of from the top of the document), and a part that was out of reach for a
 // while gives the focus back to where it was.
 
+/** Whether the element can be seen: a page put aside may still be laid out, invisible. */
+function inSight(element: Element): boolean {
+  return element.checkVisibility({ visibilityProperty: true });
+}
+
 /** The focused element, unless the focus is nowhere or on something out of sight. */
 function visiblyFocused(): HTMLElement | undefined {
   const focused = document.activeElement;
-  const visible = focused instanceof HTMLElement && focused !== document.body && focused.isConnected && focused.checkVisibility();
+  const visible = focused instanceof HTMLElement && focused !== document.body && focused.isConnected && inSight(focused);
   return visible ? focused : undefined;
 }
 
@@ -27,7 +32,7 @@ export function focusView(view: HTMLElement): void {
 }
 
 function viewInSight(part: ParentNode): HTMLElement | undefined {
-  return [...part.querySelectorAll<HTMLElement>('[data-view]')].find((view) => view.checkVisibility());
+  return [...part.querySelectorAll<HTMLElement>('[data-view]')].find(inSight);
 }
 
 /** The screen in front within that part (or the part, when it is a screen), or the page that screen shows. */
@@ -54,6 +59,6 @@ export function focusWithin(part: HTMLElement): HTMLElement | undefined {
  */
 export function giveFocusBack(element: HTMLElement | undefined, around?: HTMLElement): void {
   if (visiblyFocused()) return;
-  if (element?.isConnected && element.checkVisibility()) element.focus({ preventScroll: true });
+  if (element?.isConnected && inSight(element)) element.focus({ preventScroll: true });
   else if (around) takeFocusIfLost(around);
 }

@@ -5,7 +5,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit/html.js';
 import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
 import type { StatisticsScreen } from '../controller/StatsController';
-import type { Store } from '../../shared/store/Store';
 import type { StatInfo } from '../model/StatInfo';
 import { SUMMARY_FIELDS, type Stats, type SummaryField, type ViewedDoc } from '../model/Stats';
 import { MonthChart } from './monthChart';
@@ -38,20 +37,25 @@ const SUMMARY_LABELS: Readonly<Record<SummaryField, MessageKey>> = {
   nbusers: 'STATS_NBVISITS',
 };
 
+/** Where a chart finds its months: the store the controller fills. */
+export interface MonthRecords {
+  readonly records: readonly StatInfo[];
+}
+
 interface ChartTab {
   testId: string;
   kind: MonthChartKind;
   caption: MessageKey;
   valueAxis: MessageKey;
-  store: Store<StatInfo>;
+  store: MonthRecords;
 }
 
 export interface StatisticsOptions {
   /** The tab titles broken into lines that fit the screen. */
   titleLines(text: string): string[];
   trackPage(page: string): void;
-  visitsPerMonth: Store<StatInfo>;
-  docsPerMonth: Store<StatInfo>;
+  visitsPerMonth: MonthRecords;
+  docsPerMonth: MonthRecords;
 }
 
 export class Statistics implements StatisticsScreen {

@@ -33,13 +33,13 @@ describe('sign-in from the login screen', () => {
     expect(f.prefetched).toEqual([]);
   });
 
-  it('loads the library\'s code from the tap on, without building the library', async () => {
+  it('builds the library from the tap on, during the wait, and sends nothing yet', async () => {
     const f = coreFixture();
     f.login.events.fire('signInTap');
     await flush();
-    expect(f.prefetched).toEqual(['library']);
+    expect(f.steps).toEqual(['library']);
     expect(f.backOffice.requests).toEqual([]);
-    expect(f.steps).toEqual([]);
+    expect(f.masks.masked.size).toBe(0);
   });
 
   it('masks the login screen and posts Username then Password', () => {

@@ -45,8 +45,8 @@ export class LoginController {
       this.relogs.reset();
       this.onSignInCommand(screen, username, password);
     });
-    // The library comes right after a sign-in: its code loads during the wait before the command.
-    login.events.on('signInTap', () => this.ctx.nav.prefetch('library'));
+    // The library comes right after a sign-in: it is built during the wait before the command.
+    login.events.on('signInTap', () => this.ctx.nav.prepare('library'));
     login.events.on('forgotPasswordTap', () => this.openOutside(this.ctx.config.getPassRecoverUrl()));
     login.events.on('subscriptionTap', () => this.openOutside(this.ctx.config.getBoUrl() + SUBSCRIPTION_PATH));
     screens.events.on('shown', (page) => {

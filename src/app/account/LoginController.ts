@@ -183,10 +183,14 @@ export class LoginController {
   }
 
   private storePassword(username: string, password: string, previousUser: string | undefined): void {
-    const { credentials } = this.ctx.platform;
+    const { credentials, timers } = this.ctx.platform;
     // The previous user's record is gone: so is the use of their stored password.
     if (previousUser && previousUser !== username) void credentials.remove(previousUser).catch(() => undefined);
-    void credentials.save(username, password).catch(() => undefined);
+    // Sealing and storing the password waits until the first screen is drawn; by then this
+    // sign-in may have been replaced or signed out, and then it stores nothing.
+    timers.whenQuiet(() => {
+      if (this.username === username && this.password === password) void credentials.save(username, password).catch(() => undefined);
+    });
   }
 
   private showFirstScreen(displayHelp: boolean, subscribedNL: string | undefined): void {

@@ -19,6 +19,7 @@ const QUIET_AT_THE_LATEST_MS = 3000;
 
 /** The callbacks waiting for quiet, in order; all of them run together. */
 let waitingForQuiet: (() => void)[] = [];
+let watchingVisibility = false;
 
 function runWaitingForQuiet(): void {
   const callbacks = waitingForQuiet;
@@ -41,7 +42,10 @@ function lookForQuiet(giveUpAt: number): void {
   );
 }
 
-if (typeof document !== 'undefined') {
+/** A page sent to the background may be closed there: what waits for quiet runs as it goes. */
+function runWhenHidden(): void {
+  if (watchingVisibility) return;
+  watchingVisibility = true;
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') runWaitingForQuiet();
   });
@@ -59,6 +63,7 @@ export const browserTimers: Timers = {
     });
   },
   whenQuiet: (callback) => {
+    runWhenHidden();
     waitingForQuiet.push(callback);
     if (waitingForQuiet.length === 1) lookForQuiet(performance.now() + QUIET_AT_THE_LATEST_MS);
   },

@@ -27,3 +27,52 @@ export function whenLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
+
+/** The page is quiet when the browser expects to stay idle this long: no frame is due meanwhile. */
+const QUIET_MS = 40;
+/** Work waiting for quiet runs at the latest this long after it was given. */
+const QUIET_AT_THE_LATEST_MS = 3000;
+
+/** The callbacks waiting for quiet, in order; all of them run together. */
+let waitingForQuiet: (() => void)[] = [];
+let watchingVisibility = false;
+
+function runWaitingForQuiet(): void {
+  const callbacks = waitingForQuiet;
+  waitingForQuiet = [];
+  for (const callback of callbacks) callback();
+}
+
+function lookForQuiet(giveUpAt: number): void {
+  if (typeof requestIdleCallback !== 'function') {
+    globalThis.setTimeout(runWaitingForQuiet, QUIET_AT_THE_LATEST_MS);
+    return;
+  }
+  requestIdleCallback(
+    (deadline) => {
+      if (waitingForQuiet.length === 0) return;
+      if (deadline.timeRemaining() >= QUIET_MS || deadline.didTimeout || performance.now() >= giveUpAt) runWaitingForQuiet();
+      else lookForQuiet(giveUpAt);
+    },
+    { timeout: Math.max(0, giveUpAt - performance.now()) },
+  );
+}
+
+/** A page sent to the background may be closed there: what waits for quiet runs as it goes. */
+function runWhenHidden(): void {
+  if (watchingVisibility) return;
+  watchingVisibility = true;
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') runWaitingForQuiet();
+  });
+}
+
+/**
+ * Runs the callback once the page is quiet (no frame to draw and nothing queued for a while), at
+ * the latest after a few seconds, and at once when the page is hidden. Callbacks run in order.
+ */
+export function whenQuiet(callback: () => void): void {
+  runWhenHidden();
+  waitingForQuiet.push(callback);
+  if (waitingForQuiet.length === 1) lookForQuiet(performance.now() + QUIET_AT_THE_LATEST_MS);
+}

@@ -30,7 +30,9 @@ describe('the list', () => {
     fixture = mountLibrary();
   });
 
-  it('starts with the logo, no action button and the list under its own mask', async () => {
+  it('carries no mask before it opens, then opens with the logo, no action button and the list under its own mask', async () => {
+    expect(page.getByTestId('docList').element().querySelector('[data-testid="loadMask"]')).toBeNull();
+    fixture.library.open();
     await expect.element(page.getByTestId('navLogo')).toBeVisible();
     for (const id of ['addButton', 'publishButton', 'sendButton', 'simpleAddButton', 'simplePublishButton', 'simpleSendButton']) {
       await expectNotShown(id);

@@ -114,3 +114,25 @@ describe('work after the next paint', () => {
     await expect.poll(() => steps).toEqual(['frame', 'after paint']);
   });
 });
+
+describe('work waiting for quiet', () => {
+  it('runs in the order given once the page has no frame to draw, and at once when the page is hidden', async () => {
+    const steps: string[] = [];
+    // A page drawing frames is not quiet: ten frames come first.
+    let frames = 0;
+    const animate = () => {
+      frames += 1;
+      if (frames < 10) requestAnimationFrame(animate);
+    };
+    requestAnimationFrame(animate);
+    browserTimers.whenQuiet(() => steps.push(`first after ${frames} frames`));
+    browserTimers.whenQuiet(() => steps.push('second'));
+    await expect.poll(() => steps).toEqual(['first after 10 frames', 'second']);
+
+    browserTimers.whenQuiet(() => steps.push('hidden'));
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    delete (document as { visibilityState?: unknown }).visibilityState;
+    expect(steps).toEqual(['first after 10 frames', 'second', 'hidden']);
+  });
+});

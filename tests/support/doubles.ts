@@ -131,6 +131,10 @@ export class FakeTimers implements Timers {
   afterPaint(callback: () => void): void {
     this.setTimeout(callback, 0);
   }
+  /** Work waiting for quiet runs at the next step of fake time, after the work due before it. */
+  whenQuiet(callback: () => void): void {
+    this.setTimeout(callback, 0);
+  }
   advance(ms: number): void {
     const until = this.now + ms;
     for (;;) {

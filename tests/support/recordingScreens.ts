@@ -59,6 +59,9 @@ export class RecordingMainScreen implements MainControllerScreen {
       this.calls.push(['setActiveItem', item.viewName]);
     },
     getActiveItem: () => this.active,
+    hold: (item) => {
+      this.calls.push(['hold', item.viewName]);
+    },
     remove: (item) => {
       if (this.active === item) this.active = undefined;
       this.calls.push(['remove', item.viewName]);

@@ -33,13 +33,13 @@ describe('sign-in from the login screen', () => {
     expect(f.prefetched).toEqual([]);
   });
 
-  it('loads the library\'s code from the tap on, without building the library', async () => {
+  it('builds the library from the tap on, during the wait, and sends nothing yet', async () => {
     const f = coreFixture();
     f.login.events.fire('signInTap');
     await flush();
-    expect(f.prefetched).toEqual(['library']);
+    expect(f.steps).toEqual(['library']);
     expect(f.backOffice.requests).toEqual([]);
-    expect(f.steps).toEqual([]);
+    expect(f.masks.masked.size).toBe(0);
   });
 
   it('masks the login screen and posts Username then Password', () => {
@@ -64,6 +64,10 @@ describe('sign-in from the login screen', () => {
       expect.objectContaining({ username: 'dr.martin', login: 'dr.martin', mail: 'claire.martin@cabinet.test', degree: 'Dr', subscribedNL: 'true', specialityId: '12', isDbUser: 'false', registerToPush: 1, limited: 0 }),
     ]);
     expect(JSON.stringify(stored)).not.toContain('S3cret!');
+    // The password is sealed and stored once the first screen is drawn and the page is quiet.
+    expect(f.credentials.saved.size).toBe(0);
+    f.timers.advance(0);
+    await flush();
     expect(f.credentials.saved).toEqual(new Map([['dr.martin', 'S3cret!']]));
     expect(f.ctx.stores.userPrefs.getById('dr.martin')).toEqual(newUserPrefs('dr.martin'));
     expect(f.storage.persistent.getItem('VantelioPrefs')).toContain('dr.martin');
@@ -169,6 +173,7 @@ describe('sign-in at launch', () => {
     const first = coreFixture({ storage, credentials });
     // The portal gives the login in its own spelling; that is what is kept and sent again.
     signIn(first, signInAnswer(), 'DR.MARTIN ');
+    first.timers.advance(0);
     return { storage, credentials };
   }
 
@@ -297,6 +302,18 @@ describe('sign-out', () => {
     expect(f.login.failureTexts.length).toBe(failureTexts);
   });
 
+  it('stores no password for a sign-in signed out or replaced before the page was quiet', async () => {
+    const f = coreFixture();
+    signIn(f);
+    f.loginController.logOut();
+    f.backOffice.succeed({}, '/ws/logPhysicianOut');
+    signIn(f, signInAnswer({ login: 'dr.durand' }), 'dr.durand', 'Autre!');
+    signIn(f, signInAnswer({ login: 'dr.petit' }), 'dr.petit', 'Encore!');
+    f.timers.advance(0);
+    await flush();
+    expect(f.credentials.saved).toEqual(new Map([['dr.petit', 'Encore!']]));
+  });
+
   it('stays signed in, unmasked, when the back office does not answer', () => {
     const f = coreFixture();
     signIn(f);
@@ -312,6 +329,7 @@ describe('sign-out', () => {
     signIn(f);
     f.ctx.stores.userPrefs.getById('dr.martin')!.displayHelp = false;
     signIn(f, signInAnswer({ login: 'dr.durand' }), 'dr.durand', 'Autre!');
+    f.timers.advance(0);
     await flush();
     expect(f.ctx.stores.userPrefs.records.map((prefs) => [prefs.id, prefs.displayHelp])).toEqual([
       ['dr.martin', false],

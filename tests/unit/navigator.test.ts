@@ -87,6 +87,22 @@ describe('the navigator', () => {
     expect(steps).toEqual(['code', 'code', 'build']);
   });
 
+  it('builds a feature ahead and holds its page in the container without showing it, leaving a failed build to the first use', async () => {
+    const { main, nav } = navigator();
+    let fail = true;
+    nav.provide('library', () => (fail ? Promise.reject(new Error('offline')) : (new RecordingLibrary() as LibraryFeature)));
+    nav.prepare('library');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.existing('library')).toBeUndefined();
+    expect(main.calls).toEqual([]);
+    fail = false;
+    nav.prepare('library');
+    const library = await nav.feature('library');
+    expect(nav.existing('library')).toBe(library);
+    expect(main.calls).toEqual([['hold', 'documentlistcontainerview']]);
+    expect(nav.active).toBeUndefined();
+  });
+
   it('builds with code loaded ahead in the same turn, and with code still to load once it is there', async () => {
     let imports = 0;
     const code = featureCode(async () => {

@@ -58,7 +58,12 @@ function pushFixture(storage: StorageAreas = memoryStorage()) {
     record.limited = limited;
     context.ctx.bus.fire('accessLevelComputed');
   };
-  return { ...context, module: push, signIn, levelComputed };
+  /** The page quiet: the registrations asked for meanwhile make their plugin calls. */
+  const quiet = async () => {
+    context.timers.advance(0);
+    await flush();
+  };
+  return { ...context, module: push, signIn, levelComputed, quiet };
 }
 
 describe('push registration', () => {
@@ -70,6 +75,9 @@ describe('push registration', () => {
     await flush();
     f.signIn();
     await flush();
+    // The registration waits for the page to be quiet.
+    expect(f.log.lines).toHaveLength(2);
+    await f.quiet();
     expect(f.log.lines.slice(1)).toEqual([
       'No incoming message',
       expect.stringMatching(/^Reg Success: browser-/),
@@ -81,19 +89,25 @@ describe('push registration', () => {
   it('tags the access level once site selection has computed it, not before', async () => {
     const f = pushFixture();
     f.signIn();
-    await flush();
+    await f.quiet();
     expect(f.push.tags).toEqual(['medecinegenerale', 'isRegisteredToNewsLetter']);
     expect(f.push.enabled).toBe(true);
     f.levelComputed(0);
-    await flush();
+    await f.quiet();
     expect(f.push.tags).toEqual(['medecinegenerale', 'isUserDatabaseOnly', 'isRegisteredToNewsLetter']);
     f.levelComputed(3);
-    await flush();
+    await f.quiet();
     expect(f.push.tags).toEqual(['medecinegenerale', 'isRegisteredToNewsLetter']);
     // A new sign-in makes a new record whose level is not known yet.
     f.signIn({ limited: 0 });
-    await flush();
+    await f.quiet();
     expect(f.push.tags).toEqual(['medecinegenerale', 'isRegisteredToNewsLetter']);
+    // Registrations that wait together keep their order, each with the tags of its moment.
+    f.signIn({ limited: 0 });
+    f.levelComputed(0);
+    expect(f.push.tags).toEqual(['medecinegenerale', 'isRegisteredToNewsLetter']);
+    await f.quiet();
+    expect(f.push.tags).toEqual(['medecinegenerale', 'isUserDatabaseOnly', 'isRegisteredToNewsLetter']);
   });
 
   it('registers on the computed level only a device sign-in has registered', async () => {
@@ -121,18 +135,22 @@ describe('push registration', () => {
     const f = pushFixture(storage);
     f.signIn();
     expect(f.module.isOn()).toBe(true);
+    // Switched off before the sign-in's registration was made: the registration comes first, the choice last.
     f.module.switchTo(false);
+    expect(f.push.enabled).toBe(false);
+    await f.quiet();
     expect(f.push.enabled).toBe(false);
     expect(f.analytics.calls.at(-1)).toEqual(['trackEvent', 'Notifications', 'Changement', 'disable', undefined]);
     expect(f.ctx.stores.userInfo.first()?.registerToPush).toBe(1);
 
     const next = pushFixture(storage);
     next.signIn();
-    await flush();
+    await next.quiet();
     expect(next.push.enabled).toBe(false);
     expect(next.module.isOn()).toBe(false);
     // Another physician on the same device has push as usual.
     next.signIn({ username: 'dr.petit' });
+    await next.quiet();
     expect(next.push.enabled).toBe(true);
     expect(next.module.isOn()).toBe(true);
 

@@ -52,6 +52,23 @@ describe('the entries the menu shows', () => {
     expect(items.byId('dashboardMenu')?.ref).toBe('https://bo.test/dashboard');
     expect(items.byId('viewSiteMenu')?.ref).toBe('');
   });
+
+  it('tells the panel to draw again only when the entries shown change, not for an address', () => {
+    const items = new MenuItems();
+    let changes = 0;
+    items.events.on('change', () => (changes += 1));
+    // The entries at start are level 3's without a site online.
+    items.setHasSites(false);
+    items.refreshAccess(3);
+    items.setRef('dashboardMenu', 'https://bo.test/dashboard');
+    expect(changes).toBe(0);
+    items.setHasSites(true);
+    items.setHasSites(true);
+    expect(changes).toBe(1);
+    items.refreshAccess(0);
+    expect(changes).toBe(2);
+    expect(labels(items)).toEqual([STATS, NOTIFICATIONS, VIEW_SITE, DISCONNECT]);
+  });
 });
 
 describe('whether the chosen site is online', () => {

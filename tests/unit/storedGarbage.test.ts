@@ -155,6 +155,7 @@ describe('a write that storage refuses', () => {
     const huge = 'é'.repeat(1_000_000);
     f.login.events.fire('signInCommand', f.login, 'dr.martin', 'S3cret!');
     f.backOffice.succeed(signInAnswer({ firstname: huge, lastname: huge, speciality: huge, dashboardURL: huge }), '/ws/logPhysicianIn');
+    f.timers.advance(0);
     await flush();
     expect(f.masks.masked.size).toBe(0);
     expect(f.screens.front).toBe(f.main);

@@ -45,8 +45,8 @@ export class LoginController {
       this.relogs.reset();
       this.onSignInCommand(screen, username, password);
     });
-    // The library comes right after a sign-in: its code loads during the wait before the command.
-    login.events.on('signInTap', () => this.ctx.nav.prefetch('library'));
+    // The library comes right after a sign-in: it is built during the wait before the command.
+    login.events.on('signInTap', () => this.ctx.nav.prepare('library'));
     login.events.on('forgotPasswordTap', () => this.openOutside(this.ctx.config.getPassRecoverUrl()));
     login.events.on('subscriptionTap', () => this.openOutside(this.ctx.config.getBoUrl() + SUBSCRIPTION_PATH));
     screens.events.on('shown', (page) => {
@@ -183,10 +183,14 @@ export class LoginController {
   }
 
   private storePassword(username: string, password: string, previousUser: string | undefined): void {
-    const { credentials } = this.ctx.platform;
+    const { credentials, timers } = this.ctx.platform;
     // The previous user's record is gone: so is the use of their stored password.
     if (previousUser && previousUser !== username) void credentials.remove(previousUser).catch(() => undefined);
-    void credentials.save(username, password).catch(() => undefined);
+    // Sealing and storing the password waits until the first screen is drawn; by then this
+    // sign-in may have been replaced or signed out, and then it stores nothing.
+    timers.whenQuiet(() => {
+      if (this.username === username && this.password === password) void credentials.save(username, password).catch(() => undefined);
+    });
   }
 
   private showFirstScreen(displayHelp: boolean, subscribedNL: string | undefined): void {

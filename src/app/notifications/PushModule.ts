@@ -16,6 +16,11 @@ const REGISTERED = 1;
 export class PushModule {
   /** The user record whose access level site selection has computed. */
   private levelKnownFor: UserInfo | undefined;
+  /**
+   * The plugin calls of the registrations that sign-in and site selection asked for, in order:
+   * they wait until the first screen is drawn and the page is quiet.
+   */
+  private pending: (() => void)[] = [];
 
   constructor(
     private readonly ctx: AppContext,
@@ -26,11 +31,11 @@ export class PushModule {
   install(): void {
     const { bus, platform } = this.ctx;
     platform.device.onReady(() => this.onDeviceReady());
-    bus.on('registerToPushWithGoodTags', () => this.registerToPushWithGoodTags());
+    bus.on('registerToPushWithGoodTags', () => this.registerWhenQuiet());
     bus.on('accessLevelComputed', () => {
       const user = this.user();
       this.levelKnownFor = user;
-      if (user?.registerToPush === REGISTERED) this.registerToPushWithGoodTags();
+      if (user?.registerToPush === REGISTERED) this.registerWhenQuiet();
     });
   }
 
@@ -48,13 +53,30 @@ export class PushModule {
 
   /** Makes the user's tags the device's, and enables push; a user who switched push off stays off. */
   registerToPushWithGoodTags(): void {
+    this.runPending();
+    this.registration()?.();
+  }
+
+  /** The registration as the user's record stands now, its plugin calls made once the page is quiet. */
+  private registerWhenQuiet(): void {
+    const registration = this.registration();
+    if (!registration) return;
+    this.pending.push(registration);
+    if (this.pending.length === 1) this.ctx.platform.timers.whenQuiet(() => this.runPending());
+  }
+
+  private runPending(): void {
+    const registrations = this.pending;
+    this.pending = [];
+    for (const registration of registrations) registration();
+  }
+
+  /** The plugin calls that register the signed-in user as their record stands now; none without a user. */
+  private registration(): (() => void) | undefined {
     const { push, log } = this.ctx.platform;
     const user = this.user();
-    if (!user) return;
-    if (!this.choices.wanted(user.username)) {
-      push.disable();
-      return;
-    }
+    if (!user) return undefined;
+    if (!this.choices.wanted(user.username)) return () => push.disable();
     const tags = buildNotificationTagList(user === this.levelKnownFor ? user : { ...user, limited: undefined });
     const listed = tags.join(', ');
     // The device's tags are read first and then replaced, not merged; push is enabled meanwhile.
@@ -62,8 +84,10 @@ export class PushModule {
       log.debug(`Valid tag: ${listed}`);
       push.setTags(tags).then(() => log.debug(`tag added: ${listed}`), ignore);
     };
-    push.getTags().then(replaceTags, ignore);
-    push.enable();
+    return () => {
+      push.getTags().then(replaceTags, ignore);
+      push.enable();
+    };
   }
 
   /** Whether the settings screen shows push on: registered by sign-in, and not switched off. */
@@ -77,7 +101,11 @@ export class PushModule {
     const user = this.user();
     if (user) this.choices.choose(user.username, enabled);
     if (enabled) this.registerToPushWithGoodTags();
-    else this.ctx.platform.push.disable();
+    else {
+      // Registrations still waiting come first: the user's choice is the last word.
+      this.runPending();
+      this.ctx.platform.push.disable();
+    }
     this.ctx.tracking.trackEvent('notifications', 'change', enabled ? 'enable' : 'disable');
   }
 

@@ -18,6 +18,12 @@ export class CardContainer implements ViewContainer {
     page.shown?.();
   }
 
+  hold(page: Page): void {
+    if (page.element.parentElement === this.element) return;
+    page.element.hidden = true;
+    this.element.append(page.element);
+  }
+
   getActiveItem(): Page | undefined {
     return this.active;
   }

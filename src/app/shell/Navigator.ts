@@ -18,6 +18,8 @@ type Loaders = { [K in FeatureName]?: () => Promise<Features[K]> };
 type Loading = { [K in FeatureName]?: Promise<Features[K]> };
 type Loaded = { [K in FeatureName]?: Features[K] };
 type CodeLoaders = { [K in FeatureName]?: () => Promise<unknown> };
+/** The features that bring a page of their own. */
+type FeatureWithPage = { [K in FeatureName]: Features[K] extends { readonly page: Page } ? K : never }[FeatureName];
 
 /** A feature's code, loaded on demand and kept once loaded. */
 export interface FeatureCode<M> {
@@ -98,6 +100,16 @@ export class Navigator {
   prefetch(name: FeatureName): void {
     if (this.loading[name]) return;
     this.codeLoaders[name]?.().catch(() => undefined);
+  }
+
+  /**
+   * Builds the feature ahead of its first use, while the user waits anyway, and places its page,
+   * hidden, in the main screen's container: the screen framework sets the page's components up
+   * there, and showing the page later only reveals it. Failures are left to the first use, which
+   * tries again.
+   */
+  prepare(name: FeatureWithPage): void {
+    this.feature(name).then((feature) => this.main.viewContainer.hold(feature.page), () => undefined);
   }
 
   /** The feature, built on first use; a failed load is tried again at the next call. */

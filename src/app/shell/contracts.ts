@@ -19,6 +19,8 @@ export interface ViewContainer {
   /** Makes the page active, adding it first when the container does not hold it yet. */
   setActiveItem(page: Page): void;
   getActiveItem(): Page | undefined;
+  /** Adds the page, hidden, when the container does not hold it yet; the active page stays as it is. */
+  hold(page: Page): void;
   /** Takes the page out of the container and disposes of it. */
   remove(page: Page): void;
 }

@@ -51,6 +51,8 @@ export class DocumentList implements Page {
    */
   private thumbnailsShown = 0;
   private thumbnailsDue = false;
+  /** Whether a first page has been asked for: until it answers, the list shows masked. */
+  private loadAsked = false;
 
   constructor(
     private readonly store: DocumentStore,
@@ -79,7 +81,6 @@ export class DocumentList implements Page {
       toggle: (row) => row.querySelector<HTMLElement>('.docRow__picture')?.click(),
       activate: (row) => row.querySelector<HTMLElement>('.docRow__title')?.click(),
     });
-    this.masks.add(this.element);
     selection.events.on('change', (changed) => changed.forEach((record) => this.refreshRecord(record)));
   }
 
@@ -89,6 +90,8 @@ export class DocumentList implements Page {
    * whose first page is not there yet.
    */
   loadlist(clear = false): void {
+    if (!this.loadAsked) this.masks.add(this.element);
+    this.loadAsked = true;
     this.infiniteScroll.disabled = true;
     this.store.records.removeAll();
     this.showRecords();

@@ -78,9 +78,10 @@ export class DocumentListContainer implements Page {
       },
     });
     // The keyword field comes with English labels of its own: its text box's, and its clear
-    // button's (drawn while the field has the focus).
+    // button's (drawn while the field has the focus). A screen discarded before the framework
+    // drew the field has no text box to label.
     const keyword = this.getKeywordField();
-    void keyword.getInputElement().then((input) => input.setAttribute('aria-label', msg('SEARCH_TITLE')));
+    void keyword.getInputElement().then((input: HTMLInputElement | undefined) => input?.setAttribute('aria-label', msg('SEARCH_TITLE')));
     keyword.addEventListener('focusin', () =>
       this.element.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', msg('A11Y_CLEAR')),
     );

@@ -43,6 +43,7 @@ const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 
 const byGroupThenOrder = (a: MenuItem, b: MenuItem): number => compareText(a.group ?? '', b.group ?? '') || a.order - b.order;
 
 export interface MenuItemsEvents extends Record<string, unknown[]> {
+  /** The entries shown changed: the panel draws them again. */
   change: [];
 }
 
@@ -75,18 +76,18 @@ export class MenuItems {
     this.filterElement();
   }
 
-  /** The address an entry opens; an absent one leaves the entry without. */
+  /** The address an entry opens; an absent one leaves the entry without. It is read at the tap, not drawn. */
   setRef(id: MenuItemId, ref: string | undefined): void {
     const record = this.byId(id);
-    if (!record) return;
-    record.ref = ref ?? '';
-    this.events.fire('change');
+    if (record) record.ref = ref ?? '';
   }
 
   /** Hides what the access says to hide, and keeps the others, grouped and in order. */
   private filterElement(): void {
     for (const record of this.records) record.hidden = !entryShown(record.id, this.access);
-    this.shownRecords = this.records.filter((record) => !record.hidden).sort(byGroupThenOrder);
-    this.events.fire('change');
+    const shown = this.records.filter((record) => !record.hidden).sort(byGroupThenOrder);
+    const same = shown.length === this.shownRecords.length && shown.every((record, index) => record === this.shownRecords[index]);
+    this.shownRecords = shown;
+    if (!same) this.events.fire('change');
   }
 }

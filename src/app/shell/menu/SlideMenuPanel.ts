@@ -64,9 +64,11 @@ export class SlideMenuPanel implements MenuPanelPort {
     this.draw();
   }
 
+  /** Draws the header's lines; the same lines again leave the panel as it is. */
   setHeader(lines: readonly HeaderLine[]): void {
+    const same = lines.length === this.header.length && lines.every((line, index) => line.text === this.header[index].text && line.bold === this.header[index].bold);
     this.header = lines;
-    this.draw();
+    if (!same) this.draw();
   }
 
   clearSelection(): void {

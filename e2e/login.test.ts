@@ -69,7 +69,8 @@ test('before the rest of the app has loaded, the login screen shows, keeps what 
   await login.password.fill(DEMO_PASSWORD);
   await app.shot('login-before-framework');
   await login.signInButton.click();
-  await page.waitForTimeout(700);
+  // The tap was made while the application's code was still held back.
+  await expect(page.locator('ion-app.hydrated')).toHaveCount(0);
   letThrough();
   await expect(app.help.root).toBeVisible();
 });
@@ -172,7 +173,8 @@ test('re-logins stop after two in a row when the site choice keeps failing', asy
   await app.login.signIn('dr.bernard');
   await expect(app.shell.root).toBeVisible();
   await expect.poll(() => demo.calls(SIGN_IN)).toBe(3);
-  await app.page.waitForTimeout(500);
+  // A fourth sign-in would have been sent by the time the app has nothing left to do.
+  await app.settled();
   expect(await demo.calls(SIGN_IN)).toBe(3);
   expect(await demo.calls('/ws/chooseSite')).toBe(3);
   await expect(app.shell.loadMasks).toHaveCount(0);

@@ -38,7 +38,7 @@ for (const { setting, moves } of [
     await library.criteriaButton.click();
     await expect(search.list('Statuts')).toBeVisible();
     // The panels fold with a move only once the screen has settled after its first display.
-    await page.waitForTimeout(1100);
+    await app.settled();
     await search.root.locator('.x-accordion-titlebar', { hasText: 'Formats' }).click();
     expect(await movesSoon(page), 'the panels fold and unfold').toBe(moves);
     await expect(search.arrow('Formats')).toHaveAttribute('aria-expanded', 'true');

@@ -1,5 +1,7 @@
 // The journeys' fixtures: `app` drives the screens through their page objects, `demo` is the
-// demo back office's test client. Every test starts from the demo's initial state.
+// demo back office's test client. Each worker has a demo back office of its own (the server
+// program serving this checkout's build, on a free port), so journeys run side by side without
+// sharing sessions, faults or logs; every test starts from the demo's initial state.
 //
 //   import { expect, test } from './pages';
 //   test('...', async ({ app, demo }) => {
@@ -11,14 +13,27 @@
 // A new screen gets a page object here (a class extending AppScreen, found by its view name) and a
 // field of App.
 import { test as base } from '@playwright/test';
+import { startDemoServer, type DemoServer } from '../../tools/demoServer';
 import { DemoClient } from '../support/DemoClient';
+import { watchPageActivity } from '../support/pageActivity';
 import { App } from './App';
 
 export { expect } from '@playwright/test';
 export { App } from './App';
 export { DEMO_PASSWORD } from '../support/DemoClient';
 
-export const test = base.extend<{ app: App; demo: DemoClient }>({
+export const test = base.extend<{ app: App; demo: DemoClient }, { demoServer: DemoServer }>({
+  demoServer: [
+    async ({}, use) => {
+      const server = await startDemoServer(['--dist', process.env.E2E_DIST ?? 'dist', '--demo']);
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => {
+    await use(demoServer.origin);
+  },
   demo: [
     async ({ request }, use) => {
       const demo = new DemoClient(request);
@@ -27,7 +42,8 @@ export const test = base.extend<{ app: App; demo: DemoClient }>({
     },
     { auto: true },
   ],
-  app: async ({ page }, use) => {
+  app: async ({ page, context }, use) => {
+    await watchPageActivity(context);
     await use(new App(page));
   },
 });

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../backoffice/server';
 import { App } from '../pages/App';
 import { DemoClient } from './DemoClient';
+import { pageSettled, watchPageActivity } from './pageActivity';
 
 /** The password of the matrix's demo servers: one that no answer or stored record holds by chance. */
 export const MATRIX_PASSWORD = 'Mot-de-passe-9417';
@@ -29,8 +30,10 @@ export class Cell {
   readonly demo: DemoClient;
   readonly console: string[] = [];
   readonly errors: string[] = [];
-  /** Every call of the app by path, in order. */
+  /** Every call of the app by path, in order, once it has ended. */
   readonly seen = new Map<string, Seen[]>();
+  /** Calls sent whose end has not been noted yet. */
+  private unseen = 0;
   /** Names the cell's screenshot. */
   label = 'cell';
   private shotTaken = false;
@@ -44,6 +47,7 @@ export class Cell {
     this.demo = new DemoClient(page.request);
     page.on('console', (line) => this.console.push(`${line.type()}: ${line.text()}`));
     page.on('pageerror', (error) => this.errors.push(String(error)));
+    page.on('request', () => this.unseen++);
     page.on('requestfinished', (request) => {
       void request.response().then((response) => this.note(request.url(), response?.status() ?? 'failed'));
     });
@@ -62,6 +66,7 @@ export class Cell {
       locale: 'fr-FR',
       baseURL,
     });
+    await watchPageActivity(context);
     return new Cell(context, server, await context.newPage());
   }
 
@@ -108,13 +113,13 @@ export class Cell {
     };
   }
 
-  /** Waits until the app has sent nothing for a while: whatever it does next, it does by the user. */
-  async settle(quietMs = 1200): Promise<void> {
-    let total = -1;
-    while (total !== this.totalCalls()) {
-      total = this.totalCalls();
-      await this.page.waitForTimeout(quietMs);
-    }
+  /**
+   * Waits until the app has nothing left to do by itself (no timer, idle callback or request
+   * pending) and every call it made has been noted: whatever it does next, it does by the user.
+   */
+  async settle(): Promise<void> {
+    await pageSettled(this.page);
+    await expect.poll(() => this.unseen).toBe(0);
   }
 
   /** What must hold at the end of every cell, whatever the fault. */
@@ -130,12 +135,9 @@ export class Cell {
     for (const text of [...readable, ...this.console]) expect(text).not.toContain(MATRIX_PASSWORD);
   }
 
-  private totalCalls(): number {
-    return [...this.seen.values()].reduce((sum, calls) => sum + calls.length, 0);
-  }
-
   private note(url: string, seen: Seen): void {
     const { pathname } = new URL(url);
     this.seen.set(pathname, [...this.calls(pathname), seen]);
+    this.unseen--;
   }
 }

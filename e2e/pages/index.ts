@@ -24,6 +24,8 @@ export { DEMO_PASSWORD } from '../support/DemoClient';
 
 export const test = base.extend<{ app: App; demo: DemoClient }, { demoServer: DemoServer }>({
   demoServer: [
+    // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startDemoServer(['--dist', process.env.E2E_DIST ?? 'dist', '--demo']);
       await use(server);

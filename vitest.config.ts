@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-import { chromiumPath } from './tools/chromium';
+import { chromiumPath } from './tools/chromium.ts';
 
 export default defineConfig({
   test: {
@@ -13,6 +13,9 @@ export default defineConfig({
         },
       },
       {
+        // The libraries' production builds, as the app ships them: Lit's development build would
+        // say so on every test file's page.
+        resolve: { conditions: ['module', 'browser', 'production'] },
         optimizeDeps: {
           include: [
             'lit',

@@ -43,6 +43,9 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['tests/browser/**/*.test.ts'],
+          // A state waited for comes within the second on an idle machine; a machine busy with the
+          // other layers (or other checkouts' runs) may take a few.
+          expect: { poll: { timeout: 5_000 } },
           browser: {
             enabled: true,
             headless: true,

@@ -148,6 +148,8 @@ describe('unfolding past the container’s bottom', () => {
     const { accordion, items, timers, container } = mount({ items: 5, mode: 'MULTIPLE', defaultCollapsed: true });
     accordion.expand(items[0]);
     timers.advance(1000);
+    // Left on purpose: a scroll, once asked for, moves frame by frame for 300 ms of real time, with
+    // no state of its own to wait for; this lets the whole of one scroll pass before looking.
     await new Promise((resolve) => setTimeout(resolve, 350));
     expect(container.scrollTop).toBe(0);
   });

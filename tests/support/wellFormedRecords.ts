@@ -12,6 +12,12 @@ import { type StatsAnswer } from '../../src/app/statistics/util/statsAnswer';
 
 /** Generated answers per property: per reader, and per controller (each run on controllers built anew). */
 export const RUNS = 10_000;
+/**
+ * Ten thousand answers take a few seconds per property on an idle machine; the limit leaves room
+ * for one whose cores are all busy (the test layers run side by side), and still ends a hang.
+ */
+export const PROPERTY_TIMEOUT_MS = 180_000;
+
 export const check = (property: fc.IPropertyWithHooks<never> | fc.IProperty<[Record<string, unknown>]>) =>
   fc.assert(property as fc.IProperty<[Record<string, unknown>]>, { numRuns: RUNS });
 

@@ -11,10 +11,9 @@ import type { SearchCriteria } from '../../../src/app/shared/model/SearchCriteri
 import { Store } from '../../../src/app/shared/store/Store';
 import { LIST } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
-import { RUNS, check, newId, isOptionalFigure } from '../../support/wellFormedRecords';
+import { RUNS, check, newId, isOptionalFigure, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';
 
-// Ten thousand answers take a few seconds per reader.
-describe('hostile answers through every reader', { timeout: 60_000 }, () => {
+describe('hostile answers through every reader', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it(`criteria catalogue: built from the answer or left for a later one, over ${RUNS} answers`, () => {
     check(
       fc.property(hostileRoot(LIST), (answer) => {

@@ -10,10 +10,9 @@ import { Base64 } from '../../../src/app/library/util/Base64';
 import { readDetailAnswer } from '../../../src/app/library/util/detailAnswer';
 import { DETAIL } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
-import { RUNS, check, newId, isText, isOptionalText, expectWellFormedDocument } from '../../support/wellFormedRecords';
+import { RUNS, check, newId, isText, isOptionalText, expectWellFormedDocument, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';
 
-// Ten thousand answers take a few seconds per reader.
-describe('hostile answers through every reader', { timeout: 60_000 }, () => {
+describe('hostile answers through every reader', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it(`document detail: a well-formed record with its decoded content, or none, over ${RUNS} answers`, () => {
     check(
       fc.property(hostileRoot(DETAIL), (answer) => {

@@ -9,10 +9,9 @@ import { describe, expect, it } from 'vitest';
 import { readListAnswer } from '../../../src/app/library/util/listAnswer';
 import { LIST } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
-import { RUNS, check, newId, isOptionalInteger, expectWellFormedDocument } from '../../support/wellFormedRecords';
+import { RUNS, check, newId, isOptionalInteger, expectWellFormedDocument, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';
 
-// Ten thousand answers take a few seconds per reader.
-describe('hostile answers through every reader', { timeout: 60_000 }, () => {
+describe('hostile answers through every reader', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it(`document list: a page of well-formed records, or an answer that drives no paging, over ${RUNS} answers`, () => {
     check(
       fc.property(hostileRoot(LIST), (answer) => {

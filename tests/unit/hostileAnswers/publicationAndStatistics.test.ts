@@ -10,10 +10,9 @@ import { readOnlineDialogAnswer } from '../../../src/app/library/share/onlineDia
 import { readStatsAnswer } from '../../../src/app/statistics/util/statsAnswer';
 import { ONLINE_DIALOG, STATISTICS } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
-import { RUNS, check, newId, expectWellFormedDialog, expectWellFormedStats } from '../../support/wellFormedRecords';
+import { RUNS, check, newId, expectWellFormedDialog, expectWellFormedStats, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';
 
-// Ten thousand answers take a few seconds per reader.
-describe('hostile answers through every reader', { timeout: 60_000 }, () => {
+describe('hostile answers through every reader', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it(`publication dialog: a dialog of well-formed documents and sections, or none, over ${RUNS} answers`, () => {
     check(
       fc.property(hostileRoot(ONLINE_DIALOG), (answer) => {

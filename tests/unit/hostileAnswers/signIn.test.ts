@@ -12,10 +12,9 @@ import { formatDBDateToFr } from '../../../src/app/shared/textTools';
 import { menuHeaderLines } from '../../../src/app/shell/menu/menuHeader';
 import { SIGN_IN } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
-import { RUNS, check, newId, expectWellFormedUser } from '../../support/wellFormedRecords';
+import { RUNS, check, newId, expectWellFormedUser, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';
 
-// Ten thousand answers take a few seconds per reader.
-describe('hostile answers through every reader', { timeout: 60_000 }, () => {
+describe('hostile answers through every reader', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it(`sign-in: a user record or nobody, over ${RUNS} answers`, () => {
     check(
       fc.property(hostileRoot(SIGN_IN), (answer) => {

@@ -19,10 +19,9 @@ import { LIST, SIGN_IN, SITE_CHOICE } from '../../support/answerShapes';
 import { HttpBackOffice } from '../../../src/platform/httpBackOffice';
 import type { JsonObject } from '../../../src/platform/http';
 import { hostile, hostileRoot, toJson } from '../../support/hostileAnswers';
-import { RUNS, check, newId } from '../../support/wellFormedRecords';
+import { RUNS, check, newId, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';
 
-// Ten thousand answers take a few seconds per reader.
-describe('hostile answers through every reader', { timeout: 60_000 }, () => {
+describe('hostile answers through every reader', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it(`site choice: a photo and a count as texts, over ${RUNS} answers`, () => {
     check(
       fc.property(hostileRoot(SITE_CHOICE), (answer) => {

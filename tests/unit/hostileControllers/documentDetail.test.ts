@@ -6,11 +6,11 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DETAIL } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
-import { RUNS } from '../../support/wellFormedRecords';
+import { RUNS, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';
 import { libraryControllers } from '../../support/libraryControllers';
 import { listPage } from '../../support/libraryAnswers';
 
-describe('hostile answers through the controllers', { timeout: 60_000 }, () => {
+describe('hostile answers through the controllers', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it('document detail: the record is shown, or the detail page asks for a re-login', () => {
     fc.assert(
       fc.property(hostileRoot(DETAIL), (answer) => {

@@ -6,13 +6,13 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { LIST } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
-import { RUNS } from '../../support/wellFormedRecords';
+import { RUNS, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';
 import { libraryControllers } from '../../support/libraryControllers';
 
 /** What the list is last told when it takes its own mask off. */
 const LIST_UNMASKED = ['loadingFinished', 'removeOwnMask', 'nothingLoaded', 'pagingEnded'];
 
-describe('hostile answers through the controllers', { timeout: 60_000 }, () => {
+describe('hostile answers through the controllers', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it('document list, first page and next page: rows or the failure box; the mask and the list mask go', () => {
     fc.assert(
       fc.property(hostileRoot(LIST), hostileRoot(LIST), (first, next) => {

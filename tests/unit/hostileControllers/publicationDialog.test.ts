@@ -6,11 +6,11 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ONLINE_DIALOG } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
-import { RUNS } from '../../support/wellFormedRecords';
+import { RUNS, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';
 import { libraryControllers } from '../../support/libraryControllers';
 import { listDocument, listPage } from '../../support/libraryAnswers';
 
-describe('hostile answers through the controllers', { timeout: 60_000 }, () => {
+describe('hostile answers through the controllers', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it('publication dialog: the overlay opens on the dialog, or the library is given back without a word', () => {
     fc.assert(
       fc.property(hostileRoot(ONLINE_DIALOG), (answer) => {

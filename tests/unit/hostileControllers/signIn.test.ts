@@ -8,9 +8,9 @@ import { Messages } from '../../../src/i18n/app-fr_FR';
 import { SIGN_IN } from '../../support/answerShapes';
 import { coreFixture } from '../../support/coreFixture';
 import { hostileRoot } from '../../support/hostileAnswers';
-import { RUNS } from '../../support/wellFormedRecords';
+import { RUNS, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';
 
-describe('hostile answers through the controllers', { timeout: 60_000 }, () => {
+describe('hostile answers through the controllers', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it('sign-in: the user lands on a first screen, or the login screen says it failed; no mask stays', () => {
     fc.assert(
       fc.property(hostileRoot(SIGN_IN), (answer) => {

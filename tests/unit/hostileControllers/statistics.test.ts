@@ -9,11 +9,11 @@ import { StatsController, type StatisticsScreen } from '../../../src/app/statist
 import { createStatsStores } from '../../../src/app/statistics/store/statsStores';
 import { STATISTICS } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
-import { RUNS } from '../../support/wellFormedRecords';
+import { RUNS, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';
 import { page, viewElement, type RecordingMainScreen } from '../../support/recordingScreens';
 import { testContext } from '../../support/testContext';
 
-describe('hostile answers through the controllers', { timeout: 60_000 }, () => {
+describe('hostile answers through the controllers', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it('statistics: the screen shows the figures, or the physician is told under the title of the screen left in front', () => {
     fc.assert(
       fc.property(hostileRoot(STATISTICS), (answer) => {

@@ -11,8 +11,7 @@ import { MemoryArea, memoryStorage, type StorageAreas } from '../../src/platform
 import { coreFixture, signInAnswer } from '../support/coreFixture';
 import { hostile, parsed, type Shape } from '../support/hostileAnswers';
 import { PROPERTY_TIMEOUT_MS } from '../support/wellFormedRecords';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../support/flush';
 
 const GOOD_USER = { id: 'u-1', username: 'dr.martin', login: 'dr.martin', registerToPush: 1, limited: 2, sites: [] };
 const GOOD_PREFS = { id: 'dr.martin', selectedSiteId: 101, displayHelp: false };

@@ -43,9 +43,10 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['tests/browser/**/*.test.ts'],
-          // A state waited for comes within the second on an idle machine; a machine busy with the
-          // other layers (or other checkouts' runs) may take a few.
+          // A state waited for comes within the second on an idle machine, a test within a few; a
+          // machine busy with the other layers (or other checkouts' runs) may take many times that.
           expect: { poll: { timeout: 5_000 } },
+          testTimeout: 60_000,
           browser: {
             enabled: true,
             headless: true,

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Quick start on a fresh machine: `./run.sh start` runs the app with the demo back office,
-# `./run.sh test` runs every test layer side by side (tools/testLayers.mjs), the check that the
+# `./run.sh test` runs every test layer side by side (tools/testLayers.ts), the check that the
 # Android project syncs (no SDK needed) among them; `./run.sh bench` runs the benchmarks. Each
 # first installs what it needs (Chromium included).
 set -euo pipefail

@@ -1,14 +1,19 @@
-// The test layers that `npm test` runs side by side (tools/runLayers.mjs), and how the machine's
+// The test layers that `npm test` runs side by side (tools/runLayers.ts), and how the machine's
 // cores are shared between them. A layer starts once the layers of its `after` have passed; a new
 // layer is one more row. The worker counts follow the cores, so that the same table fits a
 // machine of 8 cores and one of 15: the end-to-end layer, the longest, gets half of them.
 
-/** @typedef {{ name: string, command: string[], after?: string[], env?: Record<string, string> }} Layer */
+export interface Layer {
+  name: string;
+  command: string[];
+  /** The layers that must have passed before this one starts. */
+  after?: string[];
+  env?: Record<string, string>;
+}
 
-const npx = (...args) => ['npx', '--no-install', ...args];
+const npx = (...args: string[]) => ['npx', '--no-install', ...args];
 
-/** @param {number} cores @returns {Layer[]} */
-export function testLayers(cores) {
+export function testLayers(cores: number): Layer[] {
   const quarter = String(Math.max(2, Math.floor(cores / 4)));
   const half = String(Math.max(2, Math.floor(cores / 2)));
   return [

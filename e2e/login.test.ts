@@ -1,7 +1,5 @@
 // Start-up and sign-in as a physician meets them: the login screen, its errors, the sign-in, the
 // sign-in again at the next launch, the back key and the quit question.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, test } from './pages';
 
@@ -192,27 +190,4 @@ test('the installed shell opens without a network', async ({ app }) => {
   await app.login.signIn('dr.martin');
   await expect(app.login.failure).toHaveText(FAILED);
   await app.setOffline(false);
-});
-
-test('a newer version deployed while the app runs offers to reload', async ({ app }) => {
-  await app.launch();
-  await app.installShell();
-  await expect.poll(() => app.shellControlsPage()).toBe(true);
-  // Deploy a new version: the served worker changes, as it does with any change of the shell.
-  const workerFile = join(process.env.E2E_DIST ?? 'dist', 'sw.js');
-  const deployed = readFileSync(workerFile, 'utf8');
-  writeFileSync(workerFile, deployed.replace(/SHELL_VERSION = "[^"]*"/, 'SHELL_VERSION = "next-version"'));
-  try {
-    await app.checkForUpdate();
-    const prompt = app.shell.messageBoxSaying('Application Update');
-    await expect(prompt.root).toContainText('This application has just successfully been updated to the latest version. Reload now?');
-    await app.shot('update-prompt');
-    const reloaded = app.page.waitForEvent('load');
-    await prompt.answer('Oui');
-    await reloaded;
-    await expect(app.login.root).toBeVisible();
-    await expect(app.shell.messageBoxes).toHaveCount(0);
-  } finally {
-    writeFileSync(workerFile, deployed);
-  }
 });

@@ -12,6 +12,9 @@
 //
 // A new screen gets a page object here (a class extending AppScreen, found by its view name) and a
 // field of App.
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test as base } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../../tools/demoServer';
 import { DemoClient } from '../support/DemoClient';
@@ -22,14 +25,23 @@ export { expect } from '@playwright/test';
 export { App } from './App';
 export { DEMO_PASSWORD } from '../support/DemoClient';
 
-export const test = base.extend<{ app: App; demo: DemoClient }, { demoServer: DemoServer }>({
+/** The worker's demo back office, and the build it serves. */
+export interface WorkerServer extends DemoServer {
+  dist: string;
+}
+
+export const test = base.extend<{ app: App; demo: DemoClient }, { ownBuild: boolean; demoServer: WorkerServer }>({
+  /** A copy of the build for the worker's server alone: for a test that changes what is deployed. */
+  ownBuild: [false, { scope: 'worker', option: true }],
   demoServer: [
-    // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startDemoServer(['--dist', process.env.E2E_DIST ?? 'dist', '--demo']);
-      await use(server);
+    async ({ ownBuild }, use) => {
+      const built = process.env.E2E_DIST ?? 'dist';
+      const dist = ownBuild ? mkdtempSync(join(tmpdir(), 'orvella-build-')) : built;
+      if (ownBuild) cpSync(built, dist, { recursive: true });
+      const server = await startDemoServer(['--dist', dist, '--demo']);
+      await use({ ...server, dist });
       await server.stop();
+      if (ownBuild) rmSync(dist, { recursive: true, force: true });
     },
     { scope: 'worker' },
   ],

@@ -14,9 +14,11 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers,
-  // The fault matrix's rows are the longest tests: listed first, they start first.
+  // The fault matrix's rows are the longest tests: listed first, they start first. A row runs its
+  // five cells at once, each with a page and a server of its own: at most half the workers take
+  // rows, so that a row never waits behind a crowd of others.
   projects: [
-    { name: 'fault matrix', testMatch: FAULT_MATRIX },
+    { name: 'fault matrix', testMatch: FAULT_MATRIX, workers: Math.max(1, Math.floor(workers / 2)) },
     { name: 'journeys', testIgnore: FAULT_MATRIX },
   ],
   retries: 0,

@@ -22,6 +22,8 @@ export default defineConfig({
     { name: 'journeys', testIgnore: FAULT_MATRIX },
   ],
   retries: 0,
+  // A journey takes a few seconds on an idle machine; the limit leaves room for a busy one.
+  timeout: 60_000,
   reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/support/FaultMatrixReporter.ts']],
   use: {
     ...devices['Pixel 7'],

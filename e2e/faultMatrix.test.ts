@@ -56,7 +56,9 @@ test.describe.configure({ mode: 'parallel' });
 
 FAULT_ROWS.forEach((row, index) => {
   test(`${row.name} (${row.path})`, async ({ browser }) => {
-    test.setTimeout(120_000);
+    // Five cells at once, each a journey of a dozen waits and three settles: on a machine whose
+    // cores are all busy a row may take several times the half minute it takes on an idle one.
+    test.setTimeout(240_000);
     const failures: string[] = [];
     const report = (result: Omit<FaultCellResult, 'row' | 'index'>) =>
       test.info().annotations.push({ type: FAULT_CELL, description: JSON.stringify({ row: row.name, index, ...result }) });

@@ -1,12 +1,12 @@
 // One cell of the fault matrix: a journey of its own against a demo server of its own (so that
 // cells run side by side without sharing faults or logs), with everything the page shows and says
 // recorded: console lines, uncaught errors, and each call of the app as the app saw it.
-import { devices, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { devices, expect, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../backoffice/server';
 import { App } from '../pages/App';
 import { DemoClient } from './DemoClient';
-import { pageSettled, watchPageActivity } from './pageActivity';
+import { SETTLE_TIMEOUT_MS, pageSettled, watchPageActivity } from './pageActivity';
 
 /** The password of the matrix's demo servers: one that no answer or stored record holds by chance. */
 export const MATRIX_PASSWORD = 'Mot-de-passe-9417';
@@ -21,6 +21,9 @@ export const SLOW_MS = 3000;
 /** More than the connections a browser keeps open to one server (six), and one fresh one. */
 const DROPS_FOR_ONE_FAILURE = 10;
 
+/** A call of the app to the back office, as against the pictures and scripts the page loads. */
+const isCall = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType());
+
 /** What the app saw of one call: an answer with its status, or a failed request. */
 export type Seen = number | 'failed';
 
@@ -32,7 +35,7 @@ export class Cell {
   readonly errors: string[] = [];
   /** Every call of the app by path, in order, once it has ended. */
   readonly seen = new Map<string, Seen[]>();
-  /** Calls sent whose end has not been noted yet. */
+  /** Calls of the app (fetches) sent whose end has not been noted yet. */
   private unseen = 0;
   /** Names the cell's screenshot. */
   label = 'cell';
@@ -47,11 +50,13 @@ export class Cell {
     this.demo = new DemoClient(page.request);
     page.on('console', (line) => this.console.push(`${line.type()}: ${line.text()}`));
     page.on('pageerror', (error) => this.errors.push(String(error)));
-    page.on('request', () => this.unseen++);
-    page.on('requestfinished', (request) => {
-      void request.response().then((response) => this.note(request.url(), response?.status() ?? 'failed'));
+    page.on('request', (request) => {
+      if (isCall(request)) this.unseen++;
     });
-    page.on('requestfailed', (request) => this.note(request.url(), 'failed'));
+    page.on('requestfinished', (request) => {
+      void request.response().then((response) => this.note(request, response?.status() ?? 'failed'));
+    });
+    page.on('requestfailed', (request) => this.note(request, 'failed'));
   }
 
   /** A phone-sized page on a fresh demo server of its own. */
@@ -119,7 +124,7 @@ export class Cell {
    */
   async settle(): Promise<void> {
     await pageSettled(this.page);
-    await expect.poll(() => this.unseen).toBe(0);
+    await expect.poll(() => this.unseen, { timeout: SETTLE_TIMEOUT_MS }).toBe(0);
   }
 
   /** What must hold at the end of every cell, whatever the fault. */
@@ -135,9 +140,9 @@ export class Cell {
     for (const text of [...readable, ...this.console]) expect(text).not.toContain(MATRIX_PASSWORD);
   }
 
-  private note(url: string, seen: Seen): void {
-    const { pathname } = new URL(url);
+  private note(request: Request, seen: Seen): void {
+    const { pathname } = new URL(request.url());
     this.seen.set(pathname, [...this.calls(pathname), seen]);
-    this.unseen--;
+    if (isCall(request)) this.unseen--;
   }
 }

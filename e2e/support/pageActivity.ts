@@ -91,7 +91,7 @@ const BETWEEN_LOOKS_MS = 100;
  * What the page does by itself ends within a few seconds: its longest timers wait 3 s for a quiet
  * moment, a slow answer takes as long; on a busy machine each step takes longer still.
  */
-const SETTLE_TIMEOUT_MS = 30_000;
+export const SETTLE_TIMEOUT_MS = 30_000;
 
 /** Waits until the page has nothing left to do by itself, seen so at two looks in a row. */
 export async function pageSettled(page: Page, timeout = SETTLE_TIMEOUT_MS): Promise<void> {

@@ -113,8 +113,10 @@ test('a demo account signs in: the main screen slides in from the right, and sig
   demo,
 }) => {
   const { login, shell } = app;
-  await app.signInAs('dr.martin');
-  expect(await shell.slideStart()).toBe('translateX(100%)');
+  await app.launch();
+  const slideStart = await shell.watchSlide();
+  await login.signIn('dr.martin');
+  expect(await slideStart()).toBe('translateX(100%)');
   await expect(shell.root).toBeVisible();
   await expect(login.root).toBeHidden();
   await expect(app.help.root).toBeVisible();

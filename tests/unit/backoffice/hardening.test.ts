@@ -22,6 +22,8 @@ describe('the test endpoints', () => {
     ['a post without a type', {}, undefined, 415],
     ['a JSON post under a rebound domain', JSON_TYPE, 'evil.example:8787', 404],
     ['a JSON post under a name that starts like loopback', JSON_TYPE, 'localhost.evil.example', 404],
+    ['a JSON post under a name after a loopback address', JSON_TYPE, '[::1]evil.example', 404],
+    ['a JSON post under a name in the port', JSON_TYPE, 'localhost:x.evil.example', 404],
     ['a JSON post from a test client', JSON_TYPE, '127.0.0.1:8787', 200],
     ['a JSON post to localhost', { 'content-type': 'application/json; charset=utf-8' }, 'localhost:8787', 200],
   ])('answer %s with %i', async (_case, headers, host, status) => {
@@ -40,6 +42,24 @@ describe('the test endpoints', () => {
     expect(forged.statusCode).toBe(404);
     expect(forged.body).not.toContain('dr.martin');
     expect((await backOffice.inject({ method: 'GET', url: '/__demo/mails', headers: { host: '[::1]:8787' } })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['[::1]evil.example', 404],
+    ['localhost:x.evil.example', 404],
+    ['127.0.0.1.evil.example', 404],
+    ['127.0.0.1:8787.evil.example', 404],
+    ['127.0.0.256', 404],
+    ['localhost:', 404],
+    ['localhost:99999', 404],
+    ['[::1]:8787:1', 404],
+    ['[::2]', 404],
+    ['LOCALHOST:8787', 200],
+    ['127.1.2.3', 200],
+    ['[::1]', 200],
+  ])('read the Host "%s" as a name and a port: %i', async (host, status) => {
+    const answer = await (await server()).inject({ method: 'GET', url: '/__demo/log', headers: { host } });
+    expect(answer.statusCode).toBe(status);
   });
 });
 

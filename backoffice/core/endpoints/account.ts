@@ -72,14 +72,18 @@ const signOut: Endpoint = {
   },
 };
 
-const NEWSLETTER_CHOICES: Record<string, 'true' | 'false'> = { '1': 'true', '0': 'false' };
+// A Map: a name such as "__proto__" or "toString" is no choice, whatever an object inherits.
+const NEWSLETTER_CHOICES = new Map<string, 'true' | 'false'>([
+  ['1', 'true'],
+  ['0', 'false'],
+]);
 
 const subscribeNewsletter: Endpoint = {
   method: 'POST',
   path: '/update-cabestan',
   signedIn: true,
   handle(context) {
-    const flag = NEWSLETTER_CHOICES[context.params.required('ABONLDOC')];
+    const flag = NEWSLETTER_CHOICES.get(context.params.required('ABONLDOC'));
     if (!flag) throw new BadRequest('ABONLDOC must be 1 or 0');
     context.state.newsletter.set(sessionOf(context).account.login, flag);
     return orvellaAnswer({ newsletter: flag });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SESSION_COOKIE } from '../../../backoffice/core/index';
+import { SESSION_COOKIE, type DemoBackOffice } from '../../../backoffice/core/index';
+import { MAX_SESSIONS_PER_USER } from '../../../backoffice/core/sessions';
 import { demoClient, siteNameOf, type Pairs } from './demoClient';
 
 // Every endpoint but sign-in, with parameters it would accept once signed in on a site.
@@ -112,4 +113,34 @@ describe('sessions', () => {
     expect(client.transport.cookies()).not.toEqual(before);
     expect((await client.post('/ws/statistics')).status).toBe(409);
   });
+
+  it('bounds the sessions of each user: the oldest of that user goes first, never another user\'s', async () => {
+    const martin = demoClient();
+    await martin.openSite('dr.martin', '101');
+    const first = await signInAlone(martin.backOffice, 'dr.leroy');
+    const sessions = [];
+    for (let signIn = 0; signIn < 10_000; signIn++) sessions.push(await signInAlone(martin.backOffice, 'dr.leroy'));
+    expect((await martin.post('/ws/statistics')).status).toBe(200);
+    expect(await isOpen(martin.backOffice, first)).toBe(false);
+    expect(await isOpen(martin.backOffice, sessions[sessions.length - MAX_SESSIONS_PER_USER - 1])).toBe(false);
+    expect(await isOpen(martin.backOffice, sessions[sessions.length - MAX_SESSIONS_PER_USER])).toBe(true);
+    expect(await isOpen(martin.backOffice, sessions[sessions.length - 1])).toBe(true);
+  });
 });
+
+/** A sign-in without the cookie of an earlier one, as from another device: gives the new session's id. */
+async function signInAlone(backOffice: DemoBackOffice, login: string): Promise<string> {
+  const answer = await backOffice.handle({
+    method: 'POST', path: '/ws/logPhysicianIn', query: '', cookies: {}, fromLoopback: true,
+    body: `Username=${login}&Password=orvella`, contentType: 'application/x-www-form-urlencoded',
+  });
+  const id = /=([0-9a-f]+);/.exec(answer.setCookies?.[0] ?? '')?.[1];
+  if (answer.status !== 200 || id === undefined) throw new Error(`sign-in of ${login} answered ${answer.status}`);
+  return id;
+}
+
+/** Whether the session still signs its requests in (its statistics then want a site: 409, not 401). */
+async function isOpen(backOffice: DemoBackOffice, id: string): Promise<boolean> {
+  const answer = await backOffice.handle({ method: 'POST', path: '/ws/statistics', query: '', body: '', cookies: { [SESSION_COOKIE]: id }, fromLoopback: true });
+  return answer.status !== 401;
+}

@@ -55,7 +55,7 @@ const signIn: Endpoint = {
       signIns.failed(login, address);
       throw new Refused(401, 'identifiant ou mot de passe incorrect');
     }
-    signIns.succeeded(login);
+    signIns.succeeded(login, address);
     if (context.session) context.state.sessions.close(context.session);
     const session = context.state.sessions.open(account);
     return { ...orvellaAnswer({ user: userAnswer(account, context) }), setCookies: [sessionCookie(session)] };

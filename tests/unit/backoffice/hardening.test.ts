@@ -109,12 +109,13 @@ describe('failed sign-ins', () => {
     return answer.status;
   }
 
-  it('are bounded per login: after five, even the right password waits for the window to pass', async () => {
+  it('are bounded per login and address: after five, even the right password waits there for the window to pass', async () => {
     const time = clock();
     const client = demoClient({ now: time.now });
     for (let attempt = 0; attempt < 5; attempt++) expect(await signIn(client, 'dr.martin', 'devine')).toBe(401);
     expect(await signIn(client, 'dr.martin', 'orvella')).toBe(429);
-    expect(await signIn(client, 'DR.MARTIN ', 'orvella', '198.51.100.9')).toBe(429);
+    expect(await signIn(client, 'DR.MARTIN ', 'devine')).toBe(429);
+    expect(await signIn(client, 'DR.MARTIN ', 'orvella', '198.51.100.9')).toBe(200);
     expect(await signIn(client, 'dr.bernard', 'orvella')).toBe(200);
     time.pass(15 * 60_000);
     expect(await signIn(client, 'dr.martin', 'orvella')).toBe(200);

@@ -3,7 +3,7 @@
 import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { DemoRequest } from '../../../backoffice/core/index';
-import { MAX_RECIPIENTS } from '../../../backoffice/core/endpoints/mail';
+import { MAX_ADDRESSES_LENGTH, MAX_CONTENT_LENGTH, MAX_RECIPIENTS, MAX_SUBJECT_LENGTH } from '../../../backoffice/core/mailText';
 import { demoClient, type Pairs } from './demoClient';
 import { demoServerPerTest } from './serverFixture';
 
@@ -83,8 +83,29 @@ describe('the mail service', () => {
     ['a carriage return and line feed in the reply-to address', [['allow_field', 'on'], ['reply_to_field', 'me@b.example\r\nBcc: x@b.example']]],
     [`${MAX_RECIPIENTS + 1} recipients`, [['to_field', addresses(MAX_RECIPIENTS + 1)]]],
     ['5000 recipients', [['to_field', addresses(5000)]]],
+    ['a NUL in the message', [['content_field', '<body><p>x\0y</p></body>']]],
+    ...['\t', '\v', '\f', '\x7f', '\u0085', '\u2028', '\u2029'].map((character): [string, Pairs] => [
+      `the control or separator U+${character.charCodeAt(0).toString(16).padStart(4, '0')} in the subject`, [['subject_field', `Sujet${character}Bcc: tous@b.example`]],
+    ]),
+    ['a line separator in the recipient', [['to_field', 'a@b.example\u2028Bcc: tous@b.example']]],
+    ['a subject longer than a header line takes', [['subject_field', 's'.repeat(MAX_SUBJECT_LENGTH + 1)]]],
+    ['a message longer than its bound', [['content_field', 'x'.repeat(MAX_CONTENT_LENGTH + 1)]]],
+    ['a recipient field longer than twenty addresses take', [['to_field', `${'a'.repeat(MAX_ADDRESSES_LENGTH)}@b.example`]]],
+    ['an address longer than a mail service takes', [['to_field', `${'a'.repeat(250)}@b.example`]]],
+    ['an address of dots', [['to_field', `a@${'.'.repeat(200)}`]]],
+    ['an address with two "@"', [['to_field', 'a@b@c.example']]],
+    ['an address whose domain has no dot inside', [['to_field', 'a@.example']]],
+    ['an address whose domain has two dots in a row', [['to_field', 'a@b..example']]],
+    ['an address whose domain ends with a dot', [['to_field', 'a@b.example.']]],
   ] as Array<[string, Pairs]>)('refuses %s with 400 and sends nothing', async (_case, fields) => {
     expect(await sendMail(fields)).toEqual({ status: 400, mails: [] });
+  });
+
+  it.each([
+    ['a subject as long as a header line takes', [['subject_field', 'é'.repeat(MAX_SUBJECT_LENGTH)]]],
+    ['an address with dots and a sub-domain', [['to_field', 'claire.dupont@cabinet.lyon.example']]],
+  ] as Array<[string, Pairs]>)('sends %s', async (_case, fields) => {
+    expect((await sendMail(fields)).status).toBe(200);
   });
 
   it(`sends to ${MAX_RECIPIENTS} recipients, and keeps line breaks in the message`, async () => {
@@ -92,6 +113,45 @@ describe('the mail service', () => {
     expect(status).toBe(200);
     expect(mails[0].to).toHaveLength(MAX_RECIPIENTS);
     expect(mails[0].content).toBe('<body><p>un\r\ndeux</p></body>');
+  });
+});
+
+describe('the work of one mail request', () => {
+  /** The longest text a pattern read while the back office answered. */
+  async function longestPatternInput(answer: () => Promise<unknown>): Promise<number> {
+    const exec = RegExp.prototype.exec;
+    let longest = 0;
+    RegExp.prototype.exec = function (this: RegExp, text: string) {
+      longest = Math.max(longest, String(text).length);
+      return exec.call(this, text);
+    };
+    try {
+      await answer();
+    } finally {
+      RegExp.prototype.exec = exec;
+    }
+    return longest;
+  }
+
+  it.each([
+    ['a recipient of 60,000 dots', 'to_field', `a@${'.'.repeat(60_000)}<`],
+    ['a recipient of 120,000 dots', 'to_field', `a@${'.'.repeat(120_000)}<`],
+    ['a reply-to address of 60,000 dots', 'reply_to_field', `a@${'.'.repeat(60_000)}<`],
+    ['a subject of 60,000 form feeds', 'subject_field', '\f'.repeat(60_000)],
+    ['a message of 600,000 characters', 'content_field', 'x'.repeat(600_000)],
+  ])('refuses %s without a pattern reading more than a bounded field', async (_case, field, value) => {
+    const client = demoClient();
+    await client.signIn('dr.robert');
+    await client.post('/documents/save-document-list-for-tag', [['docListDefault', '1002;']]);
+    const fields = new Map([['ref', '4'], ['to_field', 'a@b.example'], ['allow_field', 'on'], ['reply_to_field', 'me@b.example'], ['subject_field', 'Sujet'], ['content_field', 'x'], [field, value]]);
+    const body = [...fields].map(([name, text]) => `${name}=${encodeURIComponent(text)}`).join('&');
+    let status = 0;
+    const longest = await longestPatternInput(async () => {
+      status = (await client.backOffice.handle({ method: 'POST', path: '/documents/documents-send-mail', query: '', body, cookies: client.transport.cookies(), fromLoopback: true })).status;
+    });
+    expect(status).toBe(400);
+    expect(longest).toBeLessThanOrEqual(MAX_ADDRESSES_LENGTH);
+    expect(client.backOffice.sentMails()).toEqual([]);
   });
 });
 

@@ -3,7 +3,8 @@
 import type { DemoAccount } from '../demoAccounts';
 
 export const SESSION_COOKIE = 'ORVELLA_SESSION';
-const COOKIE_ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Lax';
+// Strict: no request that another site makes the browser send, a link followed included, carries it.
+const COOKIE_ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Strict';
 /**
  * Sessions one user may hold at once (phones, browsers, tests in parallel). A user who signs in
  * again and again without signing out loses their own oldest session, never another user's; the

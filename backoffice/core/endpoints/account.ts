@@ -44,6 +44,7 @@ const signIn: Endpoint = {
   method: 'POST',
   path: '/ws/logPhysicianIn',
   signedIn: false,
+  changesState: true,
   handle(context) {
     const login = context.params.required('Username').trim().toLowerCase();
     const password = context.params.required('Password');
@@ -66,6 +67,7 @@ const signOut: Endpoint = {
   method: 'POST',
   path: '/ws/logPhysicianOut',
   signedIn: true,
+  changesState: true,
   handle(context) {
     context.state.sessions.close(sessionOf(context));
     return { ...orvellaAnswer({ loggedOut: 'true' }), setCookies: [expiredSessionCookie()] };
@@ -82,6 +84,7 @@ const subscribeNewsletter: Endpoint = {
   method: 'POST',
   path: '/update-cabestan',
   signedIn: true,
+  changesState: true,
   handle(context) {
     const flag = NEWSLETTER_CHOICES.get(context.params.required('ABONLDOC'));
     if (!flag) throw new BadRequest('ABONLDOC must be 1 or 0');
@@ -94,6 +97,7 @@ const chooseSite: Endpoint = {
   method: 'POST',
   path: '/ws/chooseSite',
   signedIn: true,
+  changesState: true,
   handle(context) {
     const session = sessionOf(context);
     const websiteId = context.params.required('websiteId').trim();

@@ -7,6 +7,7 @@ const sendMail: Endpoint = {
   method: 'POST',
   path: '/documents/documents-send-mail',
   signedIn: true,
+  changesState: true,
   handle(context) {
     const { params } = context;
     const session = sessionOf(context);

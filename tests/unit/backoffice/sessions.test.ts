@@ -19,7 +19,7 @@ const SIGNED_IN_ENDPOINTS: Array<['GET' | 'POST', string, Pairs]> = [
 ];
 
 describe('sessions', () => {
-  it('opens a session carried by an HttpOnly, SameSite=Lax cookie on "/"', async () => {
+  it('opens a session carried by an HttpOnly, SameSite=Strict cookie on "/"', async () => {
     const client = demoClient();
     const answer = await client.backOffice.handle({
       method: 'POST',
@@ -33,7 +33,7 @@ describe('sessions', () => {
     const [cookie] = answer.setCookies ?? [];
     expect(cookie).toMatch(new RegExp(`^${SESSION_COOKIE}=[0-9a-f]{48}; `));
     expect(cookie).toContain('HttpOnly');
-    expect(cookie).toContain('SameSite=Lax');
+    expect(cookie).toContain('SameSite=Strict');
     expect(cookie).toContain('Path=/');
   });
 

@@ -29,16 +29,6 @@ async function signIn(office: DemoBackOffice, login: string, password: string, c
 const address = (n: number) => `10.${(n >> 16) & 255}.${(n >> 8) & 255}.${n & 255}`;
 
 describe('failed sign-ins under attack', () => {
-  it('keep a lock through a flood of random logins from hundreds of addresses, until its window has passed', async () => {
-    const time = clock();
-    const office = backOffice(time.now);
-    for (let attempt = 0; attempt < 5; attempt++) await signIn(office, 'dr.martin', 'devine', VICTIM);
-    for (let n = 0; n < 9_780; n++) expect(await signIn(office, `inconnu${n}`, 'x', address(n % 515))).toBe(401);
-    expect(await signIn(office, 'dr.martin', 'orvella', VICTIM)).toBe(429);
-    time.pass(WINDOW);
-    expect(await signIn(office, 'dr.martin', 'orvella', VICTIM)).toBe(200);
-  });
-
   it('lock a login on the stranger\'s address only: the physician still signs in on their own', async () => {
     const office = backOffice(clock().now);
     for (let attempt = 0; attempt < 5; attempt++) expect(await signIn(office, 'dr.martin', 'devine', '198.51.100.66')).toBe(401);
@@ -69,6 +59,20 @@ describe('failed sign-ins under attack', () => {
 
 describe('the memory of failed sign-ins', () => {
   const rules = { ...SIGN_IN_RULES, maxFailures: 30 };
+
+  it('keeps a lock through a flood of random logins from hundreds of addresses, until its window has passed', () => {
+    const time = clock();
+    const throttle = new SignInThrottle(time.now);
+    for (let attempt = 0; attempt < 5; attempt++) throttle.failed('dr.martin', VICTIM);
+    for (let n = 0; n < 9_780; n++) {
+      expect(throttle.allows(`inconnu${n}`, address(n % 515))).toBe(true);
+      throttle.failed(`inconnu${n}`, address(n % 515));
+    }
+    expect(throttle.allows('dr.martin', VICTIM)).toBe(false);
+    time.pass(WINDOW);
+    expect(throttle.allows('dr.martin', VICTIM)).toBe(true);
+    expect(throttle.heldFailures).toBe(0);
+  });
 
   it('forgets failures by age only', () => {
     const time = clock();

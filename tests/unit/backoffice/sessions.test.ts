@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SESSION_COOKIE, type DemoBackOffice } from '../../../backoffice/core/index';
-import { MAX_SESSIONS_PER_USER } from '../../../backoffice/core/sessions';
+import { MAX_SESSIONS_PER_USER, SessionStore } from '../../../backoffice/core/sessions';
+import { DEMO_ACCOUNTS } from '../../../backoffice/demoAccounts';
 import { demoClient, siteNameOf, type Pairs } from './demoClient';
 
 // Every endpoint but sign-in, with parameters it would accept once signed in on a site.
@@ -117,14 +118,20 @@ describe('sessions', () => {
   it('bounds the sessions of each user: the oldest of that user goes first, never another user\'s', async () => {
     const martin = demoClient();
     await martin.openSite('dr.martin', '101');
-    const first = await signInAlone(martin.backOffice, 'dr.leroy');
     const sessions = [];
-    for (let signIn = 0; signIn < 10_000; signIn++) sessions.push(await signInAlone(martin.backOffice, 'dr.leroy'));
+    for (let signIn = 0; signIn <= MAX_SESSIONS_PER_USER; signIn++) sessions.push(await signInAlone(martin.backOffice, 'dr.leroy'));
     expect((await martin.post('/ws/statistics')).status).toBe(200);
-    expect(await isOpen(martin.backOffice, first)).toBe(false);
-    expect(await isOpen(martin.backOffice, sessions[sessions.length - MAX_SESSIONS_PER_USER - 1])).toBe(false);
-    expect(await isOpen(martin.backOffice, sessions[sessions.length - MAX_SESSIONS_PER_USER])).toBe(true);
-    expect(await isOpen(martin.backOffice, sessions[sessions.length - 1])).toBe(true);
+    expect(await isOpen(martin.backOffice, sessions[0])).toBe(false);
+    expect(await Promise.all(sessions.slice(1).map((id) => isOpen(martin.backOffice, id)))).not.toContain(false);
+  });
+
+  it('keeps one user\'s session through ten thousand sign-ins of another', () => {
+    const store = new SessionStore();
+    const [martin, leroy] = ['dr.martin', 'dr.leroy'].map((login) => DEMO_ACCOUNTS.find((account) => account.login === login)!);
+    const kept = store.open(martin);
+    for (let signIn = 0; signIn < 10_000; signIn++) store.open(leroy);
+    expect(store.find({ [SESSION_COOKIE]: kept.id })).toBe(kept);
+    expect(store.size).toBe(1 + MAX_SESSIONS_PER_USER);
   });
 });
 

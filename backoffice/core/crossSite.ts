@@ -17,9 +17,10 @@ function isOwnOrigin(origin: string, host: string | undefined): boolean {
 /** Whether the request was sent by a page of another origin than this server's and the allowed apps'. */
 export function comesFromElsewhere(request: DemoRequest, allowedOrigins: ReadonlySet<string>): boolean {
   if (request.origin !== undefined && allowedOrigins.has(request.origin)) return false;
-  const site = request.fetchSite?.toLowerCase();
-  if (site === 'cross-site' || site === 'same-site') return true;
-  if (site === 'same-origin' || site === 'none') return false;
+  const site = request.fetchSite?.trim().toLowerCase();
+  // "same-origin", or "none" for an address the user typed; "cross-site", "same-site" or a value
+  // no browser sends are refused.
+  if (site !== undefined) return site !== 'same-origin' && site !== 'none';
   // No fetch metadata (an older browser, or no browser at all): an Origin, when sent, must be ours.
   return request.origin !== undefined && !isOwnOrigin(request.origin, request.host);
 }

@@ -51,6 +51,7 @@ describe('a request that changes something', () => {
     ['a link followed from another origin of the same site', { fetchSite: 'same-site' }],
     ['an older browser on another site', { origin: 'https://evil.example' }],
     ['a sandboxed page', { origin: 'null' }],
+    ['a client that says two things at once', { fetchSite: 'cross-site,same-origin' }],
   ] as Array<[string, Partial<DemoRequest>]>)('is refused from %s, and changes nothing', async (_, headers) => {
     for (const [change, method, path, pairs] of CHANGES) {
       const before = await visibleState();

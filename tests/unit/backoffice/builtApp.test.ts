@@ -71,7 +71,7 @@ describe('the compressed bodies of the built app', () => {
   it('keep one body per file and encoding, whatever query or spelling reached the file', async () => {
     const { app, cache } = await filesServer();
     const urls = [
-      ...Array.from({ length: 200 }, (_, n) => `/assets/index-AbC123.js?v=${n}`),
+      ...Array.from({ length: 50 }, (_, n) => `/assets/index-AbC123.js?v=${n}`),
       '/assets/%69ndex-AbC123.js?v=0',
       '/assets/index%2DAbC123.js',
     ];

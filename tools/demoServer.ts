@@ -11,6 +11,8 @@ const TRIES = 3;
 
 export interface DemoServer {
   origin: string;
+  /** The server's process, for its memory. */
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -36,6 +38,7 @@ async function startOnce(args: readonly string[]): Promise<DemoServer> {
   await listening(child, `demo back office on ${origin}/`);
   return {
     origin,
+    pid: child.pid as number,
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null || child.signalCode !== null) return resolve();

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Quick start on a fresh machine: `./run.sh start` runs the app with the demo back office,
-# `./run.sh test` runs every test layer, then checks that the Android project syncs (no SDK
-# needed); `./run.sh bench` runs the benchmarks. Each first installs what it needs (Chromium included).
+# `./run.sh test` runs every test layer side by side (tools/testLayers.ts), the check that the
+# Android project syncs (no SDK needed) among them; `./run.sh bench` runs the benchmarks. Each
+# first installs what it needs (Chromium included).
 set -euo pipefail
 cd "$(dirname "$0")"
 
@@ -25,7 +26,7 @@ ensure_packages() {
 
 case "${1:-}" in
   start) ensure_packages; npm start ;;
-  test) ensure_chromium; ensure_packages; npm test; npm run phone:check ;;
+  test) ensure_chromium; ensure_packages; npm test ;;
   bench) ensure_chromium; ensure_packages; npm run bench ;;
   *) echo "usage: ./run.sh start|test|bench" >&2; exit 2 ;;
 esac

@@ -1,9 +1,9 @@
 import { defineConfig } from 'vite';
-import { demoHost, demoPort } from './tools/demoPorts';
-import { backOfficeUrlCheck } from './tools/backOfficeUrlCheck';
-import { contentPolicy } from './tools/contentPolicy';
-import { loginScreenInPage } from './tools/loginScreenInPage';
-import { shellServiceWorker } from './tools/serviceWorker/plugin';
+import { demoHost, demoPort } from './tools/demoPorts.ts';
+import { backOfficeUrlCheck } from './tools/backOfficeUrlCheck.ts';
+import { contentPolicy } from './tools/contentPolicy.ts';
+import { loginScreenInPage } from './tools/loginScreenInPage.ts';
+import { shellServiceWorker } from './tools/serviceWorker/plugin.ts';
 
 // Paths served by the back office; the dev server hands them to the demo back office.
 const backOfficePaths = ['/ws', '/documents', '/update-cabestan', '/preview', '/_public_site', '/__demo'];

@@ -1,0 +1,110 @@
+// The app on the oldest engines it supports (iOS 15's web view), played in Chromium with the
+// interfaces those engines lack taken away before the app loads, and a system locale that number
+// formats refuse: every step of a physician's day works, and nothing fails in the page.
+import type { Page } from '@playwright/test';
+import { expect, test } from './pages';
+
+const SIGN_IN = '/ws/logPhysicianIn';
+const MAIL = '/documents/documents-send-mail';
+
+/** Runs in the page before any of its scripts: what iOS 15.0 lacks and Chromium has. */
+function takeAwayNewerInterfaces(): void {
+  const gone = (owner: object, key: string) => delete (owner as Record<string, unknown>)[key];
+  gone(Element.prototype, 'checkVisibility');
+  gone(Crypto.prototype, 'randomUUID');
+  gone(window, 'requestIdleCallback');
+  gone(window, 'cancelIdleCallback');
+  gone(HTMLElement.prototype, 'inert');
+  gone(Document.prototype, 'adoptedStyleSheets');
+  gone(ShadowRoot.prototype, 'adoptedStyleSheets');
+  gone(CSSStyleSheet.prototype, 'replaceSync');
+  gone(CSSStyleSheet.prototype, 'replace');
+  gone(Array.prototype, 'at');
+  gone(Object, 'hasOwn');
+  const IllegalSheet = function CSSStyleSheet() {
+    throw new TypeError('Illegal constructor');
+  };
+  IllegalSheet.prototype = CSSStyleSheet.prototype;
+  Object.defineProperty(window, 'CSSStyleSheet', { value: IllegalSheet, configurable: true, writable: true });
+  Object.defineProperty(Navigator.prototype, 'language', { get: () => 'fr_FR.UTF-8', configurable: true });
+}
+
+/** How many passwords the credential store holds, sealed (never creating the store itself). */
+function storedPasswords(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const name = 'orvella-credentials';
+    if (!(await indexedDB.databases()).some((known) => known.name === name)) return 0;
+    return new Promise<number>((resolve) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => resolve(0);
+      open.onsuccess = () => {
+        const db = open.result;
+        const count = db.objectStoreNames.contains('secrets') ? db.transaction('secrets').objectStore('secrets').count() : undefined;
+        if (!count) resolve(0);
+        else count.onsuccess = () => resolve(count.result);
+        db.close();
+      };
+    });
+  });
+}
+
+test('a physician\'s day on an engine without the newer interfaces: sign-in, a relaunch, the library, search, a document, a mail, statistics', async ({ app, demo, page }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(String(error)));
+  await page.addInitScript(takeAwayNewerInterfaces);
+  const { login, library, search, mailOverlay, statistics, shell } = app;
+
+  // The masked login screen holds keys and screen readers out while the sign-in is on its way.
+  await demo.fault({ path: SIGN_IN, count: 1, kind: 'delay', delayMs: 2500 });
+  await app.launch();
+  await login.userName.fill('dr.martin');
+  await login.password.fill('orvella');
+  await login.signInButton.click();
+  await expect(shell.loadMasks).toHaveCount(1);
+  await expect(page.getByRole('textbox', { name: 'Mot de passe' })).toHaveCount(0);
+  await page.keyboard.press('Enter');
+
+  // The password is kept once the first screen is drawn: a relaunch then signs in by itself.
+  await expect(app.help.root).toBeVisible();
+  expect(await demo.calls(SIGN_IN)).toBe(1);
+  await expect.poll(() => storedPasswords(page)).toBe(1);
+  await app.relaunch();
+  await expect(app.help.root).toBeVisible();
+  await expect(login.root).toBeHidden();
+  expect(await demo.calls(SIGN_IN)).toBe(2);
+  await app.help.close({ neverAgain: true });
+  await app.siteSelection.chooseSite(/Cabinet du Dr Martin/);
+  await expect(library.rows.first()).toBeVisible();
+  await app.shot('oldest-engine-library');
+
+  await library.search('asthme');
+  await expect(library.rows.first()).toContainText(/asthme/i);
+  await library.criteriaButton.click();
+  await expect(search.root).toBeVisible();
+  await search.tick('Formats', 'Fiche');
+  await search.searchOnce();
+  await expect(library.rows.first()).toBeVisible();
+  await app.shot('oldest-engine-search');
+
+  const [title] = await library.plainTitles(1);
+  await library.row(title).getByText(title, { exact: true }).click();
+  await expect(app.detail.heading(title)).toBeVisible();
+  await library.root.getByTestId('simpleSendButton').click();
+  await mailOverlay.shown();
+  await mailOverlay.send({ to: 'patient@exemple.example', subject: 'Votre fiche', message: 'Bonne lecture.' });
+  await expect(mailOverlay.root).toBeHidden();
+  await expect(shell.messageBoxes).toHaveCount(1);
+  await shell.messageBoxes.getByRole('button', { name: 'OK' }).click();
+  expect(await demo.calls(MAIL)).toBe(1);
+  expect((await demo.mails())[0].documents.map((document) => document.title)).toEqual([title]);
+
+  await shell.pressBack();
+  await expect(library.rows.first()).toBeVisible();
+  await statistics.open();
+  await expect(statistics.summaryValue('Nombre de documents publiés')).toHaveText('12');
+  await statistics.showTab('Nombre de visiteurs par mois');
+  await expect(statistics.visitsChart).toBeVisible();
+  expect(await statistics.chartFigures('Nombre de visiteurs par mois')).toHaveLength(18);
+  await app.shot('oldest-engine-statistics');
+  expect(failures).toEqual([]);
+});

@@ -1,0 +1,67 @@
+// The app as an engine layer tests it: this checkout built into a folder of the layer's own (the
+// layers run side by side), with the page probe loaded ahead of the app's code, served with a
+// demo back office on a free loopback port.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import ts from 'typescript';
+import { build } from 'vite';
+import type { SentMail } from '../../../backoffice/core/index';
+import { demoPassword } from '../../../backoffice/demoAccounts';
+import { buildServer } from '../../../backoffice/server';
+
+const HOST = '127.0.0.1';
+const PROBE_SOURCE = 'tests/engines/page/probe.ts';
+const PROBE_FILE = 'engine-probe.js';
+export const DEMO_PASSWORD = demoPassword(process.env);
+
+export interface EngineServer {
+  url: string;
+  /** How many requests of that path the demo back office received. */
+  calls(path: string): Promise<number>;
+  mails(): Promise<SentMail[]>;
+  close(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function buildWithProbe(outDir: string): Promise<void> {
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const probe = ts.transpileModule(readFileSync(PROBE_SOURCE, 'utf8'), { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ES2022 } });
+  writeFileSync(resolve(outDir, PROBE_FILE), probe.outputText);
+  const index = resolve(outDir, 'index.html');
+  const page = readFileSync(index, 'utf8');
+  if (!page.includes('<head>')) throw new Error('the built page has no <head> to put the probe in');
+  // A module script of the page's own origin, before the app's: the policy allows it, and it runs first.
+  writeFileSync(index, page.replace('<head>', `<head>\n    <script type="module" src="./${PROBE_FILE}"></script>`));
+}
+
+export async function startEngineServer(engine: string): Promise<EngineServer> {
+  const dist = resolve('tests/engines/.out', engine);
+  await buildWithProbe(dist);
+  const port = await freePort();
+  const url = `http://${HOST}:${port}`;
+  const server = await buildServer({ dist, demo: true, password: DEMO_PASSWORD, publicUrl: url });
+  await server.listen({ port, host: HOST });
+  const test = async <T>(name: string): Promise<T> => {
+    const answer = await fetch(`${url}/__demo/${name}`);
+    if (!answer.ok) throw new Error(`the demo's ${name} answered ${answer.status}`);
+    return (await answer.json()) as T;
+  };
+  return {
+    url,
+    calls: async (path) => (await test<{ requests: { path: string }[] }>('log')).requests.filter((entry) => entry.path === path).length,
+    mails: async () => (await test<{ mails: SentMail[] }>('mails')).mails,
+    close: () => server.close(),
+  };
+}

@@ -1,6 +1,7 @@
 // The app on the oldest engines it supports (iOS 15's web view), played in Chromium with the
 // interfaces those engines lack taken away before the app loads, and a system locale that number
-// formats refuse: every step of a physician's day works, and nothing fails in the page.
+// formats refuse: every step of a physician's day works, in the app's one look, and nothing fails
+// in the page.
 import type { Page } from '@playwright/test';
 import { expect, test } from './pages';
 
@@ -48,6 +49,9 @@ function storedPasswords(page: Page): Promise<number> {
   });
 }
 
+// An iPhone of iOS 15.0, as its web view names itself: the framework would pick its iOS look for it.
+test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' });
+
 test('a physician\'s day on an engine without the newer interfaces: sign-in, a relaunch, the library, search, a document, a mail, statistics', async ({ app, demo, page }) => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(String(error)));
@@ -57,6 +61,8 @@ test('a physician\'s day on an engine without the newer interfaces: sign-in, a r
   // The masked login screen holds keys and screen readers out while the sign-in is on its way.
   await demo.fault({ path: SIGN_IN, count: 1, kind: 'delay', delayMs: 2500 });
   await app.launch();
+  // One look on every phone: the Android one, in which every screen is styled.
+  await expect(page.locator('html')).toHaveAttribute('mode', 'md');
   await login.userName.fill('dr.martin');
   await login.password.fill('orvella');
   await login.signInButton.click();

@@ -2,7 +2,7 @@
 // interfaces those engines lack taken away before the app loads, and a system locale that number
 // formats refuse: every step of a physician's day works, in the app's one look, and nothing fails
 // in the page.
-import type { Page } from '@playwright/test';
+import { storedPasswords } from '../tests/support/storedPasswords';
 import { expect, test } from './pages';
 
 const SIGN_IN = '/ws/logPhysicianIn';
@@ -30,25 +30,6 @@ function takeAwayNewerInterfaces(): void {
   Object.defineProperty(Navigator.prototype, 'language', { get: () => 'fr_FR.UTF-8', configurable: true });
 }
 
-/** How many passwords the credential store holds, sealed (never creating the store itself). */
-function storedPasswords(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const name = 'orvella-credentials';
-    if (!(await indexedDB.databases()).some((known) => known.name === name)) return 0;
-    return new Promise<number>((resolve) => {
-      const open = indexedDB.open(name);
-      open.onerror = () => resolve(0);
-      open.onsuccess = () => {
-        const db = open.result;
-        const count = db.objectStoreNames.contains('secrets') ? db.transaction('secrets').objectStore('secrets').count() : undefined;
-        if (!count) resolve(0);
-        else count.onsuccess = () => resolve(count.result);
-        db.close();
-      };
-    });
-  });
-}
-
 // An iPhone of iOS 15.0, as its web view names itself: the framework would pick its iOS look for it.
 test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' });
 
@@ -73,7 +54,7 @@ test('a physician\'s day on an engine without the newer interfaces: sign-in, a r
   // The password is kept once the first screen is drawn: a relaunch then signs in by itself.
   await expect(app.help.root).toBeVisible();
   expect(await demo.calls(SIGN_IN)).toBe(1);
-  await expect.poll(() => storedPasswords(page)).toBe(1);
+  await expect.poll(() => page.evaluate(storedPasswords)).toBe(1);
   await app.relaunch();
   await expect(app.help.root).toBeVisible();
   await expect(login.root).toBeHidden();

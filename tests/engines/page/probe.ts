@@ -1,7 +1,7 @@
 // Put in the page ahead of the app by the engine layers: it records what went wrong in the page
 // (uncaught errors, unhandled rejections, refusals of the content security policy), since not
 // every engine's driver reports its console, and finds elements through shadow roots for them.
-export {};
+import { storedPasswords } from '../../support/storedPasswords';
 
 /** One step of a lookup: elements matching the selector, and, when given, of that name. */
 interface Step {
@@ -73,23 +73,6 @@ function settled(): Promise<true | string> {
         else resolve(true);
       });
     lookAfterFrame(2);
-  });
-}
-
-/** How many passwords the credential store holds, sealed (never creating the store itself). */
-async function storedPasswords(): Promise<number> {
-  const name = 'orvella-credentials';
-  if (!(await indexedDB.databases()).some((known) => known.name === name)) return 0;
-  return new Promise((resolve) => {
-    const open = indexedDB.open(name);
-    open.onerror = () => resolve(0);
-    open.onsuccess = () => {
-      const db = open.result;
-      const count = db.objectStoreNames.contains('secrets') ? db.transaction('secrets').objectStore('secrets').count() : undefined;
-      if (!count) resolve(0);
-      else count.onsuccess = () => resolve(count.result);
-      db.close();
-    };
   });
 }
 

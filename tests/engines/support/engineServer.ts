@@ -2,13 +2,12 @@
 // layers run side by side), with the page probe loaded ahead of the app's code, served with a
 // demo back office on a free loopback port.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
-import ts from 'typescript';
 import { build } from 'vite';
 import type { SentMail } from '../../../backoffice/core/index';
 import { demoPassword } from '../../../backoffice/demoAccounts';
 import { buildServer } from '../../../backoffice/server';
+import { freePort } from '../../../tools/freePort';
 
 const HOST = '127.0.0.1';
 const PROBE_SOURCE = 'tests/engines/page/probe.ts';
@@ -23,22 +22,15 @@ export interface EngineServer {
   close(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
-}
-
 async function buildWithProbe(outDir: string): Promise<void> {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const probe = ts.transpileModule(readFileSync(PROBE_SOURCE, 'utf8'), { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ES2022 } });
-  writeFileSync(resolve(outDir, PROBE_FILE), probe.outputText);
+  await build({
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: false, lib: { entry: PROBE_SOURCE, formats: ['es'], fileName: () => PROBE_FILE } },
+  });
   const index = resolve(outDir, 'index.html');
   const page = readFileSync(index, 'utf8');
   if (!page.includes('<head>')) throw new Error('the built page has no <head> to put the probe in');
@@ -49,7 +41,7 @@ async function buildWithProbe(outDir: string): Promise<void> {
 export async function startEngineServer(engine: string): Promise<EngineServer> {
   const dist = resolve('tests/engines/.out', engine);
   await buildWithProbe(dist);
-  const port = await freePort();
+  const port = freePort(HOST);
   const url = `http://${HOST}:${port}`;
   const server = await buildServer({ dist, demo: true, password: DEMO_PASSWORD, publicUrl: url });
   await server.listen({ port, host: HOST });

@@ -4,23 +4,12 @@ import { Builder, Capabilities, Key, type WebDriver, type WebElement } from 'sel
 import type { DriverService as Service } from 'selenium-webdriver/remote';
 import { DriverService } from 'selenium-webdriver/remote/index.js';
 import { writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
+import { freePort } from '../../../tools/freePort';
 import { findExpression, type EngineBrowser, type Step } from './EngineBrowser';
 
 const DRIVER = '/usr/bin/WebKitWebDriver';
 const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 const HOST = '127.0.0.1';
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
-}
 
 class WebKitBrowser implements EngineBrowser {
   constructor(
@@ -69,7 +58,7 @@ class WebKitBrowser implements EngineBrowser {
 }
 
 export async function launchWebKit(size: { width: number; height: number }): Promise<EngineBrowser> {
-  const port = await freePort();
+  const port = freePort(HOST);
   const service = new DriverService(DRIVER, { port, hostname: HOST, loopback: true, args: [`--port=${port}`, `--host=${HOST}`] });
   const url = await service.start(20_000);
   const capabilities = new Capabilities({

@@ -2,33 +2,12 @@
 // interfaces those engines lack taken away before the app loads, and a system locale that number
 // formats refuse: every step of a physician's day works, in the app's one look, and nothing fails
 // in the page.
+import { takeAwayNewerInterfaces } from '../tests/support/newerInterfaces';
 import { storedPasswords } from '../tests/support/storedPasswords';
 import { expect, test } from './pages';
 
 const SIGN_IN = '/ws/logPhysicianIn';
 const MAIL = '/documents/documents-send-mail';
-
-/** Runs in the page before any of its scripts: what iOS 15.0 lacks and Chromium has. */
-function takeAwayNewerInterfaces(): void {
-  const gone = (owner: object, key: string) => delete (owner as Record<string, unknown>)[key];
-  gone(Element.prototype, 'checkVisibility');
-  gone(Crypto.prototype, 'randomUUID');
-  gone(window, 'requestIdleCallback');
-  gone(window, 'cancelIdleCallback');
-  gone(HTMLElement.prototype, 'inert');
-  gone(Document.prototype, 'adoptedStyleSheets');
-  gone(ShadowRoot.prototype, 'adoptedStyleSheets');
-  gone(CSSStyleSheet.prototype, 'replaceSync');
-  gone(CSSStyleSheet.prototype, 'replace');
-  gone(Array.prototype, 'at');
-  gone(Object, 'hasOwn');
-  const IllegalSheet = function CSSStyleSheet() {
-    throw new TypeError('Illegal constructor');
-  };
-  IllegalSheet.prototype = CSSStyleSheet.prototype;
-  Object.defineProperty(window, 'CSSStyleSheet', { value: IllegalSheet, configurable: true, writable: true });
-  Object.defineProperty(Navigator.prototype, 'language', { get: () => 'fr_FR.UTF-8', configurable: true });
-}
 
 // An iPhone of iOS 15.0, as its web view names itself: the framework would pick its iOS look for it.
 test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' });

@@ -10,8 +10,9 @@ import { buildServer } from '../../../backoffice/server';
 import { freePort } from '../../../tools/freePort';
 
 const HOST = '127.0.0.1';
-const PROBE_SOURCE = 'tests/engines/page/probe.ts';
-const PROBE_FILE = 'engine-probe.js';
+/** The scripts put in the page ahead of the app, by the file name they are served under. */
+const PROBE = { source: 'tests/engines/page/probe.ts', file: 'engine-probe.js' };
+const OLDER_ENGINE = { source: 'tests/engines/page/olderEngine.ts', file: 'older-engine.js' };
 export const DEMO_PASSWORD = demoPassword(process.env);
 
 export interface EngineServer {
@@ -22,25 +23,32 @@ export interface EngineServer {
   close(): Promise<void>;
 }
 
-async function buildWithProbe(outDir: string): Promise<void> {
-  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+async function buildAheadOfTheApp(outDir: string, script: { source: string; file: string }): Promise<void> {
   await build({
     configFile: false,
     publicDir: false,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: false, lib: { entry: PROBE_SOURCE, formats: ['es'], fileName: () => PROBE_FILE } },
+    build: { outDir, emptyOutDir: false, lib: { entry: script.source, formats: ['es'], fileName: () => script.file } },
   });
+}
+
+async function buildWithProbe(outDir: string, { olderEngine }: { olderEngine: boolean }): Promise<void> {
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const scripts = olderEngine ? [OLDER_ENGINE, PROBE] : [PROBE];
+  for (const script of scripts) await buildAheadOfTheApp(outDir, script);
   const index = resolve(outDir, 'index.html');
   const page = readFileSync(index, 'utf8');
   if (!page.includes('<head>')) throw new Error('the built page has no <head> to put the probe in');
-  // A module script of the page's own origin, before the app's: the policy allows it, and it runs first.
-  writeFileSync(index, page.replace('<head>', `<head>\n    <script type="module" src="./${PROBE_FILE}"></script>`));
+  // Module scripts of the page's own origin, before the app's: the policy allows them, and they run first.
+  const tags = scripts.map((script) => `\n    <script type="module" src="./${script.file}"></script>`).join('');
+  writeFileSync(index, page.replace('<head>', `<head>${tags}`));
 }
 
-export async function startEngineServer(engine: string): Promise<EngineServer> {
+/** `olderEngine`: the page loses, before the app loads, what the oldest supported iPhones lack. */
+export async function startEngineServer(engine: string, { olderEngine = false } = {}): Promise<EngineServer> {
   const dist = resolve('tests/engines/.out', engine);
-  await buildWithProbe(dist);
+  await buildWithProbe(dist, { olderEngine });
   const port = freePort(HOST);
   const url = `http://${HOST}:${port}`;
   const server = await buildServer({ dist, demo: true, password: DEMO_PASSWORD, publicUrl: url });

@@ -2,13 +2,8 @@
 // (uncaught errors, unhandled rejections, refusals of the content security policy), since not
 // every engine's driver reports its console, and finds elements through shadow roots for them.
 import { storedPasswords } from '../../support/storedPasswords';
+import type { Step } from '../support/EngineBrowser';
 
-/** One step of a lookup: elements matching the selector, and, when given, of that name. */
-interface Step {
-  css: string;
-  /** The element's label or its text, trimmed, equal to this. */
-  name?: string;
-}
 
 const failures: string[] = [];
 window.addEventListener('error', (event) => failures.push(`uncaught error: ${event.message}`));
@@ -33,6 +28,7 @@ function inSight(element: Element): boolean {
   return element.getClientRects().length > 0 && getComputedStyle(element).visibility === 'visible';
 }
 
+/** Whether the element matches the step's selector and, when the step has one, its name. */
 function matches(element: Element, step: Step): boolean {
   return element.matches(step.css) && (step.name === undefined || nameOf(element) === step.name);
 }

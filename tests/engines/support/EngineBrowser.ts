@@ -4,6 +4,7 @@
 /** One step of a lookup in the page, resolved by the probe within the step before it. */
 export interface Step {
   css: string;
+  /** The element's label or its text, trimmed, equal to this. */
   name?: string;
 }
 

@@ -4,7 +4,7 @@
 // in the page.
 import { takeAwayNewerInterfaces } from '../tests/support/newerInterfaces';
 import { storedPasswords } from '../tests/support/storedPasswords';
-import { expect, test } from './pages';
+import { expect, test, type App } from './pages';
 
 const SIGN_IN = '/ws/logPhysicianIn';
 const MAIL = '/documents/documents-send-mail';
@@ -12,13 +12,20 @@ const MAIL = '/documents/documents-send-mail';
 // An iPhone of iOS 15.0, as its web view names itself: the framework would pick its iOS look for it.
 test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' });
 
-test('a physician\'s day on an engine without the newer interfaces: sign-in, a relaunch, the library, search, a document, a mail, statistics', async ({ app, demo, page }) => {
-  const failures: string[] = [];
+let failures: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  failures = [];
   page.on('pageerror', (error) => failures.push(String(error)));
   await page.addInitScript(takeAwayNewerInterfaces);
-  const { login, library, search, mailOverlay, statistics, shell } = app;
+});
 
-  // The masked login screen holds keys and screen readers out while the sign-in is on its way.
+test.afterEach(() => {
+  expect(failures).toEqual([]);
+});
+
+test('signing in on an engine without the newer interfaces: the masked screen holds keys and screen readers out, and a relaunch signs in by itself', async ({ app, demo, page }) => {
+  const { login, shell } = app;
   await demo.fault({ path: SIGN_IN, count: 1, kind: 'delay', delayMs: 2500 });
   await app.launch();
   // One look on every phone: the Android one, in which every screen is styled.
@@ -38,9 +45,19 @@ test('a physician\'s day on an engine without the newer interfaces: sign-in, a r
   await expect(app.help.root).toBeVisible();
   await expect(login.root).toBeHidden();
   expect(await demo.calls(SIGN_IN)).toBe(2);
-  await app.help.close({ neverAgain: true });
+});
+
+/** Signs in as dr.martin and reaches the library of his personal site. */
+async function openLibrary(app: App): Promise<void> {
+  await app.signInAs('dr.martin');
+  await app.help.close();
   await app.siteSelection.chooseSite(/Cabinet du Dr Martin/);
-  await expect(library.rows.first()).toBeVisible();
+  await expect(app.library.rows.first()).toBeVisible();
+}
+
+test('the library, search, a document and a mail on an engine without the newer interfaces', async ({ app, demo }) => {
+  const { library, search, mailOverlay, shell } = app;
+  await openLibrary(app);
   await app.shot('oldest-engine-library');
 
   await library.search('asthme');
@@ -64,13 +81,15 @@ test('a physician\'s day on an engine without the newer interfaces: sign-in, a r
   expect(await demo.calls(MAIL)).toBe(1);
   expect((await demo.mails())[0].documents.map((document) => document.title)).toEqual([title]);
 
-  await shell.pressBack();
-  await expect(library.rows.first()).toBeVisible();
+});
+
+test('the statistics on an engine without the newer interfaces, whose system locale number formats refuse', async ({ app }) => {
+  const { statistics } = app;
+  await openLibrary(app);
   await statistics.open();
   await expect(statistics.summaryValue('Nombre de documents publiés')).toHaveText('12');
   await statistics.showTab('Nombre de visiteurs par mois');
   await expect(statistics.visitsChart).toBeVisible();
   expect(await statistics.chartFigures('Nombre de visiteurs par mois')).toHaveLength(18);
   await app.shot('oldest-engine-statistics');
-  expect(failures).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // The main walk of a physician's day, the same on every engine: sign-in, a relaunch that signs in
-// by itself, site selection, the library and its paging, a document, ticking and a mail, the
-// slide menu, the statistics and their tabs, the notification settings, sign-out, and a second
-// account. It fails on any uncaught error, unhandled rejection or refusal of the page's policy.
+// by itself, site selection, the library and its paging, a document, ticking and a mail, a
+// keyword search and the search screen, the slide menu, the statistics and their tabs, the
+// notification settings, sign-out, and a second account. It fails on any uncaught error, unhandled rejection or refusal of the page's policy.
 import assert from 'node:assert/strict';
 import type { EngineServer } from './support/engineServer';
 import { DEMO_PASSWORD } from './support/engineServer';
@@ -9,6 +9,7 @@ import type { Step } from './support/EngineBrowser';
 import { css, testId, view, type Walker } from './support/Walker';
 
 const SIGN_IN = '/ws/logPhysicianIn';
+const KEYWORD_CLEAR = 'Effacer';
 
 const loginField = (id: string) => view('loginview', testId(id));
 const library = (...within: Step[]) => view('documentlistcontainerview', ...within);
@@ -82,6 +83,23 @@ export async function walkThroughTheDay(walker: Walker, server: EngineServer): P
   await walker.tap(messageBoxButton('OK'));
   await walker.gone([css('ion-alert')]);
   assert.equal((await server.mails()).length, 1);
+
+  await walker.fill(library(testId('keywordField'), css('input')), 'asthme');
+  await browser.press('Enter');
+  await walker.until('the rows found for the keyword', `/asthme/i.test(enginesProbe.text(${JSON.stringify(nthRow(1, css('.docRow__title')))}))`);
+  await walker.shot('keyword-search');
+  await walker.tap(library(testId('keywordField'), css('input')));
+  await walker.tap(library(testId('keywordField'), css('button', KEYWORD_CLEAR)));
+  // The clear button keeps the focus on some engines: the search key is pressed in the field.
+  await walker.tap(library(testId('keywordField'), css('input')));
+  await browser.press('Enter');
+  await walker.until('the whole library again', `!/asthme/i.test(enginesProbe.text(${JSON.stringify(nthRow(1, css('.docRow__title')))}))`);
+  await walker.tap(library(testId('searchButton')));
+  await walker.see(view('searchview', testId('criteriasPanel')));
+  await walker.shot('search');
+  await browser.press('Escape');
+  await walker.gone(view('searchview', testId('criteriasPanel')));
+  await walker.see(nthRow(1, css('.docRow__title')));
 
   await openMenu(walker, library(testId('slideMenuButtonListContainer')));
   await walker.shot('menu');

@@ -17,7 +17,8 @@ export interface EngineBrowser {
   click(steps: Step[]): Promise<void>;
   /** Keys typed into the first element in sight that the steps find. */
   type(steps: Step[], text: string): Promise<void>;
-  pressEscape(): Promise<void>;
+  /** A key pressed where the focus is: Escape stands for the phone's back key. */
+  press(key: 'Enter' | 'Escape'): Promise<void>;
   screenshot(path: string): Promise<void>;
   close(): Promise<void>;
 }

@@ -1,6 +1,6 @@
 // A walk's steps as a person takes them, on any engine: each waits for the state it needs (an
 // element in sight, the page still), then acts; each screen worth seeing is photographed.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EngineBrowser, Step } from './EngineBrowser';
 
@@ -24,6 +24,8 @@ export class Walker {
     readonly browser: EngineBrowser,
     private readonly shotsDir: string,
   ) {
+    // The pictures of the walk before are gone: what is left is this walk's.
+    rmSync(shotsDir, { recursive: true, force: true });
     mkdirSync(shotsDir, { recursive: true });
   }
 

@@ -36,8 +36,8 @@ class FirefoxBrowser implements EngineBrowser {
     await (await this.element(steps)).type(text);
   }
 
-  async pressEscape(): Promise<void> {
-    await this.page.keyboard.press('Escape');
+  async press(key: 'Enter' | 'Escape'): Promise<void> {
+    await this.page.keyboard.press(key);
   }
 
   async screenshot(path: string): Promise<void> {

@@ -43,8 +43,8 @@ class WebKitBrowser implements EngineBrowser {
     await (await this.element(steps)).sendKeys(text);
   }
 
-  async pressEscape(): Promise<void> {
-    await this.driver.actions().sendKeys(Key.ESCAPE).perform();
+  async press(key: 'Enter' | 'Escape'): Promise<void> {
+    await this.driver.actions().sendKeys(key === 'Enter' ? Key.ENTER : Key.ESCAPE).perform();
   }
 
   async screenshot(path: string): Promise<void> {

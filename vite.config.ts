@@ -13,7 +13,9 @@ export default defineConfig({
   plugins: [backOfficeUrlCheck(), contentPolicy(), loginScreenInPage(), shellServiceWorker()],
   build: {
     outDir: 'dist',
-    target: 'es2022',
+    // The oldest web views the app supports: iOS 15's WebKit (Capacitor 8's floor) and Android's
+    // WebView 89 (what the framework needs); the interfaces they lack are filled in at start.
+    target: ['safari15', 'chrome89'],
     // The web views the app runs in all know module preloading.
     modulePreload: { polyfill: false },
     sourcemap: false,

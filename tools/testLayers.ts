@@ -25,5 +25,8 @@ export function testLayers(cores: number): Layer[] {
     // Both test the one build: neither builds again.
     { name: 'e2e', command: npx('playwright', 'test'), after: ['build'], env: { E2E_WORKERS: half } },
     { name: 'phone', command: ['npm', 'run', '--silent', 'phone:check'], after: ['build'] },
+    // The other engines make builds of their own, with the walk's probe in them.
+    { name: 'webkit', command: ['npm', 'run', '--silent', 'test:webkit'] },
+    { name: 'firefox', command: ['npm', 'run', '--silent', 'test:firefox'] },
   ];
 }

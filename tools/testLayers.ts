@@ -17,7 +17,7 @@ export function testLayers(cores: number): Layer[] {
   const quarter = String(Math.max(2, Math.floor(cores / 4)));
   const half = String(Math.max(2, Math.floor(cores / 2)));
   return [
-    { name: 'lint', command: npx('eslint', '--concurrency', quarter, '.') },
+    { name: 'lint', command: npx('eslint', '.') },
     { name: 'typecheck', command: ['node', 'node_modules/typescript7/bin/tsc', '-p', 'tsconfig.json'] },
     { name: 'unit', command: npx('vitest', 'run', '--project', 'unit', '--maxWorkers', quarter) },
     { name: 'browser', command: npx('vitest', 'run', '--project', 'browser', '--maxWorkers', quarter) },

@@ -65,7 +65,7 @@ export async function startApplication(options: StartOptions): Promise<void> {
   await nextTask();
   startFramework();
   await nextTask();
-  const { Application } = await import('./app/shell/Application');
+  const { Application } = await import('./app/Application');
   await nextTask();
 
   const nativePlugin = (name: string) => native && Capacitor.isPluginAvailable(name);

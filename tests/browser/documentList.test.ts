@@ -14,7 +14,7 @@ const rowPicture = (title: string) => row(title).element().querySelector('.docRo
 const rowState = (title: string) => row(title).element().querySelector('.docRow__state')?.getAttribute('src');
 
 async function showFirstPage(options: Parameters<typeof listPage>[0] = {}): Promise<void> {
-  fixture.library.loadlist();
+  fixture.library.open();
   fixture.backOffice.succeed(listPage(options));
   await expect.element(page.getByTestId('docList')).toBeVisible();
 }
@@ -99,7 +99,7 @@ describe('the list', () => {
     await expect.element(row('Document 1')).toBeVisible();
 
     // A reload without a sort sets the choice back to "addDate" without a second query.
-    fixture.library.loadlist();
+    fixture.library.open();
     await new Promise((resolve) => setTimeout(resolve, 50));
     const group = page.getByTestId('sortOverlay').element().querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
     expect(group.value).toBe('addDate');
@@ -153,7 +153,7 @@ describe('the rows from the keyboard', () => {
     fixture.backOffice.succeed(listPage({ documents: [listDocument(21)], currentpage: '2', nbpages: '2', matchingdocuments: 21 }));
     await expect.element(row('Document 21')).toBeInTheDocument();
     expect(tabStops()).toEqual([row('Document 2').element()]);
-    fixture.library.loadlist();
+    fixture.library.open();
     fixture.backOffice.succeed(listPage({ documents: [listDocument(7), listDocument(8)] }));
     await expect.element(row('Document 7')).toBeInTheDocument();
     expect(tabStops()).toEqual([row('Document 7').element()]);
@@ -201,7 +201,7 @@ describe('ticking rows by their pictures', () => {
     await showFirstPage({ documents: THREE });
     await userEvent.click(rowPicture('Document 1'));
     fixture.timers.advance(50);
-    fixture.library.loadlist();
+    fixture.library.open();
     fixture.backOffice.succeed(listPage({ documents: THREE }));
     await expectNotShown('addButton');
     await expect.element(page.getByTestId('navLogo')).toBeVisible();
@@ -240,9 +240,9 @@ describe('the menu button', () => {
     fixture = mountLibrary();
     await showFirstPage();
     let moves = 0;
-    fixture.main.toggleMenuPanel = () => {
+    fixture.ctx.menu.events.on('move', () => {
       moves += 1;
-    };
+    });
     await userEvent.click(page.getByTestId('slideMenuButtonListContainer'));
     expect(page.getByTestId('listPage').element().querySelector('[data-testid="tapMask"]')).not.toBeNull();
     expect(page.getByTestId('listToolbar').element().querySelector('[data-testid="tapMask"]')).not.toBeNull();

@@ -102,7 +102,7 @@ describe('the corpus of hostile markup', () => {
   it("in the viewer's failure message: the message box shows it as typed", async () => {
     const fixture = mountLibrary();
     xss.mounted(fixture.unmount);
-    fixture.library.loadlist();
+    fixture.library.open();
     fixture.backOffice.succeed(listPage({ documents: [listDocument(1)] }));
     const row = screen.getByRole('option', { name: 'Document 1' });
     await expect.element(row).toBeVisible();

@@ -13,7 +13,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { createDemoBackOffice, type DemoBackOffice, type FaultSpec, type LoggedRequest } from '../../backoffice/core/index';
 import { loopbackTransport, type LoopbackTransport } from '../../backoffice/loopback';
 import type { Login } from '../../src/app/account/Login';
-import { Application } from '../../src/app/shell/Application';
+import { Application } from '../../src/app/Application';
 import { BrowserCredentials } from '../../src/platform/browserCredentials';
 import { HttpBackOffice } from '../../src/platform/httpBackOffice';
 import { browserStorage } from '../../src/platform/storage';

@@ -24,11 +24,13 @@ export function libraryControllers(options: LibraryContextOptions = {}) {
   const documentController = new DocumentController(ctx, store, catalogue, container, list);
   const details: FakeDetail[] = [];
   const searchViews: string[] = [];
-  ctx.nav.provide('search', () => ({
-    createSearchView: () => searchViews.push('createSearchView'),
+  ctx.nav.provide('search', () => () => ({
     initSearch: () => searchViews.push('initSearch'),
     back: () => searchViews.push('back'),
+    dispose: () => searchViews.push('dispose'),
   }));
+  let catalogueNotices = 0;
+  ctx.bus.on('criteriaCatalogueBuilt', () => (catalogueNotices += 1));
   const controller = new DocumentListController(ctx, {
     state,
     store,
@@ -45,5 +47,21 @@ export function libraryControllers(options: LibraryContextOptions = {}) {
   });
   controller.init();
   const share = createShareActions(ctx, { library: controller, selection, state, overlays: container });
-  return { ...context, state, store, selection, catalogue, container, list, documentController, controller, details, searchViews, share };
+  return {
+    ...context,
+    state,
+    store,
+    selection,
+    catalogue,
+    container,
+    list,
+    documentController,
+    controller,
+    details,
+    searchViews,
+    share,
+    get catalogueNotices() {
+      return catalogueNotices;
+    },
+  };
 }

@@ -2,6 +2,7 @@
 // message boxes, the main screen and its controller for the back routing, the search screen, and
 // a back office the test answers request by request. Timers are fake, so that the 50 ms and
 // 10 ms waits are stepped.
+import { followWarmUpPlan } from '../../src/app/shell/warmUpPlan';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -50,9 +51,10 @@ export function mountLibrary(options: MountOptions = {}) {
   });
   const mainScreen = context.ctx.main as Main;
   // The real search screen, built when first opened, with the catalogue of the library's first answer.
-  context.ctx.nav.provide('search', () => createSearch(context.ctx));
+  context.ctx.nav.provide('search', () => () => createSearch(context.ctx));
   root.append(mainScreen.element);
   new MainController(context.ctx, mainScreen).init();
+  followWarmUpPlan(context.ctx);
   const library: LibraryFeature = createLibrary(context.ctx);
   mainScreen.hideTitleBar();
   mainScreen.viewContainer.setActiveItem(library.page);

@@ -185,18 +185,19 @@ describe('first-page answers', () => {
     ['with a document open: its buttons stay, no logo', true, { buttons: ['simpleAddButton', 'simplePublishButton', 'simpleSendButton'], logo: false, back: true }],
   ])('leave the navigation bar %s', (_case, documentOpen, navBar) => {
     fixture.selection.toggle({ id: 'old' });
-    if (documentOpen) fixture.container.detail = { viewName: 'documentdetailview', element: {} as HTMLElement };
+    if (documentOpen) fixture.container.detail = { viewName: 'documentdetailview', element: {} as HTMLElement, dispose: () => undefined };
     fixture.backOffice.succeed(listPage());
     expect(fixture.container.navBar).toEqual(navBar);
   });
 
-  it('have the navigation bar build its hidden buttons once, after the first of them is painted', () => {
+  it('build no hidden button of the navigation bar by themselves: the warm-up asks for them once the rows show', () => {
     fixture.backOffice.succeed(listPage());
-    expect(fixture.container.hiddenButtonsBuilt).toBe(0);
     fixture.timers.advance(0);
     fixture.controller.initDocList();
     fixture.backOffice.succeed(listPage());
     fixture.timers.advance(0);
+    expect(fixture.container.hiddenButtonsBuilt).toBe(0);
+    fixture.controller.buildHiddenButtons();
     expect(fixture.container.hiddenButtonsBuilt).toBe(1);
   });
 

@@ -114,7 +114,6 @@ describe('a load that fails', () => {
     ['the answer lacks a list', (backOffice) => backOffice.succeed({ ...ANSWER, docspermonth: undefined })],
   ])('says so when %s, unmasks, and the screen in front keeps its own title', (_case, answer) => {
     fixture.ctx.nav.show(page('searchview'), { titleBar: 'shown', back: true, title: 'Recherche' });
-    main.setTitle('Statistiques');
     controller.initStats();
     answer(fixture.backOffice);
     expect(fixture.boxes.alerts).toEqual([{ message: "Les statistiques n'ont pas pu être chargées. Veuillez réessayer plus tard." }]);

@@ -3,7 +3,6 @@
 import type { AppContext } from '../shell/AppContext';
 import type { LibraryFeature } from '../shell/contracts';
 import { Store } from '../shared/store/Store';
-import { ContainerMenu } from './controller/ContainerMenu';
 import { DocumentController } from './controller/DocumentController';
 import { DocumentListController } from './controller/DocumentListController';
 import { DocumentSelection } from './controller/DocumentSelection';
@@ -32,10 +31,10 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
   const container = new DocumentListContainer(list, { publish: new PublishOverlay(boUrl), mail: new MailOverlay() });
   const documentController = new DocumentController(ctx, store, catalogue, container, list);
   const sanitize = createSanitizer(boUrl);
-  // Once the first rows show, the detail page gets ready for the first document opened.
+  // The warm-up plan hears of the first rows: the library then gets ready for what comes next.
   const stopWaitingForRows = list.events.on('rowsShown', () => {
     stopWaitingForRows();
-    prepareDocumentDetail(sanitize);
+    ctx.bus.fire('libraryRowsShown');
   });
   const createDetail = (): DocumentDetail => {
     const detail = new DocumentDetail(boUrl, sanitize);
@@ -55,9 +54,11 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
   });
   controller.init();
 
-  const menu = new ContainerMenu(ctx, container);
-  container.events.on('menuTap', () => menu.slideMenuHandler());
-  container.events.on('swipeRight', () => menu.slideMenuHandler());
+  // The menu button and the swipe to the right open or close the slide menu, masking the page in
+  // front, the list's toolbar and the detail page meanwhile.
+  const toggleMenu = () => ctx.menu.toggleFrom('library', () => [container.currentPage(), container.listToolbar, container.getDetail()?.element]);
+  container.events.on('menuTap', toggleMenu);
+  container.events.on('swipeRight', toggleMenu);
   const share = createShareActions(ctx, { library: controller, selection, state, overlays: container });
   container.events.on('share', (action) => share[action]());
 
@@ -71,8 +72,16 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
     clearKeyword: () => {
       container.getKeywordField().value = '';
     },
-    loadlist: (clear) => list.loadlist(clear),
     back: () => controller.back(),
     backToList: () => controller.backToList(),
+    warmUp: () => {
+      // The first document opened finds its pictures and sanitiser ready, the bar its buttons built.
+      prepareDocumentDetail(sanitize);
+      ctx.platform.timers.afterPaint(() => controller.buildHiddenButtons());
+    },
+    dispose: () => {
+      controller.dispose();
+      ctx.main.viewContainer.remove(container);
+    },
   };
 }

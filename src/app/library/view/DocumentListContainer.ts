@@ -17,6 +17,7 @@ import type { DocumentList } from './DocumentList';
 import { icons } from './ionElements';
 import { SortOverlay } from './SortOverlay';
 import { pageElement } from '../../shell/pageElement';
+import { Lifetime } from '../../shell/Lifetime';
 
 const BACK_BUTTON = 'navBackButton';
 /** The action buttons in their order in the bar. */
@@ -39,6 +40,7 @@ export interface DocumentListContainerEvents extends Record<string, unknown[]> {
 }
 
 export class DocumentListContainer implements Page {
+  private readonly lifetime = new Lifetime('DocumentListContainer');
   readonly viewName = 'documentlistcontainerview';
   readonly element: HTMLElement;
   readonly events = new Events<DocumentListContainerEvents>();
@@ -201,5 +203,10 @@ export class DocumentListContainer implements Page {
     // The keyboard goes away once the search starts.
     void this.getKeywordField().getInputElement().then((input) => input.blur());
     this.events.fire('keywordAction');
+  }
+
+  /** Put away for good: its subscriptions go, and it refuses further use. */
+  dispose(): void {
+    this.lifetime.end();
   }
 }

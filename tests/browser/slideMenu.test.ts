@@ -1,3 +1,4 @@
+import { BOX_TEXTS, BUSY_TEXT } from '../../src/app/shared/platformTexts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import '../support/appHarness';
@@ -18,7 +19,7 @@ document.body.append(app);
 function mountMenu() {
   const context = testContext({
     main: realMain,
-    platform: { masks: new OverlayLoadMasks(), boxes: new IonicMessageBoxes(() => 390 / 4) },
+    platform: { masks: new OverlayLoadMasks(BUSY_TEXT), boxes: new IonicMessageBoxes(() => 390 / 4, BOX_TEXTS) },
     screen: { width: 390, height: 844 },
     library: () => new RecordingLibrary(),
   });

@@ -3,6 +3,7 @@
 // viewer's failure message. None runs (the sentinel is never called, whatever the elements are
 // made to fire), the HTML that is kept is clean, and the texts that are not HTML show literally.
 // The later screens' places (statistics, publishing, mail, the slide menu) are in xssCorpusScreens.
+import { BUSY_TEXT } from '../../src/app/shared/platformTexts';
 import { describe, expect, it } from 'vitest';
 import { initialize } from '@ionic/core/components';
 import { page as screen, userEvent } from 'vitest/browser';
@@ -77,7 +78,7 @@ describe('the corpus of hostile markup', () => {
     const store = new DocumentStore(new Store<DocumentInfo>());
     store.records.setAll(page.documents);
     store.setPaging(page.navigation);
-    const list = new DocumentList(store, new DocumentSelection(), TEST_BO_URL, new OverlayLoadMasks());
+    const list = new DocumentList(store, new DocumentSelection(), TEST_BO_URL, new OverlayLoadMasks(BUSY_TEXT));
     xss.mounted(mountPage(list.element));
     list.loadingFinished();
     const titles = [...list.element.querySelectorAll('.docRow__title')];

@@ -1,6 +1,7 @@
 // The whole application in the test browser: real screens, Ionic, storage, credential store and
 // HTTP layer, over the in-process demo back office. The device is a double, so that tests press
 // the back key and report the device ready themselves.
+import { BOX_TEXTS, BUSY_TEXT } from '../../src/app/shared/platformTexts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -128,8 +129,8 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       push,
       log,
       timers: browserTimers,
-      boxes: new IonicMessageBoxes(() => screen.width / 4),
-      masks: new OverlayLoadMasks(),
+      boxes: new IonicMessageBoxes(() => screen.width / 4, BOX_TEXTS),
+      masks: new OverlayLoadMasks(BUSY_TEXT),
       screen,
     },
   });

@@ -2,6 +2,7 @@
 // main screen with its controller for the back routing, real masks and message boxes, and a back
 // office the test answers request by request. The library stands in as a bare page that counts
 // its openings.
+import { BOX_TEXTS, BUSY_TEXT } from '../../src/app/shared/platformTexts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -43,7 +44,7 @@ export function mountStatistics(screen = { width: 390, height: 844 }) {
     screen,
     main: realMain,
     library: () => library,
-    platform: { masks: new OverlayLoadMasks(), boxes: new IonicMessageBoxes(() => screen.width / 4) },
+    platform: { masks: new OverlayLoadMasks(BUSY_TEXT), boxes: new IonicMessageBoxes(() => screen.width / 4, BOX_TEXTS) },
   });
   const main = context.ctx.main as Main;
   root.append(main.element);

@@ -60,8 +60,8 @@ describe('the navigator', () => {
     expect(opened[0]).toBe(opened[1]);
     f.sessions.end();
     expect(built[0].calls).toContain('dispose');
-    // Built, it is there at once: in the same turn.
     f.nav.open('library', (library) => opened.push(library as RecordingLibrary));
+    await flush();
     expect(opened).toHaveLength(3);
     expect(opened[2]).not.toBe(opened[0]);
     expect(counts).toEqual({ fetches: 1, builds: 2 });

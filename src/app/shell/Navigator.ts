@@ -37,6 +37,7 @@ type Built = { [K in FeatureName]?: Features[K] };
 export class Navigator {
   private readonly code: CodeStates = {};
   private readonly built: () => Built;
+  private shown = 0;
 
   constructor(
     private readonly main: MainScreen,
@@ -57,7 +58,16 @@ export class Navigator {
     if (bar.titleBar === 'hidden') this.main.hideTitleBar();
     else this.main.showTitleBar(bar.back ?? false);
     if (bar.title !== undefined) this.main.setTitle(bar.title);
+    this.shown += 1;
     this.main.viewContainer.setActiveItem(page);
+  }
+
+  /**
+   * Counts the pages shown: an answer asked for before another page was shown (even the same one
+   * again) answers a screen the user has left, and changes nothing.
+   */
+  get screenGeneration(): number {
+    return this.shown;
   }
 
   get active(): Page | undefined {
@@ -74,19 +84,14 @@ export class Navigator {
   }
 
   /**
-   * Runs an operation of the feature, at once when it is built for this session, else once its
-   * code is there. A feature whose code cannot be had leaves the screen and the title bar as
-   * they are, and the user is told; an answer for a session that has ended runs nothing.
+   * Runs an operation of the feature once its code is there, and always after the event that
+   * asked for it has been handled (a screen shown inside a tap's own handling has the tap's
+   * default action land on it). A feature whose code cannot be had leaves the screen and the title
+   * bar as they are, and the user is told; for a session that has ended it runs nothing.
    */
   open<K extends FeatureName>(name: K, run: (feature: Features[K]) => void): void {
     const scope = this.sessions.current;
-    const code = this.codeOf(name);
-    const ready = this.builtFor(name, scope);
-    if (ready) {
-      run(ready);
-      return;
-    }
-    code.then(
+    this.codeOf(name).then(
       () => {
         const feature = scope.live ? this.builtFor(name, scope) : undefined;
         if (feature) run(feature);
@@ -148,7 +153,7 @@ export class Navigator {
     try {
       const fetched = state.fetch();
       if (typeof fetched === 'function') {
-        // Code that is part of the application already: built in the same turn.
+        // Code that is part of the application already: nothing to fetch.
         state.builder = fetched;
         return Promise.resolve(fetched);
       }

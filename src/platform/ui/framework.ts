@@ -10,9 +10,9 @@ import '@ionic/core/css/typography.css';
 import '../../styles/global.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { msg } from '../../i18n/app-fr_FR';
 
-export function startFramework(): void {
-  initialize({ innerHTMLTemplatesEnabled: false, animated: true, backButtonText: msg('A11Y_BACK') });
+/** `backText`: the back button's text, in the application's language. */
+export function startFramework(backText: string): void {
+  initialize({ innerHTMLTemplatesEnabled: false, animated: true, backButtonText: backText });
   defineApp();
 }

@@ -41,9 +41,9 @@ export class StatsController {
     const { masks, backOffice } = this.ctx.platform;
     const main = this.ctx.main.element;
     const generation = ++this.generation;
-    const askedFrom = this.ctx.nav.active;
-    // The latest load, asked from the screen still in front: the user has not gone elsewhere meanwhile.
-    const stillWanted = () => generation === this.generation && this.ctx.nav.active === askedFrom;
+    const askedAt = this.ctx.nav.screenGeneration;
+    // The latest load, and no page shown since: the user has not gone elsewhere meanwhile.
+    const stillWanted = () => generation === this.generation && this.ctx.nav.screenGeneration === askedAt;
     masks.add(main);
     this.loading = true;
     backOffice.request({

@@ -15,7 +15,7 @@ import type { Main } from '../../src/app/shell/Main';
 import { SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
 import { SUMMARY_FIELDS } from '../../src/app/statistics/model/Stats';
 import { createStatsStores, replaceRecords } from '../../src/app/statistics/store/statsStores';
-import { readStatsAnswer } from '../../src/app/statistics/util/statsAnswer';
+import { readStatsAnswer } from '../../src/app/statistics/answers/statsAnswer';
 import { Statistics } from '../../src/app/statistics/view/Statistics';
 import { MemoryArea } from '../../src/platform/storage';
 import { site, user } from '../support/accountFixture';

@@ -9,7 +9,7 @@ import { navBarFor } from '../view/navBar';
 import { ONE_OFF_PREFS_ID, type UserPrefs } from '../../shared/model/UserPrefs';
 import type { CriteriaCatalogue } from '../store/CriteriaCatalogue';
 import type { DocumentStore } from '../store/DocumentStore';
-import { readListAnswer, type Navigation } from '../util/listAnswer';
+import { readListAnswer, type Navigation } from '../answers/listAnswer';
 import { buildListQuery, DEFAULT_SORT, firstPageQuery, nextPageQuery, type SortKey } from '../util/listQuery';
 import type { DocumentController } from './DocumentController';
 import type { DocumentSelection } from './DocumentSelection';

@@ -7,7 +7,7 @@ import type { AppContext } from '../../shell/AppContext';
 import type { Page } from '../../shell/contracts';
 import type { ViewedDoc, Stats } from '../model/Stats';
 import { replaceRecords, type StatsStores } from '../store/statsStores';
-import { readStatsAnswer } from '../util/statsAnswer';
+import { readStatsAnswer } from '../answers/statsAnswer';
 
 /** The statistics screen as this controller fills it. */
 export interface StatisticsScreen extends Page {

@@ -30,6 +30,17 @@ describe('the list', () => {
     fixture = mountLibrary();
   });
 
+  it('goes with its session: off the main screen, its sort overlay closed, and it refuses further use', async () => {
+    await showFirstPage({ documents: THREE });
+    await userEvent.click(page.getByTestId('sortButton'));
+    await expect.element(page.getByTestId('sortOverlay')).toBeVisible();
+    fixture.library.dispose();
+    await expect.poll(() => document.querySelector<HTMLElement>('[data-testid="sortOverlay"]')?.checkVisibility() ?? false).toBe(false);
+    expect(document.querySelector('[data-view="documentlistcontainerview"]')).toBeNull();
+    expect(document.querySelector('[data-testid="loadMask"]')).toBeNull();
+    expect(() => fixture.library.open()).toThrow('disposed');
+  });
+
   it('carries no mask before it opens, then opens with the logo, no action button and the list under its own mask', async () => {
     expect(page.getByTestId('docList').element().querySelector('[data-testid="loadMask"]')).toBeNull();
     fixture.library.open();

@@ -63,6 +63,7 @@ export class Notifications implements Page {
 
   /** Sets the toggle; the framework raises no change for it, so nothing is registered or reported. */
   setPushEnabled(enabled: boolean): void {
+    this.lifetime.check();
     this.toggle().checked = enabled;
   }
 

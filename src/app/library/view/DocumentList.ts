@@ -92,6 +92,7 @@ export class DocumentList implements Page {
    * a query whose first page is not there yet.
    */
   loadlist(clear = false): void {
+    this.lifetime.check();
     if (!this.loadAsked) this.masks.add(this.element);
     this.loadAsked = true;
     this.infiniteScroll.disabled = true;

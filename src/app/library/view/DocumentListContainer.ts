@@ -93,6 +93,7 @@ export class DocumentListContainer implements Page {
 
   /** Shows what the navigation bar's state says: action buttons, brand picture, back button. */
   drawNavBar(state: NavBarState): void {
+    this.lifetime.check();
     this.navBar = state;
     for (const id of state.buttons) this.offered.add(id);
     if (state.back) this.offered.add(BACK_BUTTON);
@@ -146,6 +147,7 @@ export class DocumentListContainer implements Page {
   }
 
   pushDetail(detail: DocumentDetail): void {
+    this.lifetime.check();
     // Back on the list, the focus returns to the row that opened the document.
     this.focusBeforeDetail = focusWithin(this.listPage);
     this.detail = detail;
@@ -207,6 +209,8 @@ export class DocumentListContainer implements Page {
 
   /** Put away for good: its subscriptions go, and it refuses further use. */
   dispose(): void {
+    this.detail?.dispose();
+    this.list.dispose();
     this.lifetime.end();
   }
 }

@@ -79,6 +79,7 @@ export class Search implements SearchScreen {
   }
 
   showCriteria(lists: CriteriaLists): void {
+    this.lifetime.check();
     if (this.accordion) return;
     const height = Math.max(MIN_LIST_HEIGHT, this.settings.viewportHeight() - ROOM_FOR_BARS);
     const accordion = new Accordion({ timers: this.settings.timers, toggleOnTitlebar: true });

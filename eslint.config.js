@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import layers from './tools/eslintLayers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/', 'android/', 'bench/.out/', 'tests/engines/.out/'] },
@@ -13,4 +14,5 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'debug'] }],
     },
   },
+  { files: ['src/**/*.ts'], plugins: { layers }, rules: { 'layers/imports': 'error' } },
 );

@@ -83,12 +83,13 @@ test('the library\'s menu button and swipe open the menu over the library; the b
 });
 
 test.describe('the entries by access level', () => {
-  test('level 2, site chosen for her: no statistics nor site until the next sign-in knows the choice', async ({ app }) => {
+  test('level 2, her one site chosen by itself: statistics and site at once, and again at the next launch', async ({ app }) => {
+    const allEntries = ['Mes statistiques', 'Mes notifications', 'Je trouve un document', 'Mon tableau de bord', 'Voir mon site', 'Déconnexion'];
     await app.signInAs('dr.bernard');
     await app.help.close({ neverAgain: true });
     await expect(app.library.rows.first()).toBeVisible();
     await app.library.menuButton.click();
-    await expect(app.menu.entries).toHaveText(['Mes notifications', 'Je trouve un document', 'Mon tableau de bord', 'Déconnexion']);
+    await expect(app.menu.entries).toHaveText(allEntries);
 
     await app.relaunch();
     await expect(app.library.rows.first()).toBeVisible();

@@ -6,6 +6,7 @@ import type { Login } from './app/account/Login';
 import type { Settings } from './app/shared/Config';
 import { maxAnswerBytesFromBuild, settingsFromBuild } from './app/shared/buildSettings';
 import { Constants } from './app/shared/Constants';
+import { BACK_TEXT, BOX_TEXTS, BUSY_TEXT } from './app/shared/platformTexts';
 import { msg } from './i18n/app-fr_FR';
 import { browserExternalApp, EXTERNAL_APP_SERVICE, phoneExternalApp } from './plugins/ExternalAppPlugin';
 import { ANALYTICS_SERVICE, MemoryAnalytics, NativeAnalytics } from './platform/analyticsLayer';
@@ -63,9 +64,9 @@ export async function startApplication(options: StartOptions): Promise<void> {
     return;
   }
   await nextTask();
-  startFramework();
+  startFramework(BACK_TEXT);
   await nextTask();
-  const { Application } = await import('./app/shell/Application');
+  const { Application } = await import('./app/Application');
   await nextTask();
 
   const nativePlugin = (name: string) => native && Capacitor.isPluginAvailable(name);
@@ -86,8 +87,8 @@ export async function startApplication(options: StartOptions): Promise<void> {
       push: nativePlugin(PUSH_SERVICE) ? new NativePush(registerPlugin<PushPlugin>(PUSH_SERVICE)) : new MemoryPush(),
       log: consoleDebugLog,
       timers: browserTimers,
-      boxes: new IonicMessageBoxes(() => new Constants(screen).getMsgBoxWidth()),
-      masks: new OverlayLoadMasks(),
+      boxes: new IonicMessageBoxes(() => new Constants(screen).getMsgBoxWidth(), BOX_TEXTS),
+      masks: new OverlayLoadMasks(BUSY_TEXT),
       screen,
     },
     // The shell worker runs in built web apps; the native shells update through their stores.

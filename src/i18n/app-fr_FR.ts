@@ -162,6 +162,9 @@ export const Messages = {
   A11Y_CALL: 'Appeler le ',
   // The external viewer
   VIEWER_NOAPP: 'Aucune application ne peut ouvrir cette adresse.',
+  // A part of the application whose code could not be loaded (offline, say): the offer to reload
+  FEATURE_UNAVAILABLE_TITLE: 'Chargement impossible',
+  FEATURE_UNAVAILABLE_MESSAGE: 'Cet écran n\'a pas pu être chargé. Vérifiez votre connexion. Recharger l\'application maintenant ?',
   // Start-up refused (a production page over plain http)
   STARTUP_REFUSED: 'L\'application Orvella ne peut pas démarrer : elle doit être ouverte à une adresse sécurisée (https).',
   // The update prompt, in English: the prompt of the resources' update

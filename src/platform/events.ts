@@ -3,7 +3,13 @@ type Handler<A extends unknown[]> = (...args: A) => void;
 
 export type EventMap = Record<string, unknown[]>;
 
-export class Events<M extends EventMap> {
+/** What a subscriber and a raiser see of an event source. */
+export interface EventSource<M extends EventMap> {
+  on<K extends keyof M>(name: K, handler: Handler<M[K]>): () => void;
+  fire<K extends keyof M>(name: K, ...args: M[K]): void;
+}
+
+export class Events<M extends EventMap> implements EventSource<M> {
   private readonly handlers = new Map<keyof M, Handler<M[keyof M]>[]>();
 
   on<K extends keyof M>(name: K, handler: Handler<M[K]>): () => void {

@@ -18,7 +18,12 @@ export interface BackOfficeRequest {
   root?: 'orvella' | 'filters';
   /** Called with the object under the root key (an empty object when no root is read). */
   success: (data: JsonObject) => void;
-  failure: () => void;
+  /** `status`: the HTTP status of an answer refused for it; absent when no answer came. */
+  failure: (reason?: FailureReason) => void;
+}
+
+export interface FailureReason {
+  status?: number;
 }
 
 export interface BackOffice {

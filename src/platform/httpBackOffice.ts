@@ -54,9 +54,9 @@ export class HttpBackOffice implements BackOffice {
         const acceptable = status >= 200 && status < 300 && text.length <= maxBytes;
         const data = acceptable ? this.read(text, request.root) : undefined;
         if (data) request.success(data);
-        else request.failure();
+        else request.failure({ status });
       },
-      () => request.failure(),
+      () => request.failure({}),
     );
   }
 

@@ -11,7 +11,7 @@ let fixture: Fixture;
 
 beforeEach(async () => {
   fixture = mountLibrary();
-  fixture.library.loadlist();
+  fixture.library.open();
   fixture.backOffice.succeed(listPage({ documents: [listDocument(1)] }));
   await expect.element(page.getByRole('option', { name: 'Document 1' })).toBeVisible();
 });

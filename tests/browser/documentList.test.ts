@@ -14,7 +14,7 @@ const rowPicture = (title: string) => row(title).element().querySelector('.docRo
 const rowState = (title: string) => row(title).element().querySelector('.docRow__state')?.getAttribute('src');
 
 async function showFirstPage(options: Parameters<typeof listPage>[0] = {}): Promise<void> {
-  fixture.library.loadlist();
+  fixture.library.open();
   fixture.backOffice.succeed(listPage(options));
   await expect.element(page.getByTestId('docList')).toBeVisible();
 }
@@ -28,6 +28,17 @@ const THREE = [
 describe('the list', () => {
   beforeEach(() => {
     fixture = mountLibrary();
+  });
+
+  it('goes with its session: off the main screen, its sort overlay closed, and it refuses further use', async () => {
+    await showFirstPage({ documents: THREE });
+    await userEvent.click(page.getByTestId('sortButton'));
+    await expect.element(page.getByTestId('sortOverlay')).toBeVisible();
+    fixture.library.dispose();
+    await expect.poll(() => document.querySelector<HTMLElement>('[data-testid="sortOverlay"]')?.checkVisibility() ?? false).toBe(false);
+    expect(document.querySelector('[data-view="documentlistcontainerview"]')).toBeNull();
+    expect(document.querySelector('[data-testid="loadMask"]')).toBeNull();
+    expect(() => fixture.library.open()).toThrow('disposed');
   });
 
   it('carries no mask before it opens, then opens with the logo, no action button and the list under its own mask', async () => {
@@ -99,7 +110,7 @@ describe('the list', () => {
     await expect.element(row('Document 1')).toBeVisible();
 
     // A reload without a sort sets the choice back to "addDate" without a second query.
-    fixture.library.loadlist();
+    fixture.library.open();
     const group = page.getByTestId('sortOverlay').element().querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
     await expect.poll(() => group.value).toBe('addDate');
     expect(fixture.backOffice.requests.map((request) => request.query?.split('&')[0])).toEqual([
@@ -152,7 +163,7 @@ describe('the rows from the keyboard', () => {
     fixture.backOffice.succeed(listPage({ documents: [listDocument(21)], currentpage: '2', nbpages: '2', matchingdocuments: 21 }));
     await expect.element(row('Document 21')).toBeInTheDocument();
     expect(tabStops()).toEqual([row('Document 2').element()]);
-    fixture.library.loadlist();
+    fixture.library.open();
     fixture.backOffice.succeed(listPage({ documents: [listDocument(7), listDocument(8)] }));
     await expect.element(row('Document 7')).toBeInTheDocument();
     expect(tabStops()).toEqual([row('Document 7').element()]);
@@ -200,7 +211,7 @@ describe('ticking rows by their pictures', () => {
     await showFirstPage({ documents: THREE });
     await userEvent.click(rowPicture('Document 1'));
     fixture.timers.advance(50);
-    fixture.library.loadlist();
+    fixture.library.open();
     fixture.backOffice.succeed(listPage({ documents: THREE }));
     await expectNotShown('addButton');
     await expect.element(page.getByTestId('navLogo')).toBeVisible();
@@ -239,9 +250,9 @@ describe('the menu button', () => {
     fixture = mountLibrary();
     await showFirstPage();
     let moves = 0;
-    fixture.main.toggleMenuPanel = () => {
+    fixture.ctx.menu.events.on('move', () => {
       moves += 1;
-    };
+    });
     await userEvent.click(page.getByTestId('slideMenuButtonListContainer'));
     expect(page.getByTestId('listPage').element().querySelector('[data-testid="tapMask"]')).not.toBeNull();
     expect(page.getByTestId('listToolbar').element().querySelector('[data-testid="tapMask"]')).not.toBeNull();

@@ -1,3 +1,4 @@
+import { BOX_TEXTS } from '../../src/app/shared/platformTexts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { initialize } from '@ionic/core/components';
@@ -117,7 +118,7 @@ describe('the newsletter offer', () => {
   ) => {
     // A quarter of the width, never under 250 px; a third of the height (900 px) tall.
     fixture.ctx.constants.getMsgBoxWidth = () => screenWidth / 4;
-    fixture.ctx.platform.boxes = new IonicMessageBoxes(() => fixture.ctx.constants.getMsgBoxWidth());
+    fixture.ctx.platform.boxes = new IonicMessageBoxes(() => fixture.ctx.constants.getMsgBoxWidth(), BOX_TEXTS);
     await page.getByRole('checkbox', { name: 'Je m\'inscris à la newsletter Orvella' }).click();
     await page.getByRole('button', { name: 'Continuer' }).click();
     fixture.backOffice.fail('/update-cabestan');

@@ -9,7 +9,7 @@ let fixture: Fixture;
 
 beforeEach(() => {
   fixture = mountLibrary({ limited: 2 });
-  fixture.library.loadlist();
+  fixture.library.open();
 });
 
 async function showList(): Promise<void> {
@@ -137,7 +137,7 @@ describe('a failed first page', () => {
   it('after a list that had more to come, no longer says that more is coming', async () => {
     fixture.backOffice.succeed(listPage({ documents: [listDocument(1)], matchingdocuments: 30, nbpages: 2 }));
     await expect.element(page.getByText('En cours de récupération...')).toBeVisible();
-    fixture.library.loadlist();
+    fixture.library.open();
     fixture.backOffice.fail();
     await expect.element(page.getByText('Echec de l\'identification. Veuillez réessayer.')).toBeVisible();
     await expect.element(page.getByText('En cours de récupération...')).not.toBeInTheDocument();

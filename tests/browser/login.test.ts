@@ -230,7 +230,7 @@ describe('signed in', () => {
     const app = await launch({ credentialsDb });
     await signIn();
     await expect.element(page.getByTestId('mainView')).toBeVisible();
-    app.application.ctx.bus.fire('logOut');
+    app.application.ctx.bus.fire('signOutChosen');
     await expect.element(page.getByTestId('logInButton')).toBeVisible();
     expect(views().front).toEqual(['loginview']);
     expect(localStorage.getItem('Vantelio')).toBe('[]');

@@ -1,3 +1,4 @@
+import { BOX_TEXTS, BUSY_TEXT } from '../../src/app/shared/platformTexts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import '../support/appHarness';
@@ -20,7 +21,7 @@ describe('load masks', () => {
     const field = document.createElement('input');
     screen.append(field);
     app.append(screen);
-    const masks = new OverlayLoadMasks();
+    const masks = new OverlayLoadMasks(BUSY_TEXT);
     masks.add(screen);
     masks.add(screen);
     expect(screen.querySelectorAll('[data-testid="loadMask"]')).toHaveLength(1);
@@ -36,7 +37,7 @@ describe('load masks', () => {
     screen.style.cssText = 'position: absolute; inset: 0;';
     app.append(screen);
     let taps = 0;
-    const masks = new OverlayLoadMasks();
+    const masks = new OverlayLoadMasks(BUSY_TEXT);
     masks.addTapMask(screen, () => (taps += 1));
     await page.getByTestId('tapMask').click();
     expect(taps).toBe(1);
@@ -47,7 +48,7 @@ describe('load masks', () => {
 });
 
 describe('message boxes', () => {
-  const boxes = new IonicMessageBoxes(() => 120);
+  const boxes = new IonicMessageBoxes(() => 120, BOX_TEXTS);
 
   it('show an information box with its text as text and one OK button', async () => {
     boxes.alert({ message: '<img src=x onerror="window.hacked=1">Envoyé', extraClasses: ['contact'] });

@@ -80,7 +80,7 @@ describe('initView decides the panel and the access level', () => {
     const signedIn = open(user(record));
     await expectShown(...shown);
     expect(signedIn.limited).toBe(level);
-    expect(fixture.mainView.callsOf('refreshAccess')).toEqual([[level]]);
+    expect(fixture.levels).toEqual([level]);
     expect(fixture.backOffice.requests).toEqual([]);
   });
 
@@ -135,12 +135,14 @@ describe('the choose panel', () => {
     if (checkedName === null) await expect.element(page.getByTestId('okButton')).toHaveAttribute('disabled');
   });
 
-  it('"Valider" sends the checked site and updates the menu before the answer', async () => {
+  it('"Valider" sends the checked site, and the menu learns it once the back office has taken it', async () => {
     open(user({ sites: finished }));
     await page.getByRole('radio', { name: /Cabinet Durand/ }).click();
     await page.getByTestId('okButton').click();
     expect(fixture.backOffice.last('/ws/chooseSite').params).toEqual([['websiteId', '13']]);
-    expect(fixture.mainView.callsOf('setSites')).toEqual([[['12', '13', '14'], '13']]);
+    expect(fixture.choices).toEqual([]);
+    fixture.backOffice.succeed({ nbOnlineDocuments: 3 }, '/ws/chooseSite');
+    expect(fixture.choices.map((choice) => choice.site?.id)).toEqual(['13']);
   });
 
   it('"Valider" cannot be tapped before a site is checked', async () => {
@@ -162,7 +164,7 @@ describe('"Continuer"', () => {
     open(user({ isDbUser: 'true', sites: [site('5', { completion: '0' }), site('6')] }));
     await page.getByTestId('goButton').click();
     expect(fixture.backOffice.last('/ws/chooseSite').params).toEqual([['websiteId', '5']]);
-    expect(fixture.mainView.callsOf('setSites')).toEqual([]);
+    expect(fixture.choices).toEqual([]);
   });
 
   it('opens the library without a site choice for a document-base user without any site', async () => {

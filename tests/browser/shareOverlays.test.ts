@@ -12,7 +12,7 @@ const DOCUMENTS = [listDocument(12), listDocument(34), listDocument(56)];
 beforeEach(async () => {
   fixture = mountLibrary({ limited: 2 });
   fixture.user.mail = 'claire.martin@cabinet.test';
-  fixture.library.loadlist();
+  fixture.library.open();
   fixture.backOffice.succeed(listPage({ documents: DOCUMENTS, catalogue: false }));
   await expect.element(row('Document 12')).toBeVisible();
 });

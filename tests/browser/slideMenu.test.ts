@@ -1,3 +1,4 @@
+import { BOX_TEXTS, BUSY_TEXT } from '../../src/app/shared/platformTexts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import '../support/appHarness';
@@ -18,7 +19,7 @@ document.body.append(app);
 function mountMenu() {
   const context = testContext({
     main: realMain,
-    platform: { masks: new OverlayLoadMasks(), boxes: new IonicMessageBoxes(() => 390 / 4) },
+    platform: { masks: new OverlayLoadMasks(BUSY_TEXT), boxes: new IonicMessageBoxes(() => 390 / 4, BOX_TEXTS) },
     screen: { width: 390, height: 844 },
     library: () => new RecordingLibrary(),
   });
@@ -92,8 +93,8 @@ describe('the slide menu panel', () => {
   });
 
   it('lists the entries of the access level and marks the one tapped until gotoList', async () => {
-    fixture.main.setSites([site('7', { isOnline: 'true' })], '7');
-    fixture.main.refreshAccess(3);
+    fixture.ctx.bus.fire('siteChosen', { site: site('7', { isOnline: 'true' }), dashboardUrl: undefined });
+    fixture.ctx.bus.fire('accessLevelKnown', 3);
     await openFromTitleBar();
     const entries = page.getByTestId('menuList').getByRole('button');
     expect(entries.elements().map((entry) => entry.textContent?.trim())).toEqual([
@@ -116,7 +117,7 @@ describe('the slide menu panel', () => {
     const hostile = '<img src=x onerror="document.body.dataset.hacked=1">';
     fixture.ctx.stores.userInfo.add(user({ firstname: hostile, lastname: '<b>Martin</b>', sites: [site('7', { creationDate: '2013-05-17' })] }));
     fixture.ctx.stores.userPrefs.add({ id: 'dr.martin', displayHelp: false, selectedSiteId: '7', selectedSiteNbDocs: '<i>9</i>' });
-    fixture.ctx.bus.fire('initMenuHeader');
+    fixture.ctx.bus.fire('userChanged', fixture.ctx.stores.userInfo.first()!);
     const header = page.getByTestId('physicianInfo');
     await expect.element(header).toHaveTextContent(`Site personnel${hostile} <b>Martin</b>Créé le 17/05/2013<i>9</i> document(s) en ligne`);
     expect(header.element().querySelectorAll('img')).toHaveLength(1);

@@ -149,7 +149,7 @@ describe('a sign-in too large for web storage', () => {
     expect(app.application.ctx.stores.userInfo.first()?.firstname).toMatch(/^firstname-x+$/);
     expect(localStorage.getItem('Vantelio')).toBeNull();
 
-    app.application.ctx.bus.fire('logOut');
+    app.application.ctx.bus.fire('signOutChosen');
     await expect.poll(front).toEqual(['loginview']);
     expect(await settledFront(app)).toBe('loginview');
     await signInByHand();

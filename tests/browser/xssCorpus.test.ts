@@ -3,13 +3,14 @@
 // viewer's failure message. None runs (the sentinel is never called, whatever the elements are
 // made to fire), the HTML that is kept is clean, and the texts that are not HTML show literally.
 // The later screens' places (statistics, publishing, mail, the slide menu) are in xssCorpusScreens.
+import { BUSY_TEXT } from '../../src/app/shared/platformTexts';
 import { describe, expect, it } from 'vitest';
 import { initialize } from '@ionic/core/components';
 import { page as screen, userEvent } from 'vitest/browser';
 import { DocumentStore } from '../../src/app/library/store/DocumentStore';
 import { Base64 } from '../../src/app/library/util/Base64';
-import { readDetailAnswer } from '../../src/app/library/util/detailAnswer';
-import { readListAnswer } from '../../src/app/library/util/listAnswer';
+import { readDetailAnswer } from '../../src/app/library/answers/detailAnswer';
+import { readListAnswer } from '../../src/app/library/answers/listAnswer';
 import { createSanitizer } from '../../src/app/library/util/sanitizeHtml';
 import { DocumentDetail } from '../../src/app/library/view/DocumentDetail';
 import { DocumentSelection } from '../../src/app/library/controller/DocumentSelection';
@@ -77,7 +78,7 @@ describe('the corpus of hostile markup', () => {
     const store = new DocumentStore(new Store<DocumentInfo>());
     store.records.setAll(page.documents);
     store.setPaging(page.navigation);
-    const list = new DocumentList(store, new DocumentSelection(), TEST_BO_URL, new OverlayLoadMasks());
+    const list = new DocumentList(store, new DocumentSelection(), TEST_BO_URL, new OverlayLoadMasks(BUSY_TEXT));
     xss.mounted(mountPage(list.element));
     list.loadingFinished();
     const titles = [...list.element.querySelectorAll('.docRow__title')];
@@ -102,7 +103,7 @@ describe('the corpus of hostile markup', () => {
   it("in the viewer's failure message: the message box shows it as typed", async () => {
     const fixture = mountLibrary();
     xss.mounted(fixture.unmount);
-    fixture.library.loadlist();
+    fixture.library.open();
     fixture.backOffice.succeed(listPage({ documents: [listDocument(1)] }));
     const row = screen.getByRole('option', { name: 'Document 1' });
     await expect.element(row).toBeVisible();

@@ -15,7 +15,7 @@ import type { Main } from '../../src/app/shell/Main';
 import { SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
 import { SUMMARY_FIELDS } from '../../src/app/statistics/model/Stats';
 import { createStatsStores, replaceRecords } from '../../src/app/statistics/store/statsStores';
-import { readStatsAnswer } from '../../src/app/statistics/util/statsAnswer';
+import { readStatsAnswer } from '../../src/app/statistics/answers/statsAnswer';
 import { Statistics } from '../../src/app/statistics/view/Statistics';
 import { MemoryArea } from '../../src/platform/storage';
 import { site, user } from '../support/accountFixture';
@@ -137,7 +137,7 @@ describe('the corpus of hostile markup in the later screens', () => {
       const documentBaseOnly = index % 2 === 0;
       ctx.stores.userInfo.setAll([user({ firstname: payload, lastname: payload, isDbUser: documentBaseOnly ? 'true' : 'false', sites: [site('7', { creationDate: payload })] })]);
       ctx.stores.userPrefs.setAll([{ id: 'dr.martin', selectedSiteId: '7', selectedSiteNbDocs: payload, displayHelp: false }]);
-      ctx.bus.fire('initMenuHeader');
+      ctx.bus.fire('userChanged', ctx.stores.userInfo.first()!);
       expect(header.querySelector('strong')?.textContent).toBe(`${payload} ${payload}`);
       if (!documentBaseOnly) expect(header.textContent).toContain(`${payload} document(s) en ligne`);
       expect([...header.querySelectorAll('.physicianInfo__lines *')].every((element) => ['STRONG', 'BR'].includes(element.tagName))).toBe(true);

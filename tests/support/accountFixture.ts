@@ -1,5 +1,6 @@
 // The account screens' controllers (help, newsletter offer, site selection) over the shared test
 // context, with a main screen and a library that record what they are asked to do.
+import type { SiteChoice } from '../../src/app/shell/AppContext';
 import type { SiteInfo } from '../../src/app/shared/model/SiteInfo';
 import type { UserInfo } from '../../src/app/shared/model/UserInfo';
 import { newUserPrefs, type UserPrefs } from '../../src/app/shared/model/UserPrefs';
@@ -40,6 +41,12 @@ export function accountContext() {
     trackPage(key);
   };
 
+  // What the account feature told the menu: the access levels and the sites chosen, in order.
+  const levels: number[] = [];
+  const choices: SiteChoice[] = [];
+  ctx.bus.on('accessLevelKnown', (level) => levels.push(level));
+  ctx.bus.on('siteChosen', (choice) => choices.push(choice));
+
   /** Signs a user in as the sign-in controller leaves things: the record and its preferences. */
   function signIn(record: UserInfo, prefs: Partial<UserPrefs> = {}): UserInfo {
     userInfo.removeAll();
@@ -55,7 +62,7 @@ export function accountContext() {
     return JSON.parse(storage.persistent.getItem(key) ?? '[]') as T[];
   }
 
-  return { ...context, mainView, library, trackedPages, signIn, stored };
+  return { ...context, mainView, library, trackedPages, signIn, stored, levels, choices };
 }
 
 export type AccountContext = ReturnType<typeof accountContext>;

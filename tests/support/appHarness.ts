@@ -1,6 +1,7 @@
 // The whole application in the test browser: real screens, Ionic, storage, credential store and
 // HTTP layer, over the in-process demo back office. The device is a double, so that tests press
 // the back key and report the device ready themselves.
+import { BOX_TEXTS, BUSY_TEXT } from '../../src/app/shared/platformTexts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -13,7 +14,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { createDemoBackOffice, type DemoBackOffice, type FaultSpec, type LoggedRequest } from '../../backoffice/core/index';
 import { loopbackTransport, type LoopbackTransport } from '../../backoffice/loopback';
 import type { Login } from '../../src/app/account/Login';
-import { Application } from '../../src/app/shell/Application';
+import { Application } from '../../src/app/Application';
 import { BrowserCredentials } from '../../src/platform/browserCredentials';
 import { HttpBackOffice } from '../../src/platform/httpBackOffice';
 import { browserStorage } from '../../src/platform/storage';
@@ -132,8 +133,8 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       push,
       log,
       timers: work.timers(browserTimers),
-      boxes: new IonicMessageBoxes(() => screen.width / 4),
-      masks: new OverlayLoadMasks(),
+      boxes: new IonicMessageBoxes(() => screen.width / 4, BOX_TEXTS),
+      masks: new OverlayLoadMasks(BUSY_TEXT),
       screen,
     },
   });

@@ -3,6 +3,7 @@
 import type { Page } from '../../src/app/shell/contracts';
 import { LoginController, type SignInViews } from '../../src/app/account/LoginController';
 import { MainController } from '../../src/app/shell/MainController';
+import { followWarmUpPlan } from '../../src/app/shell/warmUpPlan';
 import { RelogBudget } from '../../src/app/account/RelogBudget';
 import type { LoginEvents, LoginScreen } from '../../src/app/account/Login';
 import type { ScreenAreaEvents, TopLevelScreens } from '../../src/app/shell/ScreenArea';
@@ -18,6 +19,7 @@ export class FakeLoginScreen implements LoginScreen {
   showSignInFailedMessage(text: string): void {
     this.failureTexts.push(text);
   }
+  dispose(): void {}
 }
 
 export class FakeScreens implements TopLevelScreens {
@@ -71,13 +73,14 @@ export function coreFixture(options: CoreFixtureOptions = {}) {
     selectSite: { ...page('selectsiteview'), hideAllViews: () => steps.push('hideSelectSiteViews') },
     screens: new FakeScreens(login),
   };
-  ctx.nav.provide('search', () => ({
-    createSearchView: () => steps.push('search:createSearchView'),
+  ctx.nav.provide('search', () => () => ({
     initSearch: () => steps.push('search:initSearch'),
     back: () => steps.push('search:back'),
+    dispose: () => steps.push('search:dispose'),
   }));
   const loginController = new LoginController(ctx, views, relogs, { initView: () => steps.push('initSelectSite') });
   loginController.init();
+  followWarmUpPlan(ctx);
   const mainController = new MainController(ctx, main);
   mainController.init();
   return { ...context, library, login, main, views, screens: views.screens as FakeScreens, loginController, mainController };

@@ -4,7 +4,7 @@
 import type { AnalyticsCall } from '../../src/platform/analyticsLayer';
 import type { Platform } from '../../src/app/shell/AppContext';
 import type { LibraryFeature, MainScreen } from '../../src/app/shell/contracts';
-import type { MenuModel } from '../../src/app/shell/MenuModel';
+import type { MenuModel } from '../../src/app/shell/menu/MenuModel';
 import type { Config } from '../../src/app/shared/Config';
 import type { UserInfo } from '../../src/app/shared/model/UserInfo';
 import { newUserPrefs } from '../../src/app/shared/model/UserPrefs';
@@ -32,8 +32,8 @@ export function libraryContext(options: LibraryContextOptions = {}) {
     library: options.library,
   });
   const { ctx } = context;
-  // The first list answer has the search screen built from the catalogue: a screen that does nothing.
-  ctx.nav.provide('search', () => ({ createSearchView() {}, initSearch() {}, back() {} }));
+  // The library's criteria button opens the search screen: a screen that does nothing.
+  ctx.nav.provide('search', () => () => ({ initSearch() {}, back() {}, dispose() {} }));
   ctx.stores.userInfo.add(user);
   ctx.stores.userPrefs.add(newUserPrefs(user.username));
   const relogs: unknown[] = [];

@@ -8,11 +8,13 @@ export function libraryControllers(options: LibraryContextOptions = {}) {
   const { ctx } = context;
   const details: FakeDetail[] = [];
   const searchViews: string[] = [];
-  ctx.nav.provide('search', () => ({
-    createSearchView: () => searchViews.push('createSearchView'),
+  ctx.nav.provide('search', () => () => ({
     initSearch: () => searchViews.push('initSearch'),
     back: () => searchViews.push('back'),
+    dispose: () => searchViews.push('dispose'),
   }));
+  let catalogueNotices = 0;
+  ctx.bus.on('criteriaCatalogueBuilt', () => (catalogueNotices += 1));
   let ids = 0;
   const library = wireLibrary(
     ctx,
@@ -27,5 +29,13 @@ export function libraryControllers(options: LibraryContextOptions = {}) {
     }),
     () => `catalogue-${++ids}`,
   );
-  return { ...context, ...library, details, searchViews };
+  return {
+    ...context,
+    ...library,
+    details,
+    searchViews,
+    get catalogueNotices() {
+      return catalogueNotices;
+    },
+  };
 }

@@ -23,8 +23,12 @@ export class FakeDetail implements DetailPort {
   readonly element = element('detail');
   /** The records the page was given to show, in order. */
   readonly contents: DocumentInfo[] = [];
+  disposed = false;
   setContent(record: DocumentInfo): void {
     this.contents.push(record);
+  }
+  dispose(): void {
+    this.disposed = true;
   }
 }
 
@@ -78,6 +82,7 @@ export class FakeContainer implements ContainerPort {
   readonly element = element('container');
   readonly listToolbar = element('listToolbar');
   readonly listPage = element('listPage');
+  dispose(): void {}
   readonly events = new Events<DocumentListContainerEvents>();
   readonly publishOverlay = new FakePublishOverlay();
   readonly mailOverlay = new FakeMailOverlay();
@@ -133,6 +138,8 @@ export class FakeList implements ListPort {
     this.calls.push('loadlist');
     this.events.fire('initDocList', { clear });
   }
+  /** The store was emptied for a new query: nothing to draw for a stand-in. */
+  emptied(): void {}
   loadingFinished(): void {
     this.calls.push('loadingFinished');
   }

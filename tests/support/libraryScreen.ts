@@ -2,6 +2,8 @@
 // message boxes, the main screen and its controller for the back routing, the search screen, and
 // a back office the test answers request by request. Timers are fake, so that the 50 ms and
 // 10 ms waits are stepped.
+import { BOX_TEXTS, BUSY_TEXT } from '../../src/app/shared/platformTexts';
+import { followWarmUpPlan } from '../../src/app/shell/warmUpPlan';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -44,15 +46,16 @@ export function mountLibrary(options: MountOptions = {}) {
   const context = libraryContext({
     limited: options.limited,
     mainView: realMain,
-    platform: { masks: new OverlayLoadMasks(), boxes: new IonicMessageBoxes(() => 390 / 4) },
+    platform: { masks: new OverlayLoadMasks(BUSY_TEXT), boxes: new IonicMessageBoxes(() => 390 / 4, BOX_TEXTS) },
     // Called only once the library below exists.
     library: () => library,
   });
   const mainScreen = context.ctx.main as Main;
   // The real search screen, built when first opened, with the catalogue of the library's first answer.
-  context.ctx.nav.provide('search', () => createSearch(context.ctx));
+  context.ctx.nav.provide('search', () => () => createSearch(context.ctx));
   root.append(mainScreen.element);
   new MainController(context.ctx, mainScreen).init();
+  followWarmUpPlan(context.ctx);
   const library: LibraryFeature = createLibrary(context.ctx);
   mainScreen.hideTitleBar();
   mainScreen.viewContainer.setActiveItem(library.page);

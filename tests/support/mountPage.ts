@@ -11,7 +11,7 @@ export function barePage(viewName: ViewName): Page {
   element.className = 'ion-page';
   element.dataset.view = viewName;
   element.textContent = viewName;
-  return { viewName, element };
+  return { viewName, element, dispose: () => element.remove() };
 }
 
 export function mountPage(element: HTMLElement): () => void {

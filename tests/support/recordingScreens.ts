@@ -3,9 +3,7 @@
 import type { LibraryFeature, Page, ViewContainer } from '../../src/app/shell/contracts';
 import type { ViewName } from '../../src/app/shell/ViewName';
 import type { MainControllerScreen } from '../../src/app/shell/MainController';
-import type { SiteInfo } from '../../src/app/shared/model/SiteInfo';
 import type { MainEvents, SlideMenuEvents } from '../../src/app/shell/Main';
-import type { HeaderLine } from '../../src/app/shell/menu/menuHeader';
 import type { MenuPanelPort } from '../../src/app/shell/menu/ports';
 import { Events } from '../../src/platform/events';
 
@@ -15,7 +13,7 @@ export function viewElement(viewName: string): HTMLElement {
 }
 
 export function page(viewName: ViewName): Page {
-  return { viewName, element: viewElement(viewName) };
+  return { viewName, element: viewElement(viewName), dispose: () => undefined };
 }
 
 export class RecordingMainScreen implements MainControllerScreen {
@@ -26,18 +24,8 @@ export class RecordingMainScreen implements MainControllerScreen {
   /** Every call as [operation, ...arguments], in order. */
   readonly calls: unknown[][] = [];
   menuShowed = false;
-  /** The slide menu panel: its header as last set, and whether its selection was cleared. */
-  readonly panel: MenuPanelPort & { header: readonly HeaderLine[]; selectionCleared: number } = {
-    events: this.slideMenuEvents,
-    header: [],
-    selectionCleared: 0,
-    setHeader(lines) {
-      this.header = lines;
-    },
-    clearSelection() {
-      this.selectionCleared += 1;
-    },
-  };
+  /** The slide menu panel, whose events a test raises. */
+  readonly panel: MenuPanelPort = { events: this.slideMenuEvents };
   private titleBar: 'hidden' | 'shown' | undefined;
   private backShown = false;
   title = '';
@@ -65,7 +53,7 @@ export class RecordingMainScreen implements MainControllerScreen {
     remove: (item) => {
       if (this.active === item) this.active = undefined;
       this.calls.push(['remove', item.viewName]);
-      item.dispose?.();
+      item.dispose();
     },
   };
 
@@ -86,23 +74,11 @@ export class RecordingMainScreen implements MainControllerScreen {
     this.menuShowed = !this.menuShowed;
     this.calls.push(['slideMenuHandler']);
   }
-  toggleMenuPanel(): void {
-    this.calls.push(['toggleMenuPanel']);
-  }
   getMenuPanel(): MenuPanelPort {
     return this.panel;
   }
-  refreshAccess(level: number): void {
-    this.calls.push(['refreshAccess', level]);
-  }
-  setSites(sites: readonly SiteInfo[], chosenSiteId?: string | number): void {
-    this.calls.push(['setSites', sites.map((site) => site.id), chosenSiteId]);
-  }
-  setDashboardUrl(url: string | undefined): void {
-    this.calls.push(['setDashboardUrl', url]);
-  }
-  setSiteUrl(url: string | undefined): void {
-    this.calls.push(['setSiteUrl', url]);
+  dispose(): void {
+    this.calls.push(['dispose']);
   }
   /** The calls of one operation, arguments only. */
   callsOf(operation: string): unknown[][] {
@@ -123,8 +99,8 @@ export class RecordingLibrary implements LibraryFeature {
   clearKeyword(): void {
     this.calls.push('clearKeyword');
   }
-  loadlist(): void {
-    this.calls.push('loadlist');
+  dispose(): void {
+    this.calls.push('dispose');
   }
   back(): void {
     this.calls.push('back');
@@ -132,8 +108,8 @@ export class RecordingLibrary implements LibraryFeature {
   backToList(): void {
     this.calls.push('backToList');
   }
-  /** How many times the list was reloaded, opening the library or not. */
+  /** How many times the list was reloaded (each opening reloads it). */
   get loads(): number {
-    return this.calls.filter((call) => call.startsWith('open') || call === 'loadlist').length;
+    return this.calls.filter((call) => call.startsWith('open')).length;
   }
 }

@@ -33,6 +33,7 @@ export class FakeSearchScreen implements SearchScreen {
   hidePopup(): void {
     this.popupShowing = false;
   }
+  dispose(): void {}
 
   /** A tap on a row, by the criterion's id. */
   tap(family: Family, id: string): void {
@@ -84,7 +85,7 @@ export function searchFixture(options: SearchFixtureOptions = {}) {
   /** The library's first answer has built the catalogue and told the search screen. */
   function buildCatalogue(): void {
     catalogue.initCriteriaStore(CATALOGUE_LISTS);
-    controller.createSearchView();
+    controller.fillSearchScreen();
   }
 
   /** What the store wrote to its storage, read back. */

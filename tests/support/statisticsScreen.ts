@@ -2,6 +2,7 @@
 // main screen with its controller for the back routing, real masks and message boxes, and a back
 // office the test answers request by request. The library stands in as a bare page that counts
 // its openings.
+import { BOX_TEXTS, BUSY_TEXT } from '../../src/app/shared/platformTexts';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -10,7 +11,6 @@ import '../../src/styles/page.css';
 import '../../src/styles/global.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { msg } from '../../src/i18n/app-fr_FR';
 import type { Main } from '../../src/app/shell/Main';
 import { MainController } from '../../src/app/shell/MainController';
 import { createStatistics } from '../../src/app/statistics/index';
@@ -29,27 +29,29 @@ export function mountStatistics(screen = { width: 390, height: 844 }) {
   const libraryElement = document.createElement('div');
   libraryElement.dataset.view = 'documentlistcontainerview';
   const library = {
-    page: { viewName: 'documentlistcontainerview', element: libraryElement },
+    page: { viewName: 'documentlistcontainerview', element: libraryElement, dispose: () => undefined },
     openings: 0,
     open(options: { clearTitle?: boolean } = {}) {
       library.openings += 1;
       context.ctx.nav.show(library.page, { titleBar: 'hidden', title: options.clearTitle ? '' : undefined });
     },
-    loadlist() {},
     back() {},
     backToList() {},
     clearKeyword() {},
+    dispose() {},
   } satisfies LibraryFeature & { openings: number };
   const context = testContext({
     screen,
     main: realMain,
     library: () => library,
-    platform: { masks: new OverlayLoadMasks(), boxes: new IonicMessageBoxes(() => screen.width / 4) },
+    platform: { masks: new OverlayLoadMasks(BUSY_TEXT), boxes: new IonicMessageBoxes(() => screen.width / 4, BOX_TEXTS) },
   });
   const main = context.ctx.main as Main;
   root.append(main.element);
   new MainController(context.ctx, main).init();
   const statistics = createStatistics(context.ctx);
+  // Mounted as the open menu's warm-up leaves it: the screen's code there ahead of its use.
+  statistics.warmUp?.();
   // The library in front, as after site selection.
   library.open({ clearTitle: true });
   library.openings = 0;
@@ -58,10 +60,7 @@ export function mountStatistics(screen = { width: 390, height: 844 }) {
     main,
     library,
     /** What the slide menu's statistics entry does. */
-    open: () => {
-      main.setTitle(msg('STATS_TITLE'));
-      statistics.initStats();
-    },
+    open: () => statistics.initStats(),
     unmount: () => root.remove(),
   };
 }

@@ -4,8 +4,9 @@
 // steps are noted. Each feature's fixture adds its own screens.
 import type { AppContext, AppEvents, Platform } from '../../src/app/shell/AppContext';
 import type { LibraryFeature, MainScreen } from '../../src/app/shell/contracts';
-import { MenuModel } from '../../src/app/shell/MenuModel';
+import { MenuModel } from '../../src/app/shell/menu/MenuModel';
 import { Navigator } from '../../src/app/shell/Navigator';
+import { Sessions } from '../../src/app/shell/Sessions';
 import { createStores } from '../../src/app/shared/store/createStores';
 import { Config, type Settings } from '../../src/app/shared/Config';
 import { Constants } from '../../src/app/shared/Constants';
@@ -50,7 +51,7 @@ export interface TestContextOptions {
 }
 
 /** The bus events that carry a step from one feature to another. */
-const STEPS = ['initMenuHeader', 'registerToPushWithGoodTags', 'gotoList', 'logOut', 'closeHelp'] as const;
+const STEPS = ['userChanged', 'siteChosen', 'accessLevelKnown', 'newsletterSubscribed', 'gotoList', 'signOutChosen', 'closeHelp'] as const;
 
 export function testContext(options: TestContextOptions = {}) {
   const storage = options.storage ?? memoryStorage();
@@ -81,10 +82,13 @@ export function testContext(options: TestContextOptions = {}) {
   const config = new Config({ ...TEST_SETTINGS, boUrl: platform.backOffice.baseUrl });
   const tracking = new Tracking(platform.analytics, config.getAnalyticsUA(), config.getAltherisDomain());
   tracking.startTracking();
-  const menu = new MenuModel();
+  const sessions = new Sessions();
+  const menu = new MenuModel(sessions, platform.masks, platform.timers);
   const main =
     typeof options.main === 'function' ? options.main({ platform, menu, config }) : (options.main ?? new RecordingMainScreen());
-  const nav = new Navigator(main, platform.masks);
+  // The features whose code could not be loaded, as the navigator reported them.
+  const codeFailures: number[] = [];
+  const nav = new Navigator(main, platform.masks, sessions, () => codeFailures.push(codeFailures.length + 1));
 
   // The steps taken from one feature to another, in order: bus events and features fetched.
   const steps: string[] = [];
@@ -94,14 +98,13 @@ export function testContext(options: TestContextOptions = {}) {
   // The features whose code was loaded ahead of use, without building them.
   const prefetched: string[] = [];
   if (library) {
-    nav.provide(
-      'library',
-      () => {
+    nav.provide('library', () => {
+      prefetched.push('library');
+      return () => {
         steps.push('library');
         return library();
-      },
-      async () => prefetched.push('library'),
-    );
+      };
+    });
   }
 
   const opened: string[] = [];
@@ -117,6 +120,10 @@ export function testContext(options: TestContextOptions = {}) {
     nav,
     menu,
     bus,
+    sessions,
+    get session() {
+      return sessions.current;
+    },
   };
-  return { ctx, storage, credentials, backOffice, device, analytics, push, log, timers, boxes, masks, steps, opened, prefetched };
+  return { ctx, storage, credentials, backOffice, device, analytics, push, log, timers, boxes, masks, steps, opened, prefetched, codeFailures };
 }

@@ -8,7 +8,7 @@ import type { UserInfo } from '../../src/app/shared/model/UserInfo';
 import type { PrePublishInfo } from '../../src/app/library/share/PrePublishInfo';
 import { checkSubSections, initialChoices, publishParams } from '../../src/app/library/share/publishChoices';
 import { monthLabel } from '../../src/app/statistics/util/chartLabels';
-import { type StatsAnswer } from '../../src/app/statistics/util/statsAnswer';
+import { type StatsAnswer } from '../../src/app/statistics/answers/statsAnswer';
 
 /** Generated answers per property: per reader, and per controller (each run on controllers built anew). */
 export const RUNS = 10_000;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
 import { Messages } from '../../src/i18n/app-fr_FR';
 import { newUserPrefs } from '../../src/app/shared/model/UserPrefs';
 import { memoryStorage } from '../../src/platform/storage';
@@ -72,9 +73,8 @@ describe('sign-in from the login screen', () => {
     expect(f.storage.persistent.getItem('VantelioPrefs')).toContain('dr.martin');
 
     expect(f.masks.masked.size).toBe(0);
-    expect(f.main.callsOf('setSites')).toEqual([[['7'], undefined]]);
     expect(f.main.shows()).toEqual({ active: 'helpview', titleBar: 'hidden' });
-    expect(f.steps).toEqual(['initMenuHeader', 'registerToPushWithGoodTags', 'initHelp']);
+    expect(f.steps).toEqual(['userChanged', 'initHelp']);
     expect(f.screens.fronts).toEqual(['mainview']);
     expect(f.analytics.calls.slice(1, 9)).toEqual([
       ['setDimension', 1, 'dr.martin'],
@@ -96,17 +96,30 @@ describe('sign-in from the login screen', () => {
     f.ctx.stores.userPrefs.add({ ...newUserPrefs('dr.martin'), displayHelp: false });
     signIn(f, signInAnswer({ newsletter }));
     expect(f.main.shows()).toEqual({ active, titleBar: 'shown', back: false });
-    expect(f.steps).toEqual(['initMenuHeader', 'registerToPushWithGoodTags', ...links]);
+    expect(f.steps).toEqual(['userChanged', ...links]);
   });
 
-  it('points the menu at the dashboard and the last chosen site of a returning user at once', () => {
+  it('points the menu at the dashboard of a returning user at once, and offers statistics only once a site is chosen again', () => {
     const f = coreFixture();
-    f.ctx.stores.userPrefs.add({ ...newUserPrefs('dr.martin'), selectedSiteUrl: 'https://cabinet.test' });
+    new SlideMenuController(f.ctx, f.main).init();
+    f.ctx.stores.userPrefs.add({ ...newUserPrefs('dr.martin'), selectedSiteId: 7, selectedSiteUrl: 'https://cabinet.test' });
     signIn(f);
-    expect([f.main.callsOf('setDashboardUrl'), f.main.callsOf('setSiteUrl')]).toEqual([
-      [['https://bo.test/dashboard']],
-      [['https://cabinet.test']],
-    ]);
+    const entries = Object.fromEntries(f.ctx.menu.entries.map((item) => [item.id, item.ref]));
+    expect(entries.dashboardMenu).toBe('https://bo.test/dashboard');
+    // The back office knows no site of this new session yet: its statistics would be refused.
+    expect(Object.keys(entries)).not.toContain('statsMenu');
+  });
+
+  it('signs in once for a double tap: a command waits for the answer of the one out', () => {
+    const f = coreFixture();
+    f.login.events.fire('signInCommand', f.login, 'dr.martin', 'S3cret!');
+    f.login.events.fire('signInCommand', f.login, 'dr.martin', 'S3cret!');
+    expect(f.backOffice.requests.filter((r) => r.path === '/ws/logPhysicianIn')).toHaveLength(1);
+    f.backOffice.succeed(signInAnswer(), '/ws/logPhysicianIn');
+    expect(f.steps.filter((step) => step === 'userChanged')).toHaveLength(1);
+    // Answered, the next command goes out.
+    f.login.events.fire('signInCommand', f.login, 'dr.martin', 'S3cret!');
+    expect(f.backOffice.requests.filter((r) => r.path === '/ws/logPhysicianIn')).toHaveLength(2);
   });
 
   it.each([
@@ -202,7 +215,7 @@ describe('sign-in at launch', () => {
     const before = coreFixture(session);
     await before.loginController.launch();
     before.backOffice.succeed(signInAnswer(), '/ws/logPhysicianIn');
-    before.ctx.bus.fire('logOut');
+    before.ctx.bus.fire('signOutChosen');
     before.backOffice.succeed({}, '/ws/logPhysicianOut');
     await flush();
 
@@ -251,23 +264,31 @@ describe('re-login', () => {
   it('counts afresh when the user signs in from the login screen', () => {
     const f = coreFixture();
     signIn(f);
+    for (const _ of [1, 2]) {
+      f.ctx.bus.fire('needToRelog', undefined);
+      f.backOffice.succeed(signInAnswer(), '/ws/logPhysicianIn');
+    }
+    // Spent: no third re-login in a row.
     f.ctx.bus.fire('needToRelog', undefined);
-    f.backOffice.fail('/ws/logPhysicianIn');
-    f.ctx.bus.fire('needToRelog', undefined);
-    f.backOffice.fail('/ws/logPhysicianIn');
+    expect(f.backOffice.requests.filter((r) => r.path === '/ws/logPhysicianIn')).toHaveLength(3);
     signIn(f);
     f.ctx.bus.fire('needToRelog', undefined);
     expect(f.backOffice.requests.filter((r) => r.path === '/ws/logPhysicianIn')).toHaveLength(5);
   });
 
-  it('leaves the user where they are when it fails', () => {
+  it('ends the session when it fails: the login screen comes back with the failure, and nothing is held to sign in again', () => {
     const f = coreFixture();
     signIn(f);
+    const session = f.ctx.sessions.current;
     f.ctx.bus.fire('needToRelog', f.views.selectSite);
     f.backOffice.fail('/ws/logPhysicianIn');
-    expect(f.screens.front).toBe(f.main);
-    expect(f.screens.fronts).toEqual(['mainview']);
+    expect(session.live).toBe(false);
+    expect(f.screens.front).toBe(f.login);
+    expect(f.screens.fronts).toEqual(['mainview', 'loginview']);
     expect(f.login.failureTexts).toEqual([Messages.LOGIN_ERR_FAIL]);
+    const sent = f.backOffice.requests.length;
+    f.ctx.bus.fire('needToRelog', undefined);
+    expect(f.backOffice.requests.length).toBe(sent);
   });
 });
 
@@ -278,7 +299,7 @@ describe('sign-out', () => {
     await flush();
     f.main.setTitle('Statistiques');
     f.steps.length = 0;
-    f.ctx.bus.fire('logOut');
+    f.ctx.bus.fire('signOutChosen');
     expect(f.masks.masked.has(f.main.element)).toBe(true);
     expect(f.backOffice.last()).toMatchObject({ method: 'post', path: '/ws/logPhysicianOut' });
     expect(f.main.shows().title).toBeUndefined();
@@ -290,7 +311,7 @@ describe('sign-out', () => {
     expect(f.credentials.saved.size).toBe(0);
     expect(f.ctx.stores.userPrefs.getById('dr.martin')).toBeDefined();
     expect(f.masks.masked.size).toBe(0);
-    expect(f.steps).toEqual(['logOut', 'hideSelectSiteViews']);
+    expect(f.steps).toEqual(['signOutChosen', 'hideSelectSiteViews']);
     expect(f.screens.fronts).toEqual(['mainview', 'loginview']);
     expect(f.analytics.calls.at(-1)).toEqual(['trackView', 'Login']);
 

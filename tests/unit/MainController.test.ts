@@ -46,12 +46,10 @@ describe('MainController: back by the screen in front', () => {
 
   it('closes the menu opened over the library instead of going back in it', async () => {
     const f = coreFixture();
-    const swiped: string[] = [];
-    f.main.slideMenuEvents.on('menuSwipedLeft', () => swiped.push('menuSwipedLeft'));
-    f.ctx.menu.opened('library', []);
+    f.ctx.menu.toggleFrom('library', () => []);
     f.ctx.bus.fire('back', 'documentlistcontainerview');
     await flush();
-    expect(swiped).toEqual(['menuSwipedLeft']);
+    expect(f.ctx.menu.open).toBe(false);
     expect(f.library.calls).toEqual([]);
   });
 
@@ -78,12 +76,11 @@ describe('MainController: quitting', () => {
 
   it('closes the open slide menu instead of asking', () => {
     const f = coreFixture();
+    f.ctx.menu.toggleFrom('main', () => []);
     f.main.menuShowed = true;
-    const swiped: string[] = [];
-    f.main.slideMenuEvents.on('menuSwipedLeft', () => swiped.push('menuSwipedLeft'));
     f.ctx.bus.fire('back', 'selectsiteview');
     expect(f.boxes.confirms).toEqual([]);
-    expect(swiped).toEqual(['menuSwipedLeft']);
+    expect(f.ctx.menu.open).toBe(false);
   });
 });
 
@@ -101,12 +98,15 @@ describe('MainController: the title bar back button', () => {
 
   it('closes the slide menu when it is showing', () => {
     const f = coreFixture();
-    const hidden: string[] = [];
-    f.main.slideMenuEvents.on('hide', () => hidden.push('hide'));
+    const moves: string[] = [];
+    f.ctx.menu.events.on('move', () => moves.push('move'));
     f.main.viewContainer.setActiveItem(page('statsview'));
+    f.ctx.menu.toggleFrom('main', () => []);
     f.main.menuShowed = true;
     f.main.events.fire('backButtonTap');
-    expect(hidden).toEqual(['hide']);
+    // Closed at once: the panel moves without waiting.
+    expect(f.ctx.menu.open).toBe(false);
+    expect(moves).toEqual(['move']);
     expect(f.steps).toEqual([]);
   });
 });

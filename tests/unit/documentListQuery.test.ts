@@ -185,18 +185,19 @@ describe('first-page answers', () => {
     ['with a document open: its buttons stay, no logo', true, { buttons: ['simpleAddButton', 'simplePublishButton', 'simpleSendButton'], logo: false, back: true }],
   ])('leave the navigation bar %s', (_case, documentOpen, navBar) => {
     fixture.selection.toggle({ id: 'old' });
-    if (documentOpen) fixture.container.detail = { viewName: 'documentdetailview', element: {} as HTMLElement };
+    if (documentOpen) fixture.container.detail = { viewName: 'documentdetailview', element: {} as HTMLElement, dispose: () => undefined };
     fixture.backOffice.succeed(listPage());
     expect(fixture.container.navBar).toEqual(navBar);
   });
 
-  it('have the navigation bar build its hidden buttons once, after the first of them is painted', () => {
+  it('build no hidden button of the navigation bar by themselves: the warm-up asks for them once the rows show', () => {
     fixture.backOffice.succeed(listPage());
-    expect(fixture.container.hiddenButtonsBuilt).toBe(0);
     fixture.timers.advance(0);
     fixture.controller.initDocList();
     fixture.backOffice.succeed(listPage());
     fixture.timers.advance(0);
+    expect(fixture.container.hiddenButtonsBuilt).toBe(0);
+    fixture.controller.buildHiddenButtons();
     expect(fixture.container.hiddenButtonsBuilt).toBe(1);
   });
 
@@ -226,5 +227,52 @@ describe('first-page answers', () => {
     fixture.backOffice.succeed(listPage());
     const views = trackingCalls(fixture.analytics).filter(([kind]) => kind === 'trackView');
     expect(views).toEqual([['trackView', 'Liste des documents']]);
+  });
+});
+
+describe('the newest query wins', () => {
+  /** Two first-page queries out, the older one unanswered. */
+  function twoQueries() {
+    const fixture = libraryControllers();
+    fixture.controller.initDocList();
+    const older = fixture.backOffice.last('/ws/consultDocumentBase');
+    fixture.controller.initDocList({ sortBy: 'title' });
+    const newer = fixture.backOffice.last('/ws/consultDocumentBase');
+    return { fixture, older, newer };
+  }
+  const ids = (fixture: Fixture) => fixture.store.records.records.map((record) => record.id);
+
+  it.each([
+    ['after the newer one', ['newer', 'older']],
+    ['before the newer one', ['older', 'newer']],
+  ] as const)('a late first page of an older query, answered %s, replaces nothing and pages nothing', (_case, order) => {
+    const { fixture, older, newer } = twoQueries();
+    const answers = {
+      older: () => older.success(listPage({ documents: [listDocument(1), listDocument(2)], currentpage: 1, nbpages: 9 })),
+      newer: () => newer.success(listPage({ documents: [listDocument(21)], currentpage: 1, nbpages: 2 })),
+    };
+    for (const which of order) answers[which]();
+    expect(ids(fixture)).toEqual(['21']);
+    expect(fixture.controller.loadNextItems()).toBe(true);
+    expect(lastQuery(fixture)).toBe('?sortBy=title&nbDocsPerPage=20&page=2');
+    expect(fixture.masks.masked.size).toBe(0);
+  });
+
+  it('a late failure of an older query shows no failure over the newer answer', () => {
+    const { fixture, older, newer } = twoQueries();
+    newer.success(listPage({ documents: [listDocument(21)], currentpage: 1, nbpages: 2 }));
+    older.failure();
+    expect(fixture.boxes.alerts).toEqual([]);
+    expect(ids(fixture)).toEqual(['21']);
+    expect(fixture.controller.loadNextItems()).toBe(true);
+  });
+
+  it('answers nothing once the library is put away with its session', () => {
+    const { fixture, newer } = twoQueries();
+    fixture.controller.dispose();
+    newer.success(listPage({ documents: [listDocument(21)], currentpage: 1, nbpages: 2 }));
+    expect(ids(fixture)).toEqual([]);
+    expect(fixture.boxes.alerts).toEqual([]);
+    expect(fixture.masks.masked.size).toBe(0);
   });
 });

@@ -5,7 +5,9 @@ import { SubscribeNLController } from '../../src/app/account/SubscribeNLControll
 import type { UserPrefs } from '../../src/app/shared/model/UserPrefs';
 import type { Help, HelpEvents } from '../../src/app/account/Help';
 import type { SubscribeNewsletter, SubscribeNewsletterEvents } from '../../src/app/account/SubscribeNewsletter';
+import { installPush } from '../../src/app/notifications/installPush';
 import { Events } from '../../src/platform/events';
+import type { MemoryPush } from '../../src/platform/push';
 import { accountContext, FakeSelectSiteView, site, user, type AccountContext } from '../support/accountFixture';
 import { viewElement } from '../support/recordingScreens';
 
@@ -22,6 +24,7 @@ const newsletterView = {
   viewName: 'subscribenewsletterview' as const,
   element: viewElement('subscribenewsletterview'),
   events: new Events<SubscribeNewsletterEvents>(),
+  dispose: () => undefined,
 };
 
 beforeEach(() => {
@@ -100,14 +103,18 @@ describe('the newsletter offer', () => {
   });
 
   it.each([
-    [1, ['registerToPushWithGoodTags']],
-    [-1, []],
-    [undefined, []],
-  ])('a success with registerToPush %j re-registers push %j, then opens site selection', (state, pushCalls) => {
+    [1, true],
+    [-1, false],
+    [undefined, false],
+  ])('a success with registerToPush %j registers push again: %j, then opens site selection', async (state, registered) => {
+    const push = fixture.ctx.platform.push as MemoryPush;
+    installPush(fixture.ctx);
     fixture.ctx.stores.userInfo.first()!.registerToPush = state as number;
     newsletterView.events.fire('subscribe');
     fixture.backOffice.succeed({}, '/update-cabestan');
-    expect(fixture.steps).toEqual(pushCalls);
+    fixture.timers.advance(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(push.enabled).toBe(registered);
     expect(activePage()).toBe('selectsiteview');
     // The flag changes only with the next sign-in.
     expect(fixture.ctx.stores.userInfo.first()?.subscribedNL).toBe('false');
@@ -130,7 +137,7 @@ describe('the newsletter offer', () => {
       { title: '', message: 'Echec de l\'inscription à la newsletter.', width: 250, height: 300 },
     ]);
     expect(activePage()).toBe('selectsiteview');
-    expect(fixture.steps).toEqual([]);
+    expect(fixture.steps).not.toContain('newsletterSubscribed');
     expect(fixture.mainView.shows()).toEqual({ active: 'selectsiteview', titleBar: 'shown', back: false });
   });
 });

@@ -70,9 +70,9 @@ describe('the navigation bar as the physician works the list', () => {
   it('hides the back button while the slide menu is open over a document', () => {
     const { fixture, row } = loaded();
     fixture.controller.onItemtap(0, row(0), false);
-    fixture.ctx.menu.opened('library', []);
+    fixture.ctx.menu.toggleFrom('library', () => []);
     expect(fixture.container.navBar.back).toBe(false);
-    fixture.ctx.menu.closed();
+    fixture.ctx.menu.close();
     expect(fixture.container.navBar.back).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { featureCode, Navigator } from '../../src/app/shell/Navigator';
+import { Navigator } from '../../src/app/shell/Navigator';
 import type { LibraryFeature } from '../../src/app/shell/contracts';
+import { Sessions } from '../../src/app/shell/Sessions';
 import { RecordingMasks } from '../support/doubles';
 import { page, RecordingLibrary, RecordingMainScreen } from '../support/recordingScreens';
 import { flush } from '../support/flush';
@@ -8,7 +9,27 @@ import { flush } from '../support/flush';
 function navigator() {
   const main = new RecordingMainScreen();
   const masks = new RecordingMasks();
-  return { main, masks, nav: new Navigator(main, masks) };
+  const sessions = new Sessions();
+  let told = 0;
+  const nav = new Navigator(main, masks, sessions, () => (told += 1));
+  return { main, masks, sessions, nav, told: () => told };
+}
+
+/** A library whose code comes from a fetch that may fail, counting fetches and builds. */
+function providedLibrary(f: ReturnType<typeof navigator>, fails: () => boolean) {
+  const counts = { fetches: 0, builds: 0 };
+  const built: RecordingLibrary[] = [];
+  f.nav.provide('library', async () => {
+    counts.fetches += 1;
+    if (fails()) throw new Error('chunk missing');
+    return () => {
+      counts.builds += 1;
+      const library = new RecordingLibrary();
+      built.push(library);
+      return library as LibraryFeature;
+    };
+  });
+  return { counts, built };
 }
 
 describe('the navigator', () => {
@@ -27,102 +48,90 @@ describe('the navigator', () => {
     expect(nav.isActive('helpview')).toBe(true);
   });
 
-  it.each([
-    ['its own title', { titleBar: 'shown' as const, back: true, title: 'Recherche' }, 'Recherche'],
-    ['the title it was shown under, left as it was', { titleBar: 'shown' as const }, 'Avant'],
-    ['its emptied title', { titleBar: 'hidden' as const, title: '' }, ''],
-  ])('gives the page in front back %s after another title was set over it', (_case, bar, title) => {
-    const { main, nav } = navigator();
-    main.setTitle('Avant');
-    nav.show(page('searchview'), bar);
-    main.setTitle('Statistiques');
-    nav.restoreTitle();
-    expect(main.title).toBe(title);
-  });
-
-  it('builds a feature once, on first use, and tries again after a failed load', async () => {
-    const { nav } = navigator();
-    let builds = 0;
-    let fail = true;
-    nav.provide('library', () => {
-      builds += 1;
-      if (fail) return Promise.reject(new Error('chunk missing'));
-      return new RecordingLibrary() as LibraryFeature;
-    });
-    expect(nav.existing('library')).toBeUndefined();
-    await expect(nav.feature('library')).rejects.toThrow('chunk missing');
-    fail = false;
-    const [first, second] = await Promise.all([nav.feature('library'), nav.feature('library')]);
-    expect(first).toBe(second);
-    expect(nav.existing('library')).toBe(first);
-    expect(builds).toBe(2);
-  });
-
-  it('loads a feature\'s code ahead without building it, and leaves a failed load to the first use', async () => {
-    const { nav } = navigator();
-    const steps: string[] = [];
-    let codeFails = true;
-    nav.provide(
-      'library',
-      () => {
-        steps.push('build');
-        return new RecordingLibrary() as LibraryFeature;
-      },
-      async () => {
-        steps.push('code');
-        if (codeFails) throw new Error('offline');
-      },
-    );
-    nav.prefetch('library');
+  it('fetches a feature\'s code once and builds the feature once per session, disposing of it when the session ends', async () => {
+    const f = navigator();
+    const { counts, built } = providedLibrary(f, () => false);
+    const opened: RecordingLibrary[] = [];
+    f.nav.open('library', (library) => opened.push(library as RecordingLibrary));
+    f.nav.open('library', (library) => opened.push(library as RecordingLibrary));
     await flush();
-    expect(steps).toEqual(['code']);
-    expect(nav.existing('library')).toBeUndefined();
-    codeFails = false;
-    nav.prefetch('library');
-    await nav.feature('library');
-    // Once the feature is asked for, its own load does the rest.
-    nav.prefetch('library');
-    // A feature given without a way to load its code ahead is left alone.
-    nav.provide('search', () => ({ createSearchView() {}, initSearch() {}, back() {} }));
-    nav.prefetch('search');
-    expect(steps).toEqual(['code', 'code', 'build']);
-  });
-
-  it('builds a feature ahead and holds its page in the container without showing it, leaving a failed build to the first use', async () => {
-    const { main, nav } = navigator();
-    let fail = true;
-    nav.provide('library', () => (fail ? Promise.reject(new Error('offline')) : (new RecordingLibrary() as LibraryFeature)));
-    nav.prepare('library');
+    expect(opened).toHaveLength(2);
+    expect(opened[0]).toBe(opened[1]);
+    f.sessions.end();
+    expect(built[0].calls).toContain('dispose');
+    f.nav.open('library', (library) => opened.push(library as RecordingLibrary));
     await flush();
-    expect(nav.existing('library')).toBeUndefined();
-    expect(main.calls).toEqual([]);
-    fail = false;
-    nav.prepare('library');
-    const library = await nav.feature('library');
-    expect(nav.existing('library')).toBe(library);
-    expect(main.calls).toEqual([['hold', 'documentlistcontainerview']]);
-    expect(nav.active).toBeUndefined();
+    expect(opened).toHaveLength(3);
+    expect(opened[2]).not.toBe(opened[0]);
+    expect(counts).toEqual({ fetches: 1, builds: 2 });
   });
 
-  it('builds with code loaded ahead in the same turn, and with code still to load once it is there', async () => {
-    let imports = 0;
-    const code = featureCode(async () => {
-      imports += 1;
-      return { build: (what: string) => `built ${what}` };
-    });
-    const early = code.use((module) => module.build('early'));
-    expect(early).toBeInstanceOf(Promise);
-    expect(await early).toBe('built early');
-    expect(code.use((module) => module.build('later'))).toBe('built later');
-    expect(imports).toBe(1);
+  it('never fetches a failed feature\'s code again in the page: each use leaves the screen as it is and tells the user', async () => {
+    const f = navigator();
+    let fails = true;
+    const { counts } = providedLibrary(f, () => fails);
+    f.nav.show(page('searchview'), { titleBar: 'shown', back: true, title: 'Recherche' });
+    const before = f.main.shows();
+    let ran = 0;
+    f.nav.open('library', () => (ran += 1));
+    await flush();
+    fails = false;
+    f.nav.open('library', () => (ran += 1));
+    await flush();
+    expect(ran).toBe(0);
+    expect(f.told()).toBe(2);
+    expect(counts.fetches).toBe(1);
+    expect(f.main.shows()).toEqual(before);
   });
 
-  it('refuses a feature nobody provides; using it then does nothing', async () => {
-    const { nav } = navigator();
-    await expect(nav.feature('statistics')).rejects.toThrow('statistics');
+  it('warms a feature up ahead: its code only, built with its page held hidden, or warmed by its own warmUp', async () => {
+    const f = navigator();
+    const { counts } = providedLibrary(f, () => false);
+    f.nav.warmUp('library', 'code');
+    await flush();
+    expect(counts).toEqual({ fetches: 1, builds: 0 });
+    f.nav.warmUp('library', 'built');
+    await flush();
+    expect(counts).toEqual({ fetches: 1, builds: 1 });
+    expect(f.main.calls).toEqual([['hold', 'documentlistcontainerview']]);
+    expect(f.nav.active).toBeUndefined();
+    let warmUps = 0;
+    f.nav.provide('statistics', () => () => ({ initStats: () => undefined, warmUp: () => (warmUps += 1), dispose: () => undefined }));
+    f.nav.warmUp('statistics', 'built');
+    f.nav.warmUp('statistics', 'warm');
+    await flush();
+    expect(warmUps).toBe(1);
+  });
+
+  it('leaves a failed warm-up to the first use, which tells the user', async () => {
+    const f = navigator();
+    providedLibrary(f, () => true);
+    f.nav.warmUp('library', 'built');
+    await flush();
+    expect(f.told()).toBe(0);
+    expect(f.main.calls).toEqual([]);
+    f.nav.open('library', () => undefined);
+    await flush();
+    expect(f.told()).toBe(1);
+  });
+
+  it('runs nothing for a session that ended while the code loaded', async () => {
+    const f = navigator();
+    providedLibrary(f, () => false);
+    let ran = 0;
+    f.nav.open('library', () => (ran += 1));
+    f.sessions.end();
+    await flush();
+    expect(ran).toBe(0);
+    expect(f.told()).toBe(0);
+  });
+
+  it('refuses a feature nobody provides: nothing runs, and the user is told', async () => {
+    const f = navigator();
     let ran = false;
-    nav.use('statistics', () => (ran = true));
+    f.nav.open('statistics', () => (ran = true));
     await flush();
     expect(ran).toBe(false);
+    expect(f.told()).toBe(1);
   });
 });

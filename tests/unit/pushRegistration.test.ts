@@ -48,14 +48,15 @@ function pushFixture(storage: StorageAreas = memoryStorage()) {
   const signIn = (fields: Partial<UserInfo> = {}) => {
     const { userInfo } = context.ctx.stores;
     userInfo.removeAll();
-    userInfo.add(user({ specialityId: 6, specialityLabel: 'Médecine générale', subscribedNL: 'true', registerToPush: 1, limited: 0, ...fields }));
-    context.ctx.bus.fire('registerToPushWithGoodTags');
+    const record = user({ specialityId: 6, specialityLabel: 'Médecine générale', subscribedNL: 'true', registerToPush: 1, limited: 0, ...fields });
+    userInfo.add(record);
+    context.ctx.bus.fire('userChanged', record);
   };
   /** Site selection computes the level. */
   const levelComputed = (limited: number) => {
     const record = context.ctx.stores.userInfo.first() as UserInfo;
     record.limited = limited;
-    context.ctx.bus.fire('accessLevelComputed');
+    context.ctx.bus.fire('accessLevelKnown', limited);
   };
   /** The page quiet: the registrations asked for meanwhile make their plugin calls. */
   const quiet = async () => {

@@ -71,18 +71,16 @@ describe('opening the screen ticks the saved preferences', () => {
     expect(fixture.screen.ticked()).toEqual({ pathologies: ['pathology_40'], formats: [VIDEO] });
   });
 
-  it('another user signed in later starts from their own saved preferences alone', () => {
+  it('keeps what was ticked through a re-login of the same session, and puts the screen away with the session', () => {
     const fixture = searchFixture({ saved: { specialities: [12] } });
     fixture.controller.initSearch();
-    fixture.screen.tap('pathologies', 'pathology_40');
-    fixture.signIn('dr.bernard', { formats: [CARD] });
-    fixture.controller.initSearch();
-    expect(fixture.screen.ticked()).toEqual({ formats: [CARD] });
-    // The same user again keeps what was ticked meanwhile.
     fixture.screen.tap('thematics', 'thematic_7');
-    fixture.signIn('dr.bernard');
+    fixture.signIn('dr.martin');
     fixture.controller.initSearch();
-    expect(fixture.screen.ticked()).toEqual({ thematics: ['thematic_7'], formats: [CARD] });
+    expect(fixture.screen.ticked()).toEqual({ specialities: ['speciality_12'], thematics: ['thematic_7'] });
+    fixture.controller.dispose();
+    expect((fixture.ctx.main as RecordingMainScreen).callsOf('remove')).toEqual([['searchview']]);
+    expect(fixture.controller.hasScreen).toBe(false);
   });
 
   it('reports the page at every display', () => {

@@ -1,3 +1,4 @@
+import type { SiteChoice } from '../../src/app/shell/AppContext';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SelectSiteController } from '../../src/app/account/SelectSiteController';
 import type { UserPrefs } from '../../src/app/shared/model/UserPrefs';
@@ -22,17 +23,16 @@ function chooseOneOf(sites = [site('1', { completion: '0' }), site('2', { frontS
 }
 
 describe('a successful choice', () => {
-  it('points the menu at the dashboard and the site, stores the answer and opens the library', async () => {
+  it('tells the menu the site and the dashboard, stores the answer and opens the library', async () => {
+    const choices: SiteChoice[] = [];
+    fixture.ctx.bus.on('siteChosen', (choice) => choices.push(choice));
     chooseOneOf();
     fixture.backOffice.succeed(
       { siteChoicePutIntoSessionData: { photo: 'martin.jpg' }, nbOnlineDocuments: 42 },
       '/ws/chooseSite',
     );
     await flush();
-    expect([fixture.mainView.callsOf('setDashboardUrl'), fixture.mainView.callsOf('setSiteUrl')]).toEqual([
-      [['https://bo.test/dashboard']],
-      [['https://dr-martin.test']],
-    ]);
+    expect(choices.map(({ site, dashboardUrl }) => [site?.frontSiteUrl, dashboardUrl])).toEqual([['https://dr-martin.test', 'https://bo.test/dashboard']]);
     // The library opens itself, under the title as it was.
     expect(fixture.library.calls).toEqual(['open']);
     expect(fixture.stored<UserPrefs>('VantelioPrefs')[0]).toMatchObject({
@@ -41,7 +41,7 @@ describe('a successful choice', () => {
       selectedSitePhoto: 'martin.jpg',
       selectedSiteNbDocs: '42',
     });
-    expect(fixture.steps).toEqual(['initMenuHeader', 'library']);
+    expect(fixture.steps).toEqual(['accessLevelKnown', 'siteChosen', 'library']);
   });
 
   it.each<[string, JsonObject]>([

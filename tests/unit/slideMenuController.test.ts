@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ENTRY_SCREENS_LOAD_DELAY_MS, SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
+import { SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
+import { followWarmUpPlan, STATISTICS_AFTER_MENU_OPEN_MS } from '../../src/app/shell/warmUpPlan';
 import { callMenuEntry, menuEntries, type MenuItem, type MenuItemId } from '../../src/app/shell/menu/MenuItem';
 import type { ViewName } from '../../src/app/shell/ViewName';
 import type { ViewFailure } from '../../src/plugins/ExternalAppPlugin';
@@ -12,17 +13,20 @@ function menuFixture() {
   const library = new RecordingLibrary();
   const context = testContext({ library: () => library });
   const { ctx, steps } = context;
-  ctx.nav.provide('siteSelection', () => ({ open: () => steps.push('siteSelection:open') }));
-  ctx.nav.provide('statistics', () => ({ initStats: () => steps.push('statistics:initStats') }));
-  ctx.nav.provide('notifications', () => ({ initSettings: () => steps.push('notifications:initSettings') }));
+  ctx.nav.provide('siteSelection', () => () => ({ open: () => steps.push('siteSelection:open') }));
+  ctx.nav.provide('statistics', () => () => ({ initStats: () => steps.push('statistics:initStats'), dispose: () => undefined }));
+  ctx.nav.provide('notifications', () => () => ({ initSettings: () => steps.push('notifications:initSettings'), dispose: () => undefined }));
   const main = ctx.main as RecordingMainScreen;
   const controller = new SlideMenuController(ctx, main);
   controller.init();
-  /** The menu opened from the main screen over its content, as its menu button leaves it. */
+  /** How many times the panel was told to go where the menu state says. */
+  let moves = 0;
+  ctx.menu.events.on('move', () => (moves += 1));
+  /** The menu opened from the main screen over its content, as its menu button leaves it, the panel moved. */
   const openFromMain = () => {
-    const content = viewElement('mainContent');
-    context.masks.addTapMask(content, () => undefined);
-    ctx.menu.opened('main', [content]);
+    ctx.menu.toggleFrom('main', () => [viewElement('mainContent')]);
+    context.timers.advance(10);
+    moves = 0;
   };
   const entry = (id: MenuItemId): MenuItem =>
     id === 'callMenu' ? callMenuEntry(ctx.config.getOrvellaTel()) : (menuEntries().find((item) => item.id === id) as MenuItem);
@@ -30,7 +34,7 @@ function menuFixture() {
     main.getMenuPanel().events.fire('itemTap', { ...entry(id), ...fields });
     await flush();
   };
-  return { ...context, library, main, controller, openFromMain, tap };
+  return { ...context, library, main, controller, openFromMain, tap, moves: () => moves };
 }
 
 type Fixture = ReturnType<typeof menuFixture>;
@@ -38,7 +42,7 @@ type Fixture = ReturnType<typeof menuFixture>;
 /** What an entry did beside closing the menu, as words: the main screen's part first, then the features'. */
 function effects(f: Fixture): string[] {
   return [
-    ...f.main.calls.filter(([operation]) => operation !== 'toggleMenuPanel').map((call) => call.join(':')),
+    ...f.main.calls.map((call) => call.join(':')),
     ...f.steps.filter((step) => step !== 'library'),
     ...f.library.calls.map((call) => `library:${call}`),
     ...f.boxes.alerts.map((box) => `box:${box.title}`),
@@ -49,10 +53,10 @@ function effects(f: Fixture): string[] {
 describe('SlideMenuController: a tap on an entry', () => {
   it.each<[MenuItemId, Partial<MenuItem>, string[]]>([
     ['defaultSiteMenu', {}, ['siteSelection:open']],
-    ['statsMenu', {}, ['setTitle:Statistiques', 'statistics:initStats']],
+    ['statsMenu', {}, ['statistics:initStats']],
     ['searchMenu', {}, ['library:open:clearTitle']],
-    ['notificationsMenu', {}, ['showTitleBar:true', 'setTitle:', 'notifications:initSettings']],
-    ['disconnectMenu', {}, ['logOut']],
+    ['notificationsMenu', {}, ['notifications:initSettings']],
+    ['disconnectMenu', {}, ['signOutChosen']],
     ['callMenu', {}, ['box:Informations']],
     ['dashboardMenu', { ref: 'https://bo.test/dashboard' }, ['outside:https://bo.test/dashboard']],
     ['viewSiteMenu', { ref: 'https://cabinet.test' }, ['outside:https://cabinet.test/']],
@@ -73,7 +77,7 @@ describe('SlideMenuController: a tap on an entry', () => {
     expect(effects(f)).toEqual(expected);
     expect(f.ctx.menu.open).toBe(false);
     expect(f.masks.tapMasks.size).toBe(0);
-    expect(f.main.callsOf('toggleMenuPanel')).toHaveLength(1);
+    expect(f.moves()).toBe(1);
   });
 
   it.each<[MenuItemId, ViewName]>([
@@ -89,7 +93,7 @@ describe('SlideMenuController: a tap on an entry', () => {
     await f.tap(id);
     expect(effects(f)).toEqual([]);
     expect(f.ctx.menu.open).toBe(false);
-    expect(f.main.callsOf('toggleMenuPanel')).toHaveLength(1);
+    expect(f.moves()).toBe(1);
     expect(f.analytics.calls.at(-1)).toEqual(['trackEvent', 'Menu Principal', 'Navigation', menuEntries().find((item) => item.id === id)?.label, undefined]);
   });
 
@@ -103,8 +107,8 @@ describe('SlideMenuController: a tap on an entry', () => {
   it('closes the menu opened from the library, its masks off', async () => {
     const f = menuFixture();
     const [listPage, toolbar] = [viewElement('listPage'), viewElement('listToolbar')];
-    for (const part of [listPage, toolbar]) f.masks.addTapMask(part, () => undefined);
-    f.ctx.menu.opened('library', [listPage, toolbar]);
+    f.ctx.menu.toggleFrom('library', () => [listPage, toolbar]);
+    expect(f.masks.tapMasks.size).toBe(2);
     await f.tap('notificationsMenu');
     expect(f.masks.tapMasks.size).toBe(0);
     expect(f.ctx.menu.openedFrom('library')).toBe(false);
@@ -131,14 +135,20 @@ describe('SlideMenuController: a tap on an entry', () => {
     expect(f.boxes.alerts.every((box) => box.title === undefined)).toBe(true);
   });
 
-  it('does nothing more when a feature cannot be had', async () => {
-    const context = testContext();
-    const main = context.ctx.main as RecordingMainScreen;
-    new SlideMenuController(context.ctx, main).init();
-    main.getMenuPanel().events.fire('itemTap', menuEntries().find((item) => item.id === 'statsMenu') as MenuItem);
-    await flush();
-    expect(main.callsOf('setTitle')).toEqual([['Statistiques']]);
-  });
+  it.each<[MenuItemId]>([['statsMenu'], ['notificationsMenu']])(
+    '%s whose code cannot be had leaves the screen and the title bar as they were, and the user is told',
+    async (id) => {
+      const context = testContext();
+      const main = context.ctx.main as RecordingMainScreen;
+      new SlideMenuController(context.ctx, main).init();
+      context.ctx.nav.show(page('documentlistcontainerview'), { titleBar: 'hidden', title: '' });
+      const before = main.shows();
+      main.getMenuPanel().events.fire('itemTap', menuEntries().find((item) => item.id === id) as MenuItem);
+      await flush();
+      expect(main.shows()).toEqual(before);
+      expect(context.codeFailures).toHaveLength(1);
+    },
+  );
 });
 
 describe('SlideMenuController: closing, the header and the selection', () => {
@@ -148,13 +158,13 @@ describe('SlideMenuController: closing, the header and the selection', () => {
     f.main.slideMenuEvents.fire('menuSwipedLeft');
     expect(f.ctx.menu.open).toBe(false);
     expect(f.masks.tapMasks.size).toBe(0);
-    expect(f.main.callsOf('toggleMenuPanel')).toHaveLength(0);
+    expect(f.moves()).toBe(0);
     f.timers.advance(10);
-    expect(f.main.callsOf('toggleMenuPanel')).toHaveLength(1);
+    expect(f.moves()).toBe(1);
     // Closed already: another swipe does nothing.
     f.main.slideMenuEvents.fire('menuSwipedLeft');
     f.timers.advance(10);
-    expect(f.main.callsOf('toggleMenuPanel')).toHaveLength(1);
+    expect(f.moves()).toBe(1);
   });
 
   it('a hidden menu gives the screen under it back', () => {
@@ -163,21 +173,38 @@ describe('SlideMenuController: closing, the header and the selection', () => {
     f.main.slideMenuEvents.fire('hide');
     expect(f.ctx.menu.open).toBe(false);
     expect(f.masks.tapMasks.size).toBe(0);
-    expect(f.main.callsOf('toggleMenuPanel')).toHaveLength(1);
+    expect(f.moves()).toBe(1);
   });
 
-  it('redraws the header on initMenuHeader from the user, their preferences and their chosen site', () => {
+  it.each(['userChanged', 'siteChosen'] as const)('draws the header on %s from the user, their preferences and their chosen site', (fact) => {
     const f = menuFixture();
-    f.ctx.stores.userInfo.add(user({ firstname: 'Claire', lastname: 'Martin', sites: [site('7', { isGroup: 'true', creationDate: '2013-05-17' })] }));
+    const chosen = site('7', { isGroup: 'true', creationDate: '2013-05-17' });
+    const signedIn = user({ firstname: 'Claire', lastname: 'Martin', sites: [chosen] });
+    f.ctx.stores.userInfo.add(signedIn);
     f.ctx.stores.userPrefs.add({ id: 'dr.martin', displayHelp: false, selectedSiteId: 7, selectedSiteNbDocs: '4' });
-    f.ctx.bus.fire('initMenuHeader');
-    expect(f.main.panel.header.map((line) => line.text)).toEqual(['Site de groupe', 'Claire Martin', '', 'Créé le 17/05/2013', '4 document(s) en ligne']);
+    if (fact === 'userChanged') f.ctx.bus.fire('userChanged', signedIn);
+    else f.ctx.bus.fire('siteChosen', { site: chosen, dashboardUrl: undefined });
+    expect(f.ctx.menu.header.map((line) => line.text)).toEqual(['Site de groupe', 'Claire Martin', '', 'Créé le 17/05/2013', '4 document(s) en ligne']);
   });
 
-  it('clears the marked entry on gotoList', () => {
+  it('marks the entry tapped last, the contact entry never, and clears the mark on gotoList', async () => {
     const f = menuFixture();
+    await f.tap('notificationsMenu');
+    await f.tap('callMenu');
+    expect(f.ctx.menu.marked).toBe('notificationsMenu');
     f.ctx.bus.fire('gotoList');
-    expect(f.main.panel.selectionCleared).toBe(1);
+    expect(f.ctx.menu.marked).toBeUndefined();
+  });
+
+  it('shows statistics and the site only once the back office has taken a site in this session', () => {
+    const f = menuFixture();
+    const shown = () => f.ctx.menu.entries.map((item) => item.id);
+    f.ctx.bus.fire('accessLevelKnown', 2);
+    expect(shown()).not.toContain('statsMenu');
+    f.ctx.bus.fire('siteChosen', { site: site('7', { isOnline: 'true', frontSiteUrl: 'https://cabinet.test' }), dashboardUrl: 'https://bo.test/dashboard' });
+    expect(shown()).toEqual(['statsMenu', 'notificationsMenu', 'searchMenu', 'dashboardMenu', 'viewSiteMenu', 'disconnectMenu']);
+    f.ctx.sessions.end();
+    expect(shown()).not.toContain('statsMenu');
   });
 
   it.each<[string, boolean, number]>([
@@ -185,20 +212,23 @@ describe('SlideMenuController: closing, the header and the selection', () => {
     ['closed within the slide', true, 0],
   ])('loads the statistics ahead once the menu is open: %s', async (_case, closedAtOnce, loads) => {
     const f = menuFixture();
+    followWarmUpPlan(f.ctx);
     let built = 0;
-    f.ctx.nav.provide('statistics', () => {
+    let warmUps = 0;
+    f.ctx.nav.provide('statistics', () => () => {
       built += 1;
-      return { initStats: () => undefined };
+      return { initStats: () => undefined, warmUp: () => (warmUps += 1), dispose: () => undefined };
     });
     f.openFromMain();
     if (closedAtOnce) f.main.slideMenuEvents.fire('menuSwipedLeft');
-    f.timers.advance(ENTRY_SCREENS_LOAD_DELAY_MS);
+    f.timers.advance(STATISTICS_AFTER_MENU_OPEN_MS);
     await flush();
     expect(built).toBe(loads);
-    // Opened again, the loaded screen is not asked for twice.
-    f.ctx.menu.closed();
+    expect(warmUps).toBe(loads);
+    // Opened again, the screen built is not built twice.
+    f.ctx.menu.close();
     f.openFromMain();
-    f.timers.advance(ENTRY_SCREENS_LOAD_DELAY_MS);
+    f.timers.advance(STATISTICS_AFTER_MENU_OPEN_MS);
     await flush();
     expect(built).toBe(1);
   });

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { chosenSiteIsOnline, MenuItems } from '../../src/app/shell/menu/MenuItems';
+import { chosenSiteFacts, menuEntriesShown, NO_FACTS, type MenuFacts } from '../../src/app/shell/menu/menuEntriesShown';
 import { menuHeaderLines } from '../../src/app/shell/menu/menuHeader';
+import { MenuModel } from '../../src/app/shell/menu/MenuModel';
+import { Sessions } from '../../src/app/shell/Sessions';
 import { formatDBDateToFr } from '../../src/app/shared/textTools';
-import type { SiteInfo } from '../../src/app/shared/model/SiteInfo';
 import { site, user } from '../support/accountFixture';
+import { FakeTimers, RecordingMasks } from '../support/doubles';
 
 const STATS = 'Mes statistiques';
 const NOTIFICATIONS = 'Mes notifications';
@@ -13,79 +15,85 @@ const DASHBOARD = 'Mon tableau de bord';
 const VIEW_SITE = 'Voir mon site';
 const DISCONNECT = 'Déconnexion';
 
-const labels = (items: MenuItems) => items.shown.map((item) => item.label);
+const labels = (facts: Partial<MenuFacts>) => menuEntriesShown({ ...NO_FACTS, ...facts }).map((item) => item.label);
+const online = { online: true, url: 'https://cabinet.test' };
 
-describe('the entries the menu shows', () => {
-  // Sign-in gives the sites first (whether the chosen one is online), site selection the level.
+describe('the entries the menu shows, from the session\'s facts', () => {
   it.each([
-    [0, false, [NOTIFICATIONS, DISCONNECT]],
-    [0, true, [STATS, NOTIFICATIONS, VIEW_SITE, DISCONNECT]],
-    [1, false, [NOTIFICATIONS, SEARCH, DASHBOARD, DISCONNECT]],
-    [1, true, [STATS, NOTIFICATIONS, SEARCH, DASHBOARD, VIEW_SITE, DISCONNECT]],
-    [2, false, [NOTIFICATIONS, SEARCH, DASHBOARD, DISCONNECT]],
-    [2, true, [STATS, NOTIFICATIONS, SEARCH, DASHBOARD, VIEW_SITE, DISCONNECT]],
-    [3, false, [NOTIFICATIONS, SEARCH, DEFAULT_SITE, DASHBOARD, DISCONNECT]],
-    [3, true, [STATS, NOTIFICATIONS, SEARCH, DEFAULT_SITE, DASHBOARD, VIEW_SITE, DISCONNECT]],
-  ])('level %i, chosen site online %s: %j', (level, online, expected) => {
-    const items = new MenuItems();
-    items.setHasSites(online);
-    items.refreshAccess(level);
-    expect(labels(items)).toEqual(expected);
-    // "Valider" gives the sites again after the level: the same entries.
-    items.setHasSites(online);
-    expect(labels(items)).toEqual(expected);
+    [0, undefined, [NOTIFICATIONS, DISCONNECT]],
+    [0, online, [STATS, NOTIFICATIONS, VIEW_SITE, DISCONNECT]],
+    [1, undefined, [NOTIFICATIONS, SEARCH, DASHBOARD, DISCONNECT]],
+    [1, online, [STATS, NOTIFICATIONS, SEARCH, DASHBOARD, VIEW_SITE, DISCONNECT]],
+    [2, undefined, [NOTIFICATIONS, SEARCH, DASHBOARD, DISCONNECT]],
+    [2, { online: false, url: undefined }, [NOTIFICATIONS, SEARCH, DASHBOARD, DISCONNECT]],
+    [2, online, [STATS, NOTIFICATIONS, SEARCH, DASHBOARD, VIEW_SITE, DISCONNECT]],
+    [3, undefined, [NOTIFICATIONS, SEARCH, DEFAULT_SITE, DASHBOARD, DISCONNECT]],
+    [3, online, [STATS, NOTIFICATIONS, SEARCH, DEFAULT_SITE, DASHBOARD, VIEW_SITE, DISCONNECT]],
+  ])('level %i, site chosen %j: %j', (level, chosen, expected) => {
+    expect(labels({ level, site: chosen })).toEqual(expected);
   });
 
-  it('shows the level\'s entries as at start until site selection gives a level, and follows a later level', () => {
-    const items = new MenuItems();
-    items.setHasSites(false);
-    expect(labels(items)).toEqual([NOTIFICATIONS, SEARCH, DEFAULT_SITE, DASHBOARD, DISCONNECT]);
-    items.refreshAccess(3);
-    items.refreshAccess(0);
-    expect(labels(items)).toEqual([NOTIFICATIONS, DISCONNECT]);
+  it('shows the level\'s entries as at start until site selection gives a level, and no statistics before a site is chosen', () => {
+    expect(labels({})).toEqual([NOTIFICATIONS, SEARCH, DEFAULT_SITE, DASHBOARD, DISCONNECT]);
   });
 
-  it('keeps the addresses given to the dashboard and site entries; an absent one leaves none', () => {
-    const items = new MenuItems();
-    items.setRef('dashboardMenu', 'https://bo.test/dashboard');
-    items.setRef('viewSiteMenu', undefined);
-    expect(items.byId('dashboardMenu')?.ref).toBe('https://bo.test/dashboard');
-    expect(items.byId('viewSiteMenu')?.ref).toBe('');
+  it('gives the dashboard and site entries their addresses; an absent one leaves none', () => {
+    const refs = (facts: Partial<MenuFacts>) => Object.fromEntries(menuEntriesShown({ ...NO_FACTS, level: 2, ...facts }).map((item) => [item.id, item.ref]));
+    expect(refs({ site: online, dashboardUrl: 'https://bo.test/dashboard' })).toMatchObject({ dashboardMenu: 'https://bo.test/dashboard', viewSiteMenu: 'https://cabinet.test' });
+    expect(refs({ site: { online: true, url: undefined } })).toMatchObject({ dashboardMenu: '', viewSiteMenu: '' });
   });
+});
+
+describe('the menu model', () => {
+  const model = () => {
+    const sessions = new Sessions();
+    const menu = new MenuModel(sessions, new RecordingMasks(), new FakeTimers());
+    let changes = 0;
+    menu.events.on('contentChange', () => (changes += 1));
+    return { sessions, menu, changes: () => changes };
+  };
 
   it('tells the panel to draw again only when the entries shown change, not for an address', () => {
-    const items = new MenuItems();
-    let changes = 0;
-    items.events.on('change', () => (changes += 1));
-    // The entries at start are level 3's without a site online.
-    items.setHasSites(false);
-    items.refreshAccess(3);
-    items.setRef('dashboardMenu', 'https://bo.test/dashboard');
-    expect(changes).toBe(0);
-    items.setHasSites(true);
-    items.setHasSites(true);
-    expect(changes).toBe(1);
-    items.refreshAccess(0);
-    expect(changes).toBe(2);
-    expect(labels(items)).toEqual([STATS, NOTIFICATIONS, VIEW_SITE, DISCONNECT]);
+    const { menu, changes } = model();
+    // The entries at start are level 3's without a site.
+    menu.levelKnown(3);
+    menu.dashboardKnown('https://bo.test/dashboard');
+    expect(changes()).toBe(0);
+    menu.siteChosen(online, 'https://bo.test/dashboard');
+    menu.siteChosen(online, 'https://bo.test/dashboard');
+    expect(changes()).toBe(1);
+    menu.levelKnown(0);
+    expect(changes()).toBe(2);
+    expect(menu.entries.map((item) => item.label)).toEqual([STATS, NOTIFICATIONS, VIEW_SITE, DISCONNECT]);
+  });
+
+  it('keeps what it learnt for the session only: the next session starts as before anyone signed in', () => {
+    const { sessions, menu } = model();
+    menu.levelKnown(0);
+    menu.siteChosen(online, 'https://bo.test/dashboard/dr-martin.html');
+    menu.entryTapped('disconnectMenu');
+    menu.headerIs([{ text: 'Site personnel' }]);
+    sessions.end();
+    expect(menu.entries.map((item) => item.label)).toEqual([NOTIFICATIONS, SEARCH, DEFAULT_SITE, DASHBOARD, DISCONNECT]);
+    expect(menu.entries.find((item) => item.id === 'dashboardMenu')?.ref).toBe('');
+    expect(menu.marked).toBeUndefined();
+    expect(menu.header).toEqual([]);
   });
 });
 
 describe('whether the chosen site is online', () => {
-  const sites = (isOnline: unknown, id = '7'): SiteInfo[] => [site('3', { isOnline: 'true' }), site(id, { isOnline: isOnline as string })];
+  it.each<[string, unknown, boolean]>([
+    ['online as the text "true"', 'true', true],
+    ['"false"', 'false', false],
+    ['empty', '', false],
+    ['the boolean true is no text "true"', true, false],
+    ['absent', undefined, false],
+  ])('%s', (_case, isOnline, expected) => {
+    expect(chosenSiteFacts(site('7', { isOnline: isOnline as string }))?.online).toBe(expected);
+  });
 
-  it.each<[string, SiteInfo[], string | number | null | undefined, boolean]>([
-    ['online as the text "true"', sites('true'), '7', true],
-    ['a number id equals its text', sites('true'), 7, true],
-    ['"false"', sites('false'), '7', false],
-    ['empty', sites(''), '7', false],
-    ['the boolean true is no text "true"', sites(true), '7', false],
-    ['absent', sites(undefined), '7', false],
-    ['no chosen site', sites('true'), undefined, false],
-    ['a null chosen site', sites('true'), null, false],
-    ['a chosen site that is none of the user\'s', sites('true'), '8', false],
-  ])('%s', (_case, userSites, chosen, online) => {
-    expect(chosenSiteIsOnline(userSites, chosen)).toBe(online);
+  it('no site chosen: no site fact', () => {
+    expect(chosenSiteFacts(undefined)).toBeUndefined();
   });
 });
 

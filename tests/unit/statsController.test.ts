@@ -114,7 +114,6 @@ describe('a load that fails', () => {
     ['the answer lacks a list', (backOffice) => backOffice.succeed({ ...ANSWER, docspermonth: undefined })],
   ])('says so when %s, unmasks, and the screen in front keeps its own title', (_case, answer) => {
     fixture.ctx.nav.show(page('searchview'), { titleBar: 'shown', back: true, title: 'Recherche' });
-    main.setTitle('Statistiques');
     controller.initStats();
     answer(fixture.backOffice);
     expect(fixture.boxes.alerts).toEqual([{ message: "Les statistiques n'ont pas pu être chargées. Veuillez réessayer plus tard." }]);
@@ -132,5 +131,45 @@ describe('a load that fails', () => {
     controller.initStats();
     expect(() => fixture.backOffice.succeed(ANSWER)).toThrow('no screen');
     expect(fixture.masks.masked.size).toBe(0);
+  });
+});
+
+describe('an answer for a screen the user has left', () => {
+  it.each([
+    ['the figures', (backOffice: typeof fixture.backOffice) => backOffice.succeed(ANSWER)],
+    ['a failure', (backOffice: typeof fixture.backOffice) => backOffice.fail()],
+  ])('%s arriving after the back key brought the library back change nothing', (_case, answer) => {
+    fromTheLibrary();
+    controller.initStats();
+    // The back key from the screen the menu was opened over: the library opens again.
+    fixture.ctx.nav.show(page('documentlistcontainerview'), { titleBar: 'hidden', title: '' });
+    answer(fixture.backOffice);
+    expect(screens).toHaveLength(0);
+    expect(fixture.boxes.alerts).toEqual([]);
+    expect(fixture.ctx.nav.active?.viewName).toBe('documentlistcontainerview');
+    expect(fixture.masks.masked.size).toBe(0);
+  });
+
+  it('a back office that no longer knows the session gets a sign-in again, not a failure box', () => {
+    const relogs: unknown[] = [];
+    fixture.ctx.bus.on('needToRelog', (raiser) => relogs.push(raiser));
+    fromTheLibrary();
+    controller.initStats();
+    fixture.backOffice.fail('/ws/statistics', { status: 401 });
+    expect(relogs).toHaveLength(1);
+    expect(fixture.boxes.alerts).toEqual([]);
+    expect(fixture.masks.masked.size).toBe(0);
+  });
+
+  it('drops its figures and screen, and lifts its mask, when the session ends', () => {
+    fromTheLibrary();
+    controller.initStats();
+    fixture.backOffice.succeed(ANSWER);
+    fromTheLibrary();
+    controller.initStats();
+    controller.dispose();
+    expect(fixture.masks.masked.size).toBe(0);
+    expect([stored('statsProxy'), stored('vpmProxy'), stored('dpmProxy')]).toEqual([[], [], []]);
+    expect(main.callsOf('remove')).toEqual([['statsview']]);
   });
 });

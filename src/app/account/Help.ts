@@ -13,6 +13,7 @@ import type { Page } from '../shell/contracts';
 import './account.css';
 import './Help.css';
 import { pageElement } from '../shell/pageElement';
+import { Lifetime } from '../shell/Lifetime';
 
 defineButton();
 defineCheckbox();
@@ -51,6 +52,7 @@ const MENU_PICTURES: readonly { src: string; text: MessageKey }[] = [
 ];
 
 export class Help implements Page {
+  private readonly lifetime = new Lifetime('Help');
   readonly viewName = 'helpview';
   readonly element: HTMLElement;
   readonly events = new Events<HelpEvents>();
@@ -106,6 +108,11 @@ export class Help implements Page {
       </ion-content>`,
       this.element,
     );
+  }
+
+  /** Put away for good: its subscriptions go, and it refuses further use. */
+  dispose(): void {
+    this.lifetime.end();
   }
 }
 

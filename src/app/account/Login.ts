@@ -6,6 +6,7 @@
 import { HeldEvents, type Events } from '../../platform/events';
 import type { Timers } from '../../platform/timers';
 import type { Page } from '../shell/contracts';
+import { Lifetime } from '../shell/Lifetime';
 
 /** The screen's root: what the entry looks for in the page. */
 export const LOGIN_ROOT_SELECTOR = '[data-view="loginview"]';
@@ -31,6 +32,7 @@ export interface LoginScreen extends Page {
 }
 
 export class Login implements LoginScreen {
+  private readonly lifetime = new Lifetime('Login');
   readonly viewName = 'loginview';
   /**
    * Taps made before the application's controllers listen wait for them: the application
@@ -96,5 +98,10 @@ export class Login implements LoginScreen {
 
   private part<E extends HTMLElement>(testId: string): E {
     return this.element.querySelector(`[data-testid="${testId}"]`) as E;
+  }
+
+  /** Put away for good: its subscriptions go, and it refuses further use. */
+  dispose(): void {
+    this.lifetime.end();
   }
 }

@@ -30,6 +30,10 @@ export class LoginController {
   /** Credentials of the latest successful sign-in of the run, for relog. */
   private username: string | undefined;
   private password: string | undefined;
+  /** A sign-in request is out: another command waits for its answer (a double tap signs in once). */
+  private signingIn = false;
+  /** The request out is a re-login: its failure ends the session. */
+  private relogging = false;
 
   constructor(
     private readonly ctx: AppContext,
@@ -46,14 +50,14 @@ export class LoginController {
       this.onSignInCommand(screen, username, password);
     });
     // The library comes right after a sign-in: it is built during the wait before the command.
-    login.events.on('signInTap', () => this.ctx.nav.prepare('library'));
+    login.events.on('signInTap', () => this.ctx.bus.fire('signInTapped'));
     login.events.on('forgotPasswordTap', () => this.openOutside(this.ctx.config.getPassRecoverUrl()));
     login.events.on('subscriptionTap', () => this.openOutside(this.ctx.config.getBoUrl() + SUBSCRIPTION_PATH));
     screens.events.on('shown', (page) => {
       if (page === login) this.ctx.tracking.trackPage('login');
     });
     this.ctx.bus.on('needToRelog', (raiser) => this.relog(raiser));
-    this.ctx.bus.on('logOut', () => this.logOut());
+    this.ctx.bus.on('signOutChosen', () => this.logOut());
   }
 
   /** Signs in with the stored user and password, when both are there. */
@@ -66,13 +70,14 @@ export class LoginController {
 
   onSignInCommand(_screen: unknown, username: string | undefined, password: string | undefined): void {
     const { login } = this.views;
+    if (this.signingIn) return;
     if (!username || !password) {
       login.showSignInFailedMessage(msg('LOGIN_ERR_EMPTY'));
       return;
     }
+    this.signingIn = true;
     this.ctx.platform.masks.add(login.element);
-    // At launch and on re-login there was no tap: the library's code loads while the sign-in goes out.
-    this.ctx.nav.prefetch('library');
+    this.ctx.bus.fire('signInSent');
     this.ctx.platform.backOffice.request({
       method: 'post',
       path: SIGN_IN_PATH,
@@ -81,8 +86,16 @@ export class LoginController {
         ['Password', password],
       ],
       root: 'orvella',
-      success: (answer) => this.signInSuccess(answer, password, username),
-      failure: () => this.signInFailure(msg('LOGIN_ERR_FAIL')),
+      success: (answer) => {
+        this.signingIn = false;
+        this.signInSuccess(answer, password, username);
+        this.relogging = false;
+      },
+      failure: () => {
+        this.signingIn = false;
+        this.signInFailure(msg('LOGIN_ERR_FAIL'));
+        this.relogging = false;
+      },
     });
   }
 
@@ -98,6 +111,9 @@ export class LoginController {
     const { userInfo, userPrefs } = ctx.stores;
     const record = userRecordFrom(user, password, sentUsername, crypto.randomUUID());
     const username = record.username;
+    // Someone else's session ends here; a re-login of the same user goes on in the same one.
+    if (ctx.sessions.current.username !== undefined && ctx.sessions.current.username !== username) ctx.sessions.end();
+    ctx.sessions.current.username = username;
     this.username = username;
     this.password = password;
 
@@ -111,36 +127,34 @@ export class LoginController {
     userInfo.save();
     this.storePassword(username, password, previous);
 
-    ctx.main.setSites(record.sites);
-
     ctx.platform.masks.remove(views.login.element);
 
     let prefs = userPrefs.getById(username);
-    if (prefs?.selectedSiteUrl) {
-      ctx.main.setDashboardUrl(record.dashboardUrl);
-      ctx.main.setSiteUrl(prefs.selectedSiteUrl);
-    } else if (!prefs) {
+    if (!prefs) {
       prefs = newUserPrefs(username);
       userPrefs.add(prefs);
       userPrefs.save();
     }
-
-    ctx.bus.fire('initMenuHeader');
-
+    // Push registration is due at each sign-in unless the record says otherwise.
     if (record.registerToPush === undefined || record.registerToPush === -1 || record.registerToPush === 1) {
       record.registerToPush = 1;
       userInfo.save();
-      ctx.bus.fire('registerToPushWithGoodTags');
     }
+    ctx.bus.fire('userChanged', record);
 
     this.showFirstScreen(prefs.displayHelp !== false, record.subscribedNL);
     views.screens.bringToFront(ctx.main);
   }
 
+  /**
+   * A failed re-login ends the session: the physician is back on the login screen, where the
+   * failure text shows, rather than on a screen whose requests can no longer succeed.
+   */
   signInFailure(text: string): void {
     this.ctx.tracking.trackEvent('login', 'login', 'failure');
     this.views.login.showSignInFailedMessage(text);
     this.ctx.platform.masks.remove(this.views.login.element);
+    if (this.relogging) this.endSession();
   }
 
   /** Signs in again with the held credentials, within the re-login budget. */
@@ -148,6 +162,8 @@ export class LoginController {
     // Nobody to sign in again (a request that fails after the sign-out, say): nothing to do.
     if (!this.username || !this.password) return;
     if (!this.relogs.take()) return;
+    if (this.signingIn) return;
+    this.relogging = true;
     this.onSignInCommand(raiser, this.username, this.password);
   }
 
@@ -165,15 +181,22 @@ export class LoginController {
   }
 
   signOffSuccess(): void {
-    const { ctx, views } = this;
+    const { ctx } = this;
     const usernames = new Set([ctx.stores.userInfo.first()?.username, this.username]);
     ctx.stores.userInfo.removeAll();
     ctx.stores.userInfo.save();
     for (const username of usernames) if (username) void ctx.platform.credentials.remove(username).catch(() => undefined);
-    // Signed out means no password anywhere, the memory of this controller included.
+    ctx.platform.masks.remove(ctx.main.element);
+    this.endSession();
+  }
+
+  /** Nothing of the session stays: its screens and state go, and the login screen comes to the front. */
+  private endSession(): void {
+    const { ctx, views } = this;
+    // No password is held any more, the memory of this controller included.
     this.username = undefined;
     this.password = undefined;
-    ctx.platform.masks.remove(ctx.main.element);
+    ctx.sessions.end();
     views.selectSite.hideAllViews();
     views.screens.bringToFront(views.login);
   }

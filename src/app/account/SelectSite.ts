@@ -16,6 +16,7 @@ import { supportMailLink, supportPhoneLink } from '../shared/view/supportContact
 import './account.css';
 import './SelectSite.css';
 import { pageElement } from '../shell/pageElement';
+import { Lifetime } from '../shell/Lifetime';
 
 defineButton();
 defineContent();
@@ -41,6 +42,7 @@ interface ContactTexts {
 }
 
 export class SelectSite implements Page {
+  private readonly lifetime = new Lifetime('SelectSite');
   readonly viewName = 'selectsiteview';
   readonly element: HTMLElement;
   readonly events = new Events<SelectSiteEvents>();
@@ -189,5 +191,10 @@ export class SelectSite implements Page {
   private onRadioChange(value: string | undefined): void {
     this.checkedSiteId = value ?? undefined;
     this.draw();
+  }
+
+  /** Put away for good: its subscriptions go, and it refuses further use. */
+  dispose(): void {
+    this.lifetime.end();
   }
 }

@@ -69,8 +69,7 @@ export class SelectSiteController {
       }
       userInfo.save();
     }
-    this.ctx.main.refreshAccess(user.limited);
-    this.ctx.bus.fire('accessLevelComputed');
+    this.ctx.bus.fire('accessLevelKnown', user.limited);
   }
 
   onGoButtonTap(): void {
@@ -78,9 +77,7 @@ export class SelectSiteController {
   }
 
   onOkButtonTap(): void {
-    const siteId = this.view.getChosenSite();
-    const { user } = this;
-    if (user && this.onSelectSiteCommand(siteId)) this.ctx.main.setSites(user.sites, siteId);
+    this.onSelectSiteCommand(this.view.getChosenSite());
   }
 
   /**
@@ -97,7 +94,8 @@ export class SelectSiteController {
     this.ctx.stores.userPrefs.save();
     // A sign-in in between replaces the user record and opens a new session: the answer then
     // speaks of a choice that session never saw, and is dropped.
-    const stillSignedIn = () => this.ctx.stores.userInfo.first() === user;
+    const session = this.ctx.sessions.current;
+    const stillSignedIn = () => session.live && this.ctx.stores.userInfo.first() === user;
     this.ctx.platform.backOffice.request({
       method: 'post',
       path: '/ws/chooseSite',
@@ -117,14 +115,13 @@ export class SelectSiteController {
     const { user } = this;
     const site = this.siteOfUser(siteId);
     if (!user || !site) return;
-    this.ctx.main.setDashboardUrl(user.dashboardUrl);
-    this.ctx.main.setSiteUrl(site.frontSiteUrl);
     const prefs = this.prefsOf(user);
     prefs.selectedSiteUrl = site.frontSiteUrl;
     const choice = readSiteChoice(answer);
     prefs.selectedSitePhoto = choice.photo;
     prefs.selectedSiteNbDocs = choice.nbOnlineDocuments;
     this.ctx.stores.userPrefs.save();
+    this.ctx.bus.fire('siteChosen', { site, dashboardUrl: user.dashboardUrl });
     this.enterLibrary();
   }
 
@@ -142,9 +139,9 @@ export class SelectSiteController {
     const { main } = this.ctx;
     if (!user) return;
     if (user.limited === DOCUMENT_BASE_ONLY) {
-      main.setDashboardUrl(user.dashboardUrl);
       // What the site choice would have saved with it (the help screen's "Ne plus afficher").
       this.ctx.stores.userPrefs.save();
+      this.ctx.bus.fire('siteChosen', { site: undefined, dashboardUrl: user.dashboardUrl });
       this.enterLibrary();
     } else if (!main.menuShowed) {
       main.slideMenuHandler();
@@ -152,8 +149,7 @@ export class SelectSiteController {
   }
 
   private enterLibrary(): void {
-    this.ctx.bus.fire('initMenuHeader');
-    this.ctx.nav.use('library', (library) => library.open());
+    this.ctx.nav.open('library', (library) => library.open());
   }
 
   private siteOfUser(siteId: SiteId | undefined): SiteInfo | undefined {

@@ -34,7 +34,7 @@ export class SubscribeNLController {
 
   /** The local newsletter flag stays as it is until the next sign-in reads the back office's. */
   subcribeSuccess(): void {
-    this.updatePushNotificationsTagsIfRegistered();
+    this.ctx.bus.fire('newsletterSubscribed');
     this.switchView();
   }
 
@@ -56,9 +56,5 @@ export class SubscribeNLController {
 
   switchView(): void {
     this.selectSite.open();
-  }
-
-  updatePushNotificationsTagsIfRegistered(): void {
-    if (this.ctx.stores.userInfo.first()?.registerToPush === 1) this.ctx.bus.fire('registerToPushWithGoodTags');
   }
 }

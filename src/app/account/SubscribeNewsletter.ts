@@ -9,6 +9,7 @@ import type { Page } from '../shell/contracts';
 import './account.css';
 import './SubscribeNewsletter.css';
 import { pageElement } from '../shell/pageElement';
+import { Lifetime } from '../shell/Lifetime';
 
 defineButton();
 defineCheckbox();
@@ -20,6 +21,7 @@ export interface SubscribeNewsletterEvents extends Record<string, unknown[]> {
 }
 
 export class SubscribeNewsletter implements Page {
+  private readonly lifetime = new Lifetime('SubscribeNewsletter');
   readonly viewName = 'subscribenewsletterview';
   readonly element: HTMLElement;
   readonly events = new Events<SubscribeNewsletterEvents>();
@@ -54,5 +56,10 @@ export class SubscribeNewsletter implements Page {
       </ion-content>`,
       this.element,
     );
+  }
+
+  /** Put away for good: its subscriptions go, and it refuses further use. */
+  dispose(): void {
+    this.lifetime.end();
   }
 }

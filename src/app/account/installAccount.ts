@@ -67,7 +67,7 @@ export function installAccount(
   selectSiteController.init();
 
   ctx.bus.on('closeHelp', () => help().events.fire('close'));
-  ctx.nav.provide('siteSelection', () => ({
+  ctx.nav.provide('siteSelection', () => () => ({
     open: () => {
       selectSite.emptyRadioButtonsList();
       selectSiteController.open({ clearTitle: true });

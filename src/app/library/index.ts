@@ -3,7 +3,6 @@
 // navigator the library's operations.
 import type { AppContext } from '../shell/AppContext';
 import type { LibraryFeature } from '../shell/contracts';
-import { ContainerMenu } from './controller/ContainerMenu';
 import { libraryControllers } from './libraryControllers';
 import { MailOverlay } from './share/MailOverlay';
 import { PublishOverlay } from './share/PublishOverlay';
@@ -34,15 +33,17 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
     },
     () => crypto.randomUUID(),
   );
-  // Once the first rows show, the detail page gets ready for the first document opened.
+  // The warm-up plan hears of the first rows: the library then gets ready for what comes next.
   const stopWaitingForRows = list.events.on('rowsShown', () => {
     stopWaitingForRows();
-    prepareDocumentDetail(sanitize);
+    ctx.bus.fire('libraryRowsShown');
   });
 
-  const menu = new ContainerMenu(ctx, container);
-  container.events.on('menuTap', () => menu.slideMenuHandler());
-  container.events.on('swipeRight', () => menu.slideMenuHandler());
+  // The menu button and the swipe to the right open or close the slide menu, masking the page in
+  // front, the list's toolbar and the detail page meanwhile.
+  const toggleMenu = () => ctx.menu.toggleFrom('library', () => [container.currentPage(), container.listToolbar, container.getDetail()?.element]);
+  container.events.on('menuTap', toggleMenu);
+  container.events.on('swipeRight', toggleMenu);
   container.events.on('share', (action) => share[action]());
 
   return {
@@ -55,8 +56,16 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
     clearKeyword: () => {
       container.getKeywordField().value = '';
     },
-    loadlist: (clear) => list.loadlist(clear),
     back: () => controller.back(),
     backToList: () => controller.backToList(),
+    warmUp: () => {
+      // The first document opened finds its pictures and sanitiser ready, the bar its buttons built.
+      prepareDocumentDetail(sanitize);
+      ctx.platform.timers.afterPaint(() => controller.buildHiddenButtons());
+    },
+    dispose: () => {
+      controller.dispose();
+      ctx.main.viewContainer.remove(container);
+    },
   };
 }

@@ -13,6 +13,7 @@ import type { TrackingApi } from '../shared/Tracking';
 import type { Page } from '../shell/contracts';
 import './Notifications.css';
 import { pageElement } from '../shell/pageElement';
+import { Lifetime } from '../shell/Lifetime';
 
 defineContent();
 defineItem();
@@ -27,6 +28,7 @@ export interface NotificationsEvents extends Record<string, unknown[]> {
 }
 
 export class Notifications implements Page {
+  private readonly lifetime = new Lifetime('Notifications');
   readonly viewName = 'notificationsview';
   readonly element: HTMLElement;
   readonly events = new Events<NotificationsEvents>();
@@ -61,10 +63,16 @@ export class Notifications implements Page {
 
   /** Sets the toggle; the framework raises no change for it, so nothing is registered or reported. */
   setPushEnabled(enabled: boolean): void {
+    this.lifetime.check();
     this.toggle().checked = enabled;
   }
 
   private toggle(): HTMLIonToggleElement {
     return this.element.querySelector('[data-testid="pushEnabled"]') as HTMLIonToggleElement;
+  }
+
+  /** Put away for good: its subscriptions go, and it refuses further use. */
+  dispose(): void {
+    this.lifetime.end();
   }
 }

@@ -13,7 +13,7 @@ export class NotificationsController {
     private readonly createScreen: () => Notifications,
   ) {}
 
-  /** Shows the settings under the main title bar with its back button (the menu has emptied the title). */
+  /** Shows the settings under the main title bar with its back button and an empty title. */
   initSettings(): void {
     if (!this.screen) {
       const screen = this.createScreen();
@@ -21,7 +21,13 @@ export class NotificationsController {
       this.screen = screen;
     }
     this.initUI(this.screen);
-    this.ctx.nav.show(this.screen, { titleBar: 'shown', back: true });
+    this.ctx.nav.show(this.screen, { titleBar: 'shown', back: true, title: '' });
+  }
+
+  /** The session has ended: the screen goes. */
+  dispose(): void {
+    if (this.screen) this.ctx.main.viewContainer.remove(this.screen);
+    this.screen = undefined;
   }
 
   initUI(screen: Pick<Notifications, 'setPushEnabled'>): void {

@@ -1,7 +1,8 @@
 // Push registration: the plugin's set-up once the device is ready (diagnostic lines only: a
 // notification leads nowhere), and the registration under the signed-in user's tags whenever it
 // is due. The tags name the access level only once site selection has computed it, and a user who
-// switched notifications off is not registered again until they switch them on.
+// switched notifications off is not registered again until they switch them on. The tags are the
+// session's: they go when it ends, and a registration still waiting goes with them.
 import type { AppContext } from '../shell/AppContext';
 import type { UserInfo } from '../shared/model/UserInfo';
 import type { PushChoices } from './PushChoices';
@@ -31,12 +32,26 @@ export class PushModule {
   install(): void {
     const { bus, platform } = this.ctx;
     platform.device.onReady(() => this.onDeviceReady());
-    bus.on('registerToPushWithGoodTags', () => this.registerWhenQuiet());
-    bus.on('accessLevelComputed', () => {
-      const user = this.user();
-      this.levelKnownFor = user;
-      if (user?.registerToPush === REGISTERED) this.registerWhenQuiet();
+    bus.on('userChanged', (user) => {
+      if (user.registerToPush === REGISTERED) this.registerWhenQuiet();
     });
+    bus.on('newsletterSubscribed', () => this.registerAgainIfRegistered());
+    bus.on('accessLevelKnown', () => {
+      this.levelKnownFor = this.user();
+      this.registerAgainIfRegistered();
+    });
+    this.ctx.sessions.events.on('ended', () => this.forgetTheUser());
+  }
+
+  private registerAgainIfRegistered(): void {
+    if (this.user()?.registerToPush === REGISTERED) this.registerWhenQuiet();
+  }
+
+  /** No tag of the user who has gone stays on the device, and nothing waits to set them again. */
+  private forgetTheUser(): void {
+    this.pending = [];
+    this.levelKnownFor = undefined;
+    this.ctx.platform.push.setTags([]).catch(ignore);
   }
 
   onDeviceReady(): void {
@@ -76,7 +91,12 @@ export class PushModule {
     const { push, log } = this.ctx.platform;
     const user = this.user();
     if (!user) return undefined;
-    if (!this.choices.wanted(user.username)) return () => push.disable();
+    if (!this.choices.wanted(user.username)) {
+      return () => {
+        push.setTags([]).catch(ignore);
+        push.disable();
+      };
+    }
     const tags = buildNotificationTagList(user === this.levelKnownFor ? user : { ...user, limited: undefined });
     const listed = tags.join(', ');
     // The device's tags are read first and then replaced, not merged; push is enabled meanwhile.

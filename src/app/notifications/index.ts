@@ -1,11 +1,14 @@
-// The notification settings: loaded on first use, when the slide menu opens them.
+// The notifications feature as the composition root sees it: the push module, loaded with the
+// application (it sets itself up on device ready), and the settings screen, whose code loads on
+// first use.
 import type { AppContext } from '../shell/AppContext';
-import type { NotificationsFeature } from '../shell/contracts';
-import { Notifications } from './Notifications';
-import { NotificationsController } from './NotificationsController';
-import type { PushModule } from './PushModule';
+import type { FeatureBuilder } from '../shell/Navigator';
+import type { SessionScope } from '../shell/Sessions';
+import { installPush } from './installPush';
 
-export function createNotifications(ctx: AppContext, push: PushModule): NotificationsFeature {
-  const controller = new NotificationsController(ctx, push, () => new Notifications(ctx.tracking));
-  return { initSettings: () => controller.initSettings() };
+export function installNotifications(ctx: AppContext, contextFor: (scope: SessionScope) => AppContext) {
+  const push = installPush(ctx);
+  const screenCode = (): Promise<FeatureBuilder<'notifications'>> =>
+    import('./createNotifications').then(({ createNotifications }) => (scope) => createNotifications(contextFor(scope), push));
+  return { push, screenCode };
 }

@@ -15,9 +15,13 @@ export function createSearch(ctx: AppContext): SearchFeature {
     ctx,
     () => new Search({ timers: ctx.platform.timers, viewportHeight: () => window.innerHeight }),
   );
+  // Only a screen that exists takes the lists: one opened later is filled as it opens.
+  ctx.bus.on('criteriaCatalogueBuilt', () => {
+    if (controller.hasScreen) controller.fillSearchScreen();
+  });
   return {
-    createSearchView: () => void controller.createSearchView(),
     initSearch: () => controller.initSearch(),
     back: () => controller.back(),
+    dispose: () => controller.dispose(),
   };
 }

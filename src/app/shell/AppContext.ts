@@ -4,7 +4,7 @@ import type { Analytics } from '../../platform/analytics';
 import type { DebugLog } from '../../platform/debugLog';
 import type { CredentialStore } from '../../platform/credentials';
 import type { Device } from '../../platform/device';
-import type { Events } from '../../platform/events';
+import type { EventSource } from '../../platform/events';
 import type { BackOffice } from '../../platform/http';
 import type { PushNotifications } from '../../platform/push';
 import type { StorageAreas } from '../../platform/storage';
@@ -13,12 +13,15 @@ import type { LoadMasks, MessageBoxes } from '../../platform/ui/contracts';
 import type { ExternalViewer } from '../../plugins/ExternalAppPlugin';
 import type { ConfigApi } from '../shared/Config';
 import type { ConstantsApi } from '../shared/Constants';
+import type { SiteInfo } from '../shared/model/SiteInfo';
+import type { UserInfo } from '../shared/model/UserInfo';
 import type { SharedStores } from '../shared/store/createStores';
 import type { TextTools } from '../shared/textTools';
 import type { TrackingApi } from '../shared/Tracking';
 import type { MainScreen } from './contracts';
-import type { MenuModel } from './MenuModel';
+import type { MenuModel } from './menu/MenuModel';
 import type { Navigator } from './Navigator';
+import type { SessionScope, Sessions } from './Sessions';
 import type { ViewName } from './ViewName';
 
 export interface Platform {
@@ -49,7 +52,21 @@ export interface AppContext {
   main: MainScreen;
   nav: Navigator;
   menu: MenuModel;
-  bus: Events<AppEvents>;
+  bus: EventSource<AppEvents>;
+  /** The physician's sessions: the one open now, and values kept per session. */
+  sessions: Sessions;
+  /**
+   * The session this context works for. A feature built for a session gets a context whose
+   * session is that one: what it registers with `session.onEnd` is dropped when it ends.
+   */
+  readonly session: SessionScope;
+}
+
+/** A site choice the back office has taken, or the document base opened without a site. */
+export interface SiteChoice {
+  site: SiteInfo | undefined;
+  /** The physician's dashboard, which the menu opens from then on. */
+  dashboardUrl: string | undefined;
 }
 
 export interface AppEvents extends Record<string, unknown[]> {
@@ -61,12 +78,22 @@ export interface AppEvents extends Record<string, unknown[]> {
   gotoList: [];
   /** Closes the help screen as its close button does. */
   closeHelp: [];
-  /** The user or the chosen site changed: the slide menu's header is drawn again. */
-  initMenuHeader: [];
-  /** Registration for push notifications is due, with the tags of the signed-in user. */
-  registerToPushWithGoodTags: [];
+  /** A sign-in has stored the user's record: another user, or the same one after a re-login. */
+  userChanged: [user: UserInfo];
+  /** The back office has taken the site chosen (or the document base opens without one). */
+  siteChosen: [choice: SiteChoice];
   /** Site selection has computed the signed-in user's access level (`limited`). */
-  accessLevelComputed: [];
-  /** The slide menu's sign-out entry. */
-  logOut: [];
+  accessLevelKnown: [level: number];
+  /** The physician has subscribed to the newsletter. */
+  newsletterSubscribed: [];
+  /** The slide menu's sign-out entry was tapped. */
+  signOutChosen: [];
+  /** A list answer has built the criteria catalogue. */
+  criteriaCatalogueBuilt: [];
+  /** The sign-in button was tapped: the sign-in command follows after its delay. */
+  signInTapped: [];
+  /** A sign-in request went out (from the login screen, at launch or as a re-login). */
+  signInSent: [];
+  /** The library's list has shown rows for the first time in the session. */
+  libraryRowsShown: [];
 }

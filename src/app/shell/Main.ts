@@ -9,20 +9,15 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { Events } from '../../platform/events';
-import type { Timers } from '../../platform/timers';
-import type { LoadMasks } from '../../platform/ui/contracts';
+import { Events, Subscriptions } from '../../platform/events';
 import { listenForSwipes, type SwipeDirection } from '../../platform/ui/swipes';
-import type { SiteInfo } from '../shared/model/SiteInfo';
 import { msg } from '../../i18n/app-fr_FR';
 import { CardContainer } from './CardContainer';
 import type { MainScreen } from './contracts';
 import { callMenuEntry } from './menu/MenuItem';
-import { chosenSiteIsOnline, MenuItems } from './menu/MenuItems';
-import { MenuMoves } from './menu/MenuMoves';
+import type { MenuModel } from './menu/MenuModel';
 import type { SlideMenuEvents } from './menu/ports';
 import { SlideMenuPanel } from './menu/SlideMenuPanel';
-import type { MenuModel } from './MenuModel';
 import './Main.css';
 import { pageElement } from './pageElement';
 
@@ -42,12 +37,8 @@ export interface MainEvents extends Record<string, unknown[]> {
 
 export interface MainParts {
   menu: MenuModel;
-  masks: LoadMasks;
-  timers: Timers;
   /** The support phone number the menu's contact entry dials. */
   orvellaTel: string;
-  /** The site the user chose on an earlier run, for `setSites` without a chosen site. */
-  storedSiteId: () => string | number | undefined;
 }
 
 let instances = 0;
@@ -56,13 +47,11 @@ export class Main implements MainScreen {
   readonly viewName = 'mainview';
   readonly element: HTMLElement;
   readonly events = new Events<MainEvents>();
+  private readonly subscriptions = new Subscriptions();
   readonly viewContainer: CardContainer;
-  /** The slide menu's entries. */
-  private readonly items = new MenuItems();
   /** The title bar and the pages: what slides aside when the menu opens. */
   private readonly content: HTMLElement;
   private readonly panel: SlideMenuPanel;
-  private readonly moves: MenuMoves;
 
   private titleBarShown = true;
   private backShown = false;
@@ -74,13 +63,12 @@ export class Main implements MainScreen {
     this.content = document.createElement('div');
     this.content.className = 'mainContent';
     this.content.id = `mainContent-${(instances += 1)}`;
-    this.panel = new SlideMenuPanel(this.items, callMenuEntry(parts.orvellaTel), this.content.id, () => parts.menu.open);
+    this.panel = new SlideMenuPanel(parts.menu, callMenuEntry(parts.orvellaTel), this.content.id);
     this.element.append(this.panel.element, this.content);
     this.draw();
     this.viewContainer = new CardContainer(this.content.querySelector('[data-testid="viewContainer"]') as HTMLElement);
-    this.moves = new MenuMoves(parts.menu, parts.masks, parts.timers, () => this.toggleMenuPanel());
     // The back button steps aside while the menu is open from here.
-    parts.menu.events.on('change', () => this.draw());
+    this.subscriptions.add(parts.menu.events.on('change', () => this.draw()));
     listenForSwipes(this.content, { name: 'mainMenuSwipe', priority: 40, onSwipe: (direction) => this.swipeMenuHandler(direction) });
   }
 
@@ -91,6 +79,11 @@ export class Main implements MainScreen {
 
   get slideMenuEvents(): Events<SlideMenuEvents> {
     return this.panel.events;
+  }
+
+  dispose(): void {
+    this.subscriptions.release();
+    this.panel.dispose();
   }
 
   getMenuPanel(): SlideMenuPanel {
@@ -119,33 +112,12 @@ export class Main implements MainScreen {
 
   /** The menu button: opens the slide menu over the masked title bar and pages, or closes it. */
   slideMenuHandler(): void {
-    this.moves.toggleFrom('main', () => [this.content]);
+    this.parts.menu.toggleFrom('main', () => [this.content]);
   }
 
   /** A swipe to the right on the main screen opens or closes the menu; other swipes do nothing. */
   swipeMenuHandler(direction: SwipeDirection): void {
     if (direction === 'right') this.slideMenuHandler();
-  }
-
-  /** Moves the menu panel to where the menu state says: in while it is open, out once closed. */
-  toggleMenuPanel(): void {
-    this.panel.sync();
-  }
-
-  refreshAccess(level: number): void {
-    this.items.refreshAccess(level);
-  }
-
-  setSites(sites: readonly SiteInfo[], chosenSiteId?: string | number | null): void {
-    this.items.setHasSites(chosenSiteIsOnline(sites, chosenSiteId ?? this.parts.storedSiteId()));
-  }
-
-  setDashboardUrl(url: string | undefined): void {
-    this.items.setRef('dashboardMenu', url);
-  }
-
-  setSiteUrl(url: string | undefined): void {
-    this.items.setRef('viewSiteMenu', url);
   }
 
   private draw(): void {

@@ -3,13 +3,12 @@ import { msg } from '../../i18n/app-fr_FR';
 import type { Events } from '../../platform/events';
 import type { AppContext } from './AppContext';
 import type { MainScreen } from './contracts';
-import type { MainEvents, SlideMenuEvents } from './Main';
+import type { MainEvents } from './Main';
 import type { ViewName } from './ViewName';
 
 /** The main screen as this controller drives it. */
 export interface MainControllerScreen extends MainScreen {
   readonly events: Events<MainEvents>;
-  readonly slideMenuEvents: Events<SlideMenuEvents>;
 }
 
 export class MainController {
@@ -53,7 +52,7 @@ export class MainController {
 
   quitApplication(): void {
     if (this.main.menuShowed) {
-      this.main.slideMenuEvents.fire('menuSwipedLeft');
+      this.ctx.menu.close();
       return;
     }
     this.ctx.platform.boxes.confirm({
@@ -66,12 +65,12 @@ export class MainController {
   }
 
   backToList(): void {
-    this.ctx.nav.use('library', (library) => library.backToList());
+    this.ctx.nav.open('library', (library) => library.backToList());
   }
 
   /** The library becomes the active page and reloads, under an empty title. */
   gotoList(): void {
-    this.ctx.nav.use('library', (library) => library.open({ clearTitle: true }));
+    this.ctx.nav.open('library', (library) => library.open({ clearTitle: true }));
   }
 
   closeHelp(): void {
@@ -79,20 +78,19 @@ export class MainController {
   }
 
   closeMenu(): void {
-    this.main.slideMenuEvents.fire('hide');
+    this.ctx.menu.closeNow();
   }
 
   searchBack(): void {
-    this.ctx.nav.use('search', (search) => search.back());
+    this.ctx.nav.open('search', (search) => search.back());
   }
 
   /** The library's own back; with the menu open over the library, the menu closes first. */
   listContainerBack(): void {
     if (this.ctx.menu.openedFrom('library')) {
-      this.main.slideMenuEvents.fire('menuSwipedLeft');
+      this.ctx.menu.close();
       return;
     }
-    this.ctx.nav.use('library', (library) => library.back());
+    this.ctx.nav.open('library', (library) => library.back());
   }
-
 }

@@ -1,7 +1,9 @@
 // The navigator: which page of the main screen the user sees, with its title bar, and the
-// features that provide the pages, loaded on first use.
+// features that provide the pages. A feature's code is fetched once, on first use or ahead of it;
+// the feature itself is built for the physician's session and dropped with it.
 import type { LoadMasks } from '../../platform/ui/contracts';
 import type { Features, MainScreen, Page } from './contracts';
+import type { SessionScope, Sessions } from './Sessions';
 import type { ViewName } from './ViewName';
 
 /** The main title bar that goes with a page. */
@@ -13,47 +15,39 @@ export interface TitleBar {
   title?: string;
 }
 
-type FeatureName = keyof Features;
-type Loaders = { [K in FeatureName]?: () => Promise<Features[K]> };
-type Loading = { [K in FeatureName]?: Promise<Features[K]> };
-type Loaded = { [K in FeatureName]?: Features[K] };
-type CodeLoaders = { [K in FeatureName]?: () => Promise<unknown> };
-/** The features that bring a page of their own. */
-type FeatureWithPage = { [K in FeatureName]: Features[K] extends { readonly page: Page } ? K : never }[FeatureName];
+export type FeatureName = keyof Features;
+/** Builds a feature for a session, once its code is there. */
+export type FeatureBuilder<K extends FeatureName> = (scope: SessionScope) => Features[K];
+/** Fetches a feature's code (a dynamic import, usually) and gives its builder. */
+export type FeatureCode<K extends FeatureName> = () => Promise<FeatureBuilder<K>> | FeatureBuilder<K>;
 
-/** A feature's code, loaded on demand and kept once loaded. */
-export interface FeatureCode<M> {
-  /** Fetches and runs the code (once; later calls give the same module). */
-  load(): Promise<M>;
-  /** Builds with the code, at once when it is loaded already, else once it is. */
-  use<T>(build: (code: M) => T): T | Promise<T>;
+/** How far ahead a feature gets ready: its code only; the feature built, its page held hidden; or built and warmed up by its own `warmUp`. */
+export type WarmUpDepth = 'code' | 'built' | 'warm';
+
+interface CodeState<K extends FeatureName> {
+  fetch: FeatureCode<K>;
+  builder?: FeatureBuilder<K>;
+  loading?: Promise<FeatureBuilder<K>>;
+  failed?: boolean;
 }
 
-/**
- * Keeps the module a dynamic import gave: a feature whose code was loaded ahead is built in the
- * same turn as its first use, rather than after the import's own turn of the event loop.
- */
-export function featureCode<M>(importCode: () => Promise<M>): FeatureCode<M> {
-  let loaded: M | undefined;
-  const load = (): Promise<M> => importCode().then((code) => (loaded = code));
-  return {
-    load,
-    use: (build) => (loaded === undefined ? load().then(build) : build(loaded)),
-  };
-}
+type CodeStates = { [K in FeatureName]?: CodeState<K> };
+type Built = { [K in FeatureName]?: Features[K] };
 
 export class Navigator {
-  private readonly loaders: Loaders = {};
-  private readonly loading: Loading = {};
-  private readonly loaded: Loaded = {};
-  private readonly codeLoaders: CodeLoaders = {};
-  /** The title each page was last shown under. */
-  private readonly titles = new WeakMap<Page, string>();
+  private readonly code: CodeStates = {};
+  private readonly built: () => Built;
+  private shown = 0;
 
   constructor(
     private readonly main: MainScreen,
     private readonly masks: LoadMasks,
-  ) {}
+    private readonly sessions: Sessions,
+    /** Tells the user that a feature's code could not be had. */
+    private readonly codeFailed: () => void,
+  ) {
+    this.built = sessions.perSession((): Built => ({}));
+  }
 
   /**
    * Shows a page of the main screen with its title bar. A page that comes into view is usable:
@@ -64,15 +58,16 @@ export class Navigator {
     if (bar.titleBar === 'hidden') this.main.hideTitleBar();
     else this.main.showTitleBar(bar.back ?? false);
     if (bar.title !== undefined) this.main.setTitle(bar.title);
-    this.titles.set(page, this.main.title);
+    this.shown += 1;
     this.main.viewContainer.setActiveItem(page);
   }
 
-  /** Puts back the title the page in front was shown under (a screen asked for over it did not open). */
-  restoreTitle(): void {
-    const { active } = this;
-    const title = active && this.titles.get(active);
-    if (title !== undefined) this.main.setTitle(title);
+  /**
+   * Counts the pages shown: an answer asked for before another page was shown (even the same one
+   * again) answers a screen the user has left, and changes nothing.
+   */
+  get screenGeneration(): number {
+    return this.shown;
   }
 
   get active(): Page | undefined {
@@ -83,66 +78,93 @@ export class Navigator {
     return this.active?.viewName === viewName;
   }
 
-  /**
-   * Says how a feature is built; its code may be loaded only when it is first asked for.
-   * `loadCode` fetches and runs that code without building anything (see `prefetch`).
-   */
-  provide<K extends FeatureName>(name: K, load: () => Promise<Features[K]> | Features[K], loadCode?: () => Promise<unknown>): void {
-    (this.loaders as Record<K, () => Promise<Features[K]>>)[name] = async () => load();
-    if (loadCode) this.codeLoaders[name] = loadCode;
+  /** Says where a feature's code comes from; nothing is fetched before it is needed. */
+  provide<K extends FeatureName>(name: K, fetch: FeatureCode<K>): void {
+    (this.code as Record<K, CodeState<K>>)[name] = { fetch };
   }
 
   /**
-   * Loads the feature's code ahead of its first use, while the user waits anyway, and builds
-   * nothing: its screens and controllers still come with its first use. Failures are left to
-   * that use, which tries again.
+   * Runs an operation of the feature once its code is there, and always after the event that
+   * asked for it has been handled (a screen shown inside a tap's own handling has the tap's
+   * default action land on it). A feature whose code cannot be had leaves the screen and the title
+   * bar as they are, and the user is told; for a session that has ended it runs nothing.
    */
-  prefetch(name: FeatureName): void {
-    if (this.loading[name]) return;
-    this.codeLoaders[name]?.().catch(() => undefined);
-  }
-
-  /**
-   * Builds the feature ahead of its first use, while the user waits anyway, and places its page,
-   * hidden, in the main screen's container: the screen framework sets the page's components up
-   * there, and showing the page later only reveals it. Failures are left to the first use, which
-   * tries again.
-   */
-  prepare(name: FeatureWithPage): void {
-    this.feature(name).then((feature) => this.main.viewContainer.hold(feature.page), () => undefined);
-  }
-
-  /** The feature, built on first use; a failed load is tried again at the next call. */
-  feature<K extends FeatureName>(name: K): Promise<Features[K]> {
-    const loading = this.loading as Record<K, Promise<Features[K]> | undefined>;
-    const existing = loading[name];
-    if (existing) return existing;
-    const load = (this.loaders as Record<K, (() => Promise<Features[K]>) | undefined>)[name];
-    if (!load) return Promise.reject(new Error(`no feature "${name}" in this application`));
-    const started = load().then(
-      (feature) => {
-        (this.loaded as Record<K, Features[K]>)[name] = feature;
-        return feature;
+  open<K extends FeatureName>(name: K, run: (feature: Features[K]) => void): void {
+    const scope = this.sessions.current;
+    this.codeOf(name).then(
+      () => {
+        const feature = scope.live ? this.builtFor(name, scope) : undefined;
+        if (feature) run(feature);
       },
-      (error: unknown) => {
-        loading[name] = undefined;
-        throw error;
+      () => {
+        if (scope.live) this.codeFailed();
       },
     );
-    loading[name] = started;
-    return started;
   }
 
   /**
-   * Runs an operation of the feature once it is there. A feature that cannot be loaded (its code
-   * unreachable offline, say) leaves the screen as it is: the next use tries again.
+   * Gets the feature ready ahead of its first use, while the user waits anyway: its code, or the
+   * feature built, its page held hidden in the main screen (the framework sets its components up
+   * there) and its own `warmUp` run. A failure is left to the first use, which says so.
    */
-  use<K extends FeatureName>(name: K, run: (feature: Features[K]) => void): void {
-    this.feature(name).then(run, () => undefined);
+  warmUp(name: FeatureName, depth: WarmUpDepth): void {
+    const scope = this.sessions.current;
+    this.codeOf(name).then(
+      () => {
+        if (depth === 'code' || !scope.live) return;
+        const feature: { page?: Page; warmUp?(): void } | undefined = this.builtFor(name, scope);
+        if (feature?.page) this.main.viewContainer.hold(feature.page);
+        if (depth === 'warm') feature?.warmUp?.();
+      },
+      () => undefined,
+    );
   }
 
-  /** The feature when it has been built already, without building it. */
-  existing<K extends FeatureName>(name: K): Features[K] | undefined {
-    return (this.loaded as Record<K, Features[K] | undefined>)[name];
+  /** The feature built for the session, built now if its code is there; undefined otherwise. */
+  private builtFor<K extends FeatureName>(name: K, scope: SessionScope): Features[K] | undefined {
+    if (scope !== this.sessions.current) return undefined;
+    const built = this.built() as Record<K, Features[K] | undefined>;
+    const held = built[name];
+    if (held) return held;
+    const builder = this.state(name)?.builder;
+    if (!builder) return undefined;
+    const feature = builder(scope);
+    built[name] = feature;
+    scope.onEnd(() => feature.dispose?.());
+    return feature;
+  }
+
+  /**
+   * The feature's code, fetched once. A fetch that failed is never tried again in this page: an
+   * engine may hand back, for a second import of a module that threw, one whose bindings were
+   * never set up. The user is offered a reload instead.
+   */
+  private codeOf<K extends FeatureName>(name: K): Promise<FeatureBuilder<K>> {
+    const state = this.state(name);
+    if (!state) return Promise.reject(new Error(`no feature "${name}" in this application`));
+    if (state.builder) return Promise.resolve(state.builder);
+    if (state.failed) return Promise.reject(new Error(`the code of "${name}" could not be loaded`));
+    if (state.loading) return state.loading;
+    const failed = (error: unknown): never => {
+      state.failed = true;
+      state.loading = undefined;
+      throw error;
+    };
+    try {
+      const fetched = state.fetch();
+      if (typeof fetched === 'function') {
+        // Code that is part of the application already: nothing to fetch.
+        state.builder = fetched;
+        return Promise.resolve(fetched);
+      }
+      state.loading = fetched.then((builder) => (state.builder = builder), failed);
+      return state.loading;
+    } catch (error) {
+      return Promise.reject(error).catch(failed);
+    }
+  }
+
+  private state<K extends FeatureName>(name: K): CodeState<K> | undefined {
+    return (this.code as Record<K, CodeState<K> | undefined>)[name];
   }
 }

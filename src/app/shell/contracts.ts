@@ -1,7 +1,6 @@
 // What the shell and the features know of each other: screens, the main screen, and the
 // operations of each feature that others call. Features reach each other only through these and
 // the navigator.
-import type { SiteInfo } from '../shared/model/SiteInfo';
 import type { ViewName } from './ViewName';
 
 /** A screen: its root element carries data-view = viewName. */
@@ -10,8 +9,11 @@ export interface Page {
   readonly element: HTMLElement;
   /** The screen has just become the one the user sees. */
   shown?(): void;
-  /** The screen is discarded: it releases its subscriptions, timers and charts. */
-  dispose?(): void;
+  /**
+   * The screen is discarded: it releases its subscriptions, timers and charts, and closes what it
+   * opened; a disposed screen refuses further use.
+   */
+  dispose(): void;
 }
 
 /** The main screen's card container: one active page at a time, switched without animation. */
@@ -35,20 +37,20 @@ export interface MainScreen extends Page {
   readonly title: string;
   /** Whether the slide menu was opened from the main screen. */
   readonly menuShowed: boolean;
+  /** The menu button: opens the slide menu over the masked main screen, or closes it. */
   slideMenuHandler(): void;
-  /**
-   * Slides the menu panel in or out, to where the menu state says (the openers change the state,
-   * then move the panel); a panel already there stays.
-   */
-  toggleMenuPanel(): void;
-  refreshAccess(level: number): void;
-  setSites(sites: readonly SiteInfo[], chosenSiteId?: string | number): void;
-  setDashboardUrl(url: string | undefined): void;
-  setSiteUrl(url: string | undefined): void;
+}
+
+/** What every feature built for a session offers the navigator. */
+export interface SessionFeature {
+  /** The session has ended: the feature drops its screens and what it kept for the user. */
+  dispose(): void;
+  /** Gets ready ahead of use, out of sight (the warm-up plan says when). */
+  warmUp?(): void;
 }
 
 /** The document library: its container (view name "documentlistcontainerview") and operations. */
-export interface LibraryFeature {
+export interface LibraryFeature extends SessionFeature {
   readonly page: Page;
   /**
    * Makes the library the active page and reloads its first page; the title is emptied when
@@ -58,8 +60,6 @@ export interface LibraryFeature {
   open(options?: { clearTitle?: boolean; clear?: boolean }): void;
   /** Empties the keyword field, so that the next reload queries by the criteria. */
   clearKeyword(): void;
-  /** Empties the list and reloads its first page (`loadlist` of the list `docList`). */
-  loadlist(clear?: boolean): void;
   /** The back chain of the library. */
   back(): void;
   /** Back from the detail page to the list page (the main controller's `backToList`). */
@@ -70,30 +70,31 @@ export interface LibraryFeature {
 export interface SiteSelectionFeature {
   /** Shows site selection afresh under an empty title. */
   open(): void;
+  dispose?(): void;
+  warmUp?(): void;
 }
 
 /** The search screen (view name "searchview"). */
-export interface SearchFeature {
-  /** The criteria catalogue has just been built from a list answer: the screen takes its lists. */
-  createSearchView(): void;
-  /** Opens the search screen under the title "Recherche". */
+export interface SearchFeature extends SessionFeature {
+  /** Opens the search screen under the title "Recherche", the saved preferences ticked. */
   initSearch(): void;
   /** The search screen's own back. */
   back(): void;
 }
 
 /** The statistics screen (view name "statsview"). */
-export interface StatisticsFeature {
+export interface StatisticsFeature extends SessionFeature {
   /**
-   * What the menu's statistics entry does once it has set the title: fetches the figures afresh
-   * and shows them on a new screen, on its first tab (any earlier statistics screen is discarded).
-   * While the statistics screen is in front it does nothing.
+   * What the menu's statistics entry does: fetches the figures afresh and shows them on a new
+   * screen under the title "Statistiques", on its first tab (any earlier statistics screen is
+   * discarded). While the statistics screen is in front it does nothing.
    */
   initStats(): void;
 }
 
 /** The notification settings (view name "notificationsview"). */
-export interface NotificationsFeature {
+export interface NotificationsFeature extends SessionFeature {
+  /** Shows the settings under the title bar with its back button and an empty title. */
   initSettings(): void;
 }
 

@@ -25,15 +25,21 @@ export function createStatistics(ctx: AppContext): StatisticsFeature {
         docsPerMonth: stores.docsPerMonth,
       }),
   );
-  // Loaded ahead of its first use (the menu is open): the screen and its charts are drawn once out
-  // of sight, a step each time the page is idle, unless the physician has opened it meanwhile.
   let opened = false;
-  const whenStillClosed = (step: () => unknown) => whenIdle(WARM_UP_AT_THE_LATEST_MS).then(() => (opened ? undefined : step()));
-  void whenStillClosed(() => warmUpScreen(titleLines)).then(() => whenStillClosed(warmUpCharts));
+  let warmed = false;
+  const whenStillClosed = (step: () => unknown) => whenIdle(WARM_UP_AT_THE_LATEST_MS).then(() => (opened || !ctx.session.live ? undefined : step()));
   return {
     initStats: () => {
       opened = true;
       controller.initStats();
     },
+    // Ahead of its first use: the screen and its charts are drawn once out of sight, a step each
+    // time the page is idle, unless the physician has opened it meanwhile.
+    warmUp: () => {
+      if (warmed) return;
+      warmed = true;
+      void whenStillClosed(() => warmUpScreen(titleLines)).then(() => whenStillClosed(warmUpCharts));
+    },
+    dispose: () => controller.dispose(),
   };
 }

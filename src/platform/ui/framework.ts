@@ -10,7 +10,6 @@ import '@ionic/core/css/typography.css';
 import '../../styles/global.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { msg } from '../../i18n/app-fr_FR';
 
 /**
  * One look on every phone: the framework's Android look, which every screen is styled and tested
@@ -18,7 +17,8 @@ import { msg } from '../../i18n/app-fr_FR';
  */
 const FRAMEWORK_LOOK = 'md';
 
-export function startFramework(): void {
-  initialize({ mode: FRAMEWORK_LOOK, innerHTMLTemplatesEnabled: false, animated: true, backButtonText: msg('A11Y_BACK') });
+/** `backText`: the back button's text, in the application's language. */
+export function startFramework(backText: string): void {
+  initialize({ mode: FRAMEWORK_LOOK, innerHTMLTemplatesEnabled: false, animated: true, backButtonText: backText });
   defineApp();
 }

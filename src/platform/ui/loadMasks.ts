@@ -1,7 +1,6 @@
 // Load masks: a transparent cover with the busy indicator and no text, which takes the screen's
 // input while it waits for the back office. One mask per screen however often it is added.
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { msg } from '../../i18n/app-fr_FR';
 import type { LoadMasks } from './contracts';
 import { focusWithin, giveFocusBack } from './focus';
 
@@ -18,7 +17,8 @@ export class OverlayLoadMasks implements LoadMasks {
   /** Where the focus was in each masked screen: it goes back there when the mask goes. */
   private readonly focused = new WeakMap<HTMLElement, HTMLElement>();
 
-  constructor() {
+  /** `busyText`: what the busy indicator says to a screen reader. */
+  constructor(private readonly busyText: string) {
     defineSpinner();
   }
 
@@ -30,7 +30,7 @@ export class OverlayLoadMasks implements LoadMasks {
     mask.setAttribute('role', 'status');
     // The screen says it is busy (aria-busy); the mask is a status whose indicator says what it shows.
     const spinner = document.createElement('ion-spinner');
-    spinner.setAttribute('aria-label', msg('A11Y_LOADING'));
+    spinner.setAttribute('aria-label', this.busyText);
     mask.append(spinner);
     // Keys too: a masked screen must not take a second Enter in its fields.
     const silenced = [...target.children].filter(

@@ -2,18 +2,29 @@
 // screen, texts shown as text. Showing a box never waits; what follows a choice runs in its callback.
 import type { AlertOptions as IonicAlertOptions } from '@ionic/core/components';
 import { render } from 'lit/html.js';
-import { msg } from '../../i18n/app-fr_FR';
 import type { AlertOptions, ConfirmOptions, MessageBoxes } from './contracts';
 import { focusWithin, frontView, giveFocusBack } from './focus';
 import { reducedMotion } from './motion';
 
 export const POPUP_CLASS = 'orvellaPopup';
 
+/** The boxes' own texts, in the application's language. */
+export interface BoxTexts {
+  ok: string;
+  no: string;
+  yes: string;
+  /** The name of a box without a title, for screen readers. */
+  untitledBox: string;
+}
+
 export class IonicMessageBoxes implements MessageBoxes {
   /** Boxes asked for and not closing yet: the first one's code may still be on its way. */
   private open = 0;
 
-  constructor(private readonly minWidth: () => number) {}
+  constructor(
+    private readonly minWidth: () => number,
+    private readonly texts: BoxTexts,
+  ) {}
 
   get showing(): boolean {
     return this.open > 0;
@@ -25,9 +36,9 @@ export class IonicMessageBoxes implements MessageBoxes {
         header: options.title,
         message: options.message,
         cssClass: [POPUP_CLASS, ...(options.extraClasses ?? [])],
-        buttons: [{ text: msg('MISC_BTNOK'), role: 'cancel', id: 'ok' }],
+        buttons: [{ text: this.texts.ok, role: 'cancel', id: 'ok' }],
         // A box without a title is still named, for screen readers.
-        htmlAttributes: options.title ? undefined : { 'aria-label': msg('A11Y_MESSAGE_BOX') },
+        htmlAttributes: options.title ? undefined : { 'aria-label': this.texts.untitledBox },
       },
       options,
     );
@@ -40,8 +51,8 @@ export class IonicMessageBoxes implements MessageBoxes {
       cssClass: options.unstyled ? [] : [POPUP_CLASS],
       // "Non" first, then the emphasised "Oui".
       buttons: [
-        { text: msg('NO'), role: 'cancel', id: 'no' },
-        { text: msg('YES'), role: 'confirm', id: 'yes', cssClass: 'orvellaYes' },
+        { text: this.texts.no, role: 'cancel', id: 'no' },
+        { text: this.texts.yes, role: 'confirm', id: 'yes', cssClass: 'orvellaYes' },
       ],
     }, { language: options.language }).then((alert) => alert.onDidDismiss().then(({ role }) => options.callback(role === 'confirm' ? 'yes' : 'no')));
   }

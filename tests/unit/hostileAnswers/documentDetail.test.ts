@@ -7,7 +7,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Base64 } from '../../../src/app/library/util/Base64';
-import { readDetailAnswer } from '../../../src/app/library/util/detailAnswer';
+import { readDetailAnswer } from '../../../src/app/library/answers/detailAnswer';
 import { DETAIL } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
 import { RUNS, check, newId, isText, isOptionalText, expectWellFormedDocument, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';

@@ -7,7 +7,7 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
 import { readOnlineDialogAnswer } from '../../../src/app/library/share/onlineDialogAnswer';
-import { readStatsAnswer } from '../../../src/app/statistics/util/statsAnswer';
+import { readStatsAnswer } from '../../../src/app/statistics/answers/statsAnswer';
 import { ONLINE_DIALOG, STATISTICS } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
 import { RUNS, check, newId, expectWellFormedDialog, expectWellFormedStats, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';

@@ -7,7 +7,7 @@ import type { DocumentInfo } from '../model/DocumentInfo';
 import type { CriteriaCatalogue } from '../store/CriteriaCatalogue';
 import type { DocumentStore } from '../store/DocumentStore';
 import { Base64 } from '../util/Base64';
-import { readDetailAnswer } from '../util/detailAnswer';
+import { readDetailAnswer } from '../answers/detailAnswer';
 import type { ContainerPort, DetailPort, ListPort } from './ports';
 
 export class DocumentController {

@@ -1,6 +1,7 @@
 // The document library's controller: the list query and its paging, the answers, the library's
 // load mask, and the list screen's taps, keyword, criteria and sort buttons, and back chain.
 import { msg } from '../../../i18n/app-fr_FR';
+import { Subscriptions } from '../../../platform/events';
 import type { JsonObject } from '../../../platform/http';
 import type { AppContext } from '../../shell/AppContext';
 import type { DocumentInfo } from '../model/DocumentInfo';
@@ -8,7 +9,7 @@ import { navBarFor } from '../view/navBar';
 import { ONE_OFF_PREFS_ID, type UserPrefs } from '../../shared/model/UserPrefs';
 import type { CriteriaCatalogue } from '../store/CriteriaCatalogue';
 import type { DocumentStore } from '../store/DocumentStore';
-import { readListAnswer, type Navigation } from '../util/listAnswer';
+import { readListAnswer, type Navigation } from '../answers/listAnswer';
 import { buildListQuery, DEFAULT_SORT, firstPageQuery, nextPageQuery, type SortKey } from '../util/listQuery';
 import type { DocumentController } from './DocumentController';
 import type { DocumentSelection } from './DocumentSelection';
@@ -48,8 +49,7 @@ export class DocumentListController {
    * with the library, not left masked behind it.
    */
   private readonly masked = new Set<HTMLElement>();
-  /** Whether the building of the navigation bar's hidden buttons has been asked for. */
-  private hiddenButtonsBuilt = false;
+  private readonly subscriptions = new Subscriptions();
 
   constructor(
     private readonly ctx: AppContext,
@@ -65,17 +65,48 @@ export class DocumentListController {
   /** Subscribes to the list screen's events. */
   init(): void {
     const { list, container } = this;
-    list.events.on('initDocList', (options) => this.initDocList(options));
-    list.events.on('itemTap', (index, record, onPicture) => this.onItemtap(index, record, onPicture));
-    list.events.on('nextPage', () => {
-      if (!this.loadNextItems()) this.list.nothingLoaded();
-    });
-    container.events.on('navBack', () => this.back());
-    container.events.on('keywordAction', () => this.launchKeywordSearch());
-    container.events.on('searchTap', () => this.displaySearch());
-    container.events.on('sortTap', (tap) => this.onSortButtonTapped(tap));
-    container.sortOverlay.events.on('sortChoice', (sortBy) => this.initDocList({ sortBy }));
-    this.ctx.menu.events.on('change', () => this.refreshNavBar());
+    this.subscriptions.add(
+      list.events.on('initDocList', (options) => {
+        // A reload of the list empties it at once; a new sort keeps its rows until the answer.
+        this.emptyList();
+        this.initDocList(options);
+      }),
+      list.events.on('itemTap', (index, record, onPicture) => this.onItemtap(index, record, onPicture)),
+      list.events.on('nextPage', () => {
+        if (!this.loadNextItems()) this.list.nothingLoaded();
+      }),
+      container.events.on('navBack', () => this.back()),
+      container.events.on('keywordAction', () => this.launchKeywordSearch()),
+      container.events.on('searchTap', () => this.displaySearch()),
+      container.events.on('sortTap', (tap) => this.onSortButtonTapped(tap)),
+      container.sortOverlay.events.on('sortChoice', (sortBy) => this.initDocList({ sortBy })),
+      this.ctx.menu.events.on('change', () => this.refreshNavBar()),
+    );
+  }
+
+  /**
+   * The session has ended: no answer of its queries applies any more, its overlays and open
+   * document close, and what it masked is unmasked.
+   */
+  dispose(): void {
+    this.subscriptions.release();
+    this.state.queryGeneration += 1;
+    for (const overlay of [this.container.publishOverlay, this.container.mailOverlay, this.container.sortOverlay]) {
+      if (overlay.isShowing()) overlay.hide();
+    }
+    if (this.container.getDetail()) this.container.popDetail();
+    this.unmask(false);
+  }
+
+  private emptyList(): void {
+    this.store.records.removeAll();
+    this.selection.clear();
+    this.list.emptied();
+  }
+
+  /** Builds, hidden, the navigation bar's buttons that have not shown yet. */
+  buildHiddenButtons(): void {
+    this.container.buildHiddenButtons();
   }
 
   // ---- Query and paging
@@ -104,17 +135,22 @@ export class DocumentListController {
     // pages no further until that first page has answered.
     this.state.currentPage = 1;
     this.state.firstPageAnswered = false;
+    // The newest query wins: the answer or failure of one that is no longer the latest changes
+    // nothing (its mask goes with the latest's answer).
+    const latest = (): boolean => generation === this.state.queryGeneration;
     this.ctx.platform.backOffice.request({
       method: 'get',
       path: LIST_PATH,
       query: firstPageQuery(query.params, this.state.currentPage),
       root: 'filters',
       success: (answer) => {
-        if (!this.getDocumentsSuccess(answer)) this.firstPageFailed(generation);
+        if (!latest()) return;
+        if (!this.applyFirstPage(answer)) this.firstPageFailed();
         this.removeMask();
       },
       failure: () => {
-        this.firstPageFailed(generation);
+        if (!latest()) return;
+        this.firstPageFailed();
         this.removeMask();
       },
     });
@@ -137,7 +173,7 @@ export class DocumentListController {
       query: nextPageQuery(currentParams, page),
       root: 'filters',
       success: (answer) => {
-        if (current() && !this.getNextItemsSuccess(answer)) this.nextPageFailed();
+        if (current() && !this.appendNextPage(answer)) this.nextPageFailed();
       },
       failure: () => {
         if (current()) this.nextPageFailed();
@@ -146,18 +182,12 @@ export class DocumentListController {
     return true;
   }
 
-  /** Applies a first-page answer; false when it cannot be read as one. */
-  getDocumentsSuccess(answer: JsonObject): boolean {
+  /** Applies a first-page answer; false (and nothing applied) when it cannot be read as one. */
+  applyFirstPage(answer: JsonObject): boolean {
     const page = readListAnswer(answer, () => crypto.randomUUID());
     if (!page) return false;
-    // The search screen is built when first opened, with the catalogue's lists; one opened
-    // before the catalogue was there takes them now.
-    if (!this.parts.catalogue.listsInitialized && this.initCriteriaStore(answer)) {
-      this.ctx.nav.existing('search')?.createSearchView();
-    }
-    // The navigation bar's other buttons are built, hidden, once the first rows are painted.
-    if (!this.hiddenButtonsBuilt) this.ctx.platform.timers.afterPaint(() => this.container.buildHiddenButtons());
-    this.hiddenButtonsBuilt = true;
+    // A search screen opened before the catalogue was there takes its lists now.
+    if (!this.parts.catalogue.listsInitialized && this.initCriteriaStore(answer)) this.ctx.bus.fire('criteriaCatalogueBuilt');
     this.selection.clear();
     this.store.records.setAll(page.documents);
     this.state.firstPageAnswered = true;
@@ -166,7 +196,8 @@ export class DocumentListController {
     return true;
   }
 
-  getNextItemsSuccess(answer: JsonObject): boolean {
+  /** Appends a next page's answer; false (and nothing appended) when it cannot be read as one. */
+  appendNextPage(answer: JsonObject): boolean {
     const page = readListAnswer(answer, () => crypto.randomUUID());
     if (!page) return false;
     this.store.records.append(page.documents);
@@ -221,7 +252,7 @@ export class DocumentListController {
 
   /** Opens the search screen, under the title bar with its back button and the title "Recherche". */
   displaySearch(): void {
-    this.ctx.nav.use('search', (search) => search.initSearch());
+    this.ctx.nav.open('search', (search) => search.initSearch());
   }
 
   onSortButtonTapped(tap?: Event): void {
@@ -263,17 +294,9 @@ export class DocumentListController {
     this.list.loadingFinished();
   }
 
-  /**
-   * The rows shown stay, but they answer an earlier query than the latest one, which failed: no
-   * page of the failed query is appended to them. An older query's failure leaves the paging of
-   * a newer one alone. Either way the list's own mask goes, so that no screen stays masked.
-   */
-  private firstPageFailed(generation: number): void {
+  /** The latest query failed: the list stays empty and pages no further, its mask gone. */
+  private firstPageFailed(): void {
     this.getDocumentsFailure(msg('LOGIN_ERR_FAIL'));
-    if (generation !== this.state.queryGeneration) {
-      this.list.nothingLoaded();
-      return;
-    }
     this.state.nbPages = 0;
     this.list.pagingEnded();
   }

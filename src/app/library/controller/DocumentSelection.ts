@@ -26,12 +26,6 @@ export class DocumentSelection {
     this.keepOnly(() => false);
   }
 
-  /** Unticks the records that are no longer among these (rows that left the list). */
-  retain(records: readonly DocumentInfo[]): void {
-    const shown = new Set(records);
-    this.keepOnly((record) => shown.has(record));
-  }
-
   get size(): number {
     return this.ticked.length;
   }

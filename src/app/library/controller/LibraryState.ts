@@ -1,5 +1,5 @@
-// The library's state shared by its controllers, one instance for the whole run: neither
-// sign-out nor a change of site resets it.
+// The library's state shared by its controllers, one instance for the session (a change of site
+// keeps it; the next session's library has its own).
 import type { DocumentInfo } from '../model/DocumentInfo';
 
 export interface LibraryState {

@@ -39,6 +39,8 @@ export interface ListPort {
   readonly element: HTMLElement;
   readonly events: Events<DocumentListEvents>;
   loadlist(clear?: boolean): void;
+  /** The store was emptied for a new query. */
+  emptied(): void;
   loadingFinished(): void;
   nothingLoaded(): void;
   pagingEnded(): void;

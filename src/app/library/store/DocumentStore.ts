@@ -2,7 +2,7 @@
 // the list's end-of-list item. Memory only.
 import type { DocumentInfo } from '../model/DocumentInfo';
 import type { Store } from '../../shared/store/Store';
-import type { Navigation } from '../util/listAnswer';
+import type { Navigation } from '../answers/listAnswer';
 
 export class DocumentStore {
   totalCount = 0;

@@ -15,6 +15,7 @@ import type { DocumentStore } from '../store/DocumentStore';
 import { CHECK_PICTURE, statePicture, thumbnailUrl } from './documentPictures';
 import { element, picture } from './element';
 import { whenIdle } from './whenIdle';
+import { Lifetime } from '../../shell/Lifetime';
 
 /** Rows a block holds. */
 const BLOCK_ROWS = 20;
@@ -30,6 +31,7 @@ export interface DocumentListEvents extends Record<string, unknown[]> {
 }
 
 export class DocumentList implements Page {
+  private readonly lifetime = new Lifetime('DocumentList');
   readonly viewName = 'documentlistview';
   readonly element: HTMLElement;
   readonly events = new Events<DocumentListEvents>();
@@ -85,18 +87,22 @@ export class DocumentList implements Page {
   }
 
   /**
-   * Empties the list at once, then asks for the first page. Paging stays off until that page has
-   * answered: the emptied list scrolled to its top would otherwise ask for a next page of a query
-   * whose first page is not there yet.
+   * Asks for the first page; the controller empties the list at once. Paging stays off until that
+   * page has answered: the emptied list scrolled to its top would otherwise ask for a next page of
+   * a query whose first page is not there yet.
    */
   loadlist(clear = false): void {
+    this.lifetime.check();
     if (!this.loadAsked) this.masks.add(this.element);
     this.loadAsked = true;
     this.infiniteScroll.disabled = true;
-    this.store.records.removeAll();
+    this.events.fire('initDocList', { clear });
+  }
+
+  /** The store was emptied for a new query: no rows, and no "no document" text before its answer. */
+  emptied(): void {
     this.showRecords();
     this.emptyText.hidden = true;
-    this.events.fire('initDocList', { clear });
   }
 
   /** The store has taken an answer: draw it, take the list's mask off, update the end of the list. */
@@ -153,8 +159,6 @@ export class DocumentList implements Page {
     if (!grew) {
       this.rows.replaceChildren();
       this.drawn = this.thumbnailsShown = 0;
-      // Rows that left the list leave the selection too.
-      this.selection.retain(records);
       void (this.element as HTMLIonContentElement).scrollToTop?.(0);
     }
     const hadRows = this.drawn > 0;
@@ -209,6 +213,11 @@ export class DocumentList implements Page {
     const record = index < this.drawn ? this.store.records.at(index) : undefined;
     if (!record) return;
     this.events.fire('itemTap', index, record, target.closest('.docRow__picture') !== null);
+  }
+
+  /** Put away for good: its subscriptions go, and it refuses further use. */
+  dispose(): void {
+    this.lifetime.end();
   }
 }
 

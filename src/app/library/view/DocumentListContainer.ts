@@ -17,6 +17,7 @@ import type { DocumentList } from './DocumentList';
 import { icons } from './ionElements';
 import { SortOverlay } from './SortOverlay';
 import { pageElement } from '../../shell/pageElement';
+import { Lifetime } from '../../shell/Lifetime';
 
 const BACK_BUTTON = 'navBackButton';
 /** The action buttons in their order in the bar. */
@@ -39,6 +40,7 @@ export interface DocumentListContainerEvents extends Record<string, unknown[]> {
 }
 
 export class DocumentListContainer implements Page {
+  private readonly lifetime = new Lifetime('DocumentListContainer');
   readonly viewName = 'documentlistcontainerview';
   readonly element: HTMLElement;
   readonly events = new Events<DocumentListContainerEvents>();
@@ -91,6 +93,7 @@ export class DocumentListContainer implements Page {
 
   /** Shows what the navigation bar's state says: action buttons, brand picture, back button. */
   drawNavBar(state: NavBarState): void {
+    this.lifetime.check();
     this.navBar = state;
     for (const id of state.buttons) this.offered.add(id);
     if (state.back) this.offered.add(BACK_BUTTON);
@@ -144,6 +147,7 @@ export class DocumentListContainer implements Page {
   }
 
   pushDetail(detail: DocumentDetail): void {
+    this.lifetime.check();
     // Back on the list, the focus returns to the row that opened the document.
     this.focusBeforeDetail = focusWithin(this.listPage);
     this.detail = detail;
@@ -201,5 +205,12 @@ export class DocumentListContainer implements Page {
     // The keyboard goes away once the search starts.
     void this.getKeywordField().getInputElement().then((input) => input.blur());
     this.events.fire('keywordAction');
+  }
+
+  /** Put away for good: its subscriptions go, and it refuses further use. */
+  dispose(): void {
+    this.detail?.dispose();
+    this.list.dispose();
+    this.lifetime.end();
   }
 }

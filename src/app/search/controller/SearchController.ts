@@ -19,13 +19,15 @@ import type { SearchScreen } from './ports';
 export class SearchController {
   private screen: SearchScreen | undefined;
   private lists: CriteriaLists | undefined;
-  /** The user whose choices the ticks are; another user starts from their own saved preferences. */
-  private ticksOf: string | undefined;
 
   constructor(
     private readonly ctx: AppContext,
     private readonly newScreen: () => SearchScreen,
   ) {}
+
+  get hasScreen(): boolean {
+    return this.screen !== undefined;
+  }
 
   /** The library's criteria button. */
   initSearch(): void {
@@ -34,16 +36,17 @@ export class SearchController {
 
   /** Ticks the saved preferences and shows the screen under the title "Recherche". */
   loadCriterias(): void {
-    const screen = this.createSearchView();
+    const screen = this.fillSearchScreen();
     this.preselectSaved();
     this.ctx.nav.show(screen, { titleBar: 'shown', back: true, title: msg('SEARCH_TITLE') });
   }
 
   /**
-   * The one search screen, with its lists once the catalogue exists. The library calls this when
-   * its first answer has built the catalogue: a screen opened before then gains its lists now.
+   * The one search screen, built when missing, and filled with its lists once the catalogue
+   * exists. Called again when a list answer has built the catalogue: a screen opened before then
+   * gains its lists now.
    */
-  createSearchView(): SearchScreen {
+  fillSearchScreen(): SearchScreen {
     const screen = (this.screen ??= this.buildScreen());
     const catalogue = this.ctx.stores.searchCriteria.first();
     if (catalogue && !this.lists) {
@@ -103,7 +106,7 @@ export class SearchController {
 
   /** Leaves for the document list, which reloads from the criteria rather than from a keyword. */
   switchToResult(clear = false): void {
-    this.ctx.nav.use('library', (library) => {
+    this.ctx.nav.open('library', (library) => {
       library.clearKeyword();
       library.open({ clear });
     });
@@ -113,6 +116,12 @@ export class SearchController {
   back(): void {
     if (this.screen?.popupShowing) this.screen.hidePopup();
     else this.ctx.bus.fire('gotoList');
+  }
+
+  /** The session has ended: the screen goes, with its ticks. */
+  dispose(): void {
+    if (this.screen) this.ctx.main.viewContainer.remove(this.screen);
+    this.screen = undefined;
   }
 
   private buildScreen(): SearchScreen {
@@ -127,9 +136,6 @@ export class SearchController {
   /** Adds the signed-in user's saved preferences to the ticks; rows ticked before stay ticked. */
   private preselectSaved(): void {
     if (!this.lists) return;
-    const username = this.ctx.stores.userInfo.first()?.username;
-    if (this.ticksOf !== undefined && this.ticksOf !== username) untickAll(this.lists);
-    this.ticksOf = username;
     preselect(this.lists, this.userRecord(false));
     this.screen?.refreshTicks();
   }

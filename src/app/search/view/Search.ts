@@ -12,6 +12,7 @@ import { CriteriaList } from './CriteriaList';
 import { SavePopup } from './SavePopup';
 import './search.css';
 import { pageElement } from '../../shell/pageElement';
+import { Lifetime } from '../../shell/Lifetime';
 
 interface PanelDefinition {
   family: Family;
@@ -40,6 +41,7 @@ export interface SearchSettings {
 }
 
 export class Search implements SearchScreen {
+  private readonly lifetime = new Lifetime('Search');
   readonly viewName = 'searchview';
   readonly element: HTMLElement;
   readonly events = new Events<SearchScreenEvents>();
@@ -77,6 +79,7 @@ export class Search implements SearchScreen {
   }
 
   showCriteria(lists: CriteriaLists): void {
+    this.lifetime.check();
     if (this.accordion) return;
     const height = Math.max(MIN_LIST_HEIGHT, this.settings.viewportHeight() - ROOM_FOR_BARS);
     const accordion = new Accordion({ timers: this.settings.timers, toggleOnTitlebar: true });
@@ -114,5 +117,10 @@ export class Search implements SearchScreen {
   shown(): void {
     this.accordion?.containerShown();
     this.events.fire('shown');
+  }
+
+  /** Put away for good: its subscriptions go, and it refuses further use. */
+  dispose(): void {
+    this.lifetime.end();
   }
 }

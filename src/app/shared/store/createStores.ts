@@ -16,13 +16,20 @@ export interface SharedStores {
   userPrefsTemp: Store<UserPrefs>;
   /** The criteria catalogue: filled by the library's first answer, read by the search screen. */
   searchCriteria: Store<SearchCriteria>;
+  /** Drops what belongs to the session that ended: the one-off criteria. Records kept per user stay. */
+  dropSessionRecords(): void;
 }
 
 export function createStores(storage: StorageAreas): SharedStores {
+  const userPrefsTemp = createUserPrefsTempStore(storage.session);
   return {
     userInfo: createUserInfoStore(storage.persistent),
     userPrefs: createUserPrefsStore(storage.persistent),
-    userPrefsTemp: createUserPrefsTempStore(storage.session),
+    userPrefsTemp,
     searchCriteria: createSearchCriteriaStore(storage.session),
+    dropSessionRecords: () => {
+      userPrefsTemp.removeAll();
+      userPrefsTemp.save();
+    },
   };
 }

@@ -1,27 +1,21 @@
 // The slide menu's behaviour: a tap on an entry closes the menu and does what the entry says
-// (unless its screen is the one in front), a swipe to the left closes it, and the header follows
-// the signed-in user and their chosen site.
+// (unless its screen is the one in front), a swipe to the left closes it, and what the account
+// feature tells (the user, the access level, the site chosen) becomes what the menu shows.
 import { msg } from '../../../i18n/app-fr_FR';
 import { linkAddress } from '../../shared/addresses';
-import type { AppContext } from '../AppContext';
+import type { AppContext, SiteChoice } from '../AppContext';
 import type { MainScreen } from '../contracts';
 import type { ViewName } from '../ViewName';
 import { contactBoxContent } from './contactBox';
+import { chosenSiteFacts } from './menuEntriesShown';
 import { menuHeaderLines } from './menuHeader';
 import type { MenuAction, MenuItem } from './MenuItem';
-import { MenuMoves } from './MenuMoves';
 import type { MenuPanelPort } from './ports';
 
 /** The main screen as the slide menu drives it. */
 export interface SlideMenuScreen extends MainScreen {
   getMenuPanel(): MenuPanelPort;
 }
-
-/**
- * Once the menu is open (its slide over), the statistics' code is loaded: a tap on their entry
- * then finds the screen ready instead of waiting for its code and the charts' library.
- */
-export const ENTRY_SCREENS_LOAD_DELAY_MS = 300;
 
 interface EntryAction {
   /** The screen the entry leads to: a tap there only closes the menu. */
@@ -30,14 +24,12 @@ interface EntryAction {
 }
 
 export class SlideMenuController {
-  private readonly moves: MenuMoves;
-
   private readonly actions: Readonly<Record<MenuAction, EntryAction>> = {
     siteSelection: { ownScreen: 'selectsiteview', run: () => this.switchToSelectSiteView() },
     statistics: { ownScreen: 'statsview', run: () => this.openStatistics() },
     searchDoc: { ownScreen: 'searchview', run: () => this.switchToDocListView() },
     notifications: { ownScreen: 'notificationsview', run: () => this.openNotifications() },
-    logOut: { run: () => this.ctx.bus.fire('logOut') },
+    logOut: { run: () => this.ctx.bus.fire('signOutChosen') },
     callOrvella: { run: () => this.showContactBox() },
     '': { run: (item) => this.openRef(item.ref) },
   };
@@ -45,74 +37,67 @@ export class SlideMenuController {
   constructor(
     private readonly ctx: AppContext,
     private readonly main: SlideMenuScreen,
-  ) {
-    const { menu, platform } = ctx;
-    this.moves = new MenuMoves(menu, platform.masks, platform.timers, () => main.toggleMenuPanel());
-  }
+  ) {}
 
   init(): void {
+    const { bus, menu } = this.ctx;
     const panel = this.main.getMenuPanel();
     panel.events.on('itemTap', (item) => this.onMenuItemTap(item));
-    panel.events.on('menuSwipedLeft', () => this.onMenuSwipedLeft());
-    panel.events.on('hide', () => this.onMenuHide());
-    this.ctx.bus.on('initMenuHeader', () => this.initHeader());
-    this.ctx.bus.on('gotoList', () => panel.clearSelection());
-    this.ctx.menu.events.on('change', () => this.loadEntryScreensAhead());
-  }
-
-  private loadEntryScreensAhead(): void {
-    const { menu, nav, platform } = this.ctx;
-    if (!menu.open || nav.existing('statistics')) return;
-    platform.timers.setTimeout(() => {
-      if (menu.open) nav.use('statistics', () => undefined);
-    }, ENTRY_SCREENS_LOAD_DELAY_MS);
+    panel.events.on('menuSwipedLeft', () => menu.close());
+    // Hidden by the framework (a tap beside it, the Escape key): the masks come off at once.
+    panel.events.on('hide', () => menu.closeNow());
+    bus.on('userChanged', () => this.onUserChanged());
+    bus.on('accessLevelKnown', (level) => menu.levelKnown(level));
+    bus.on('siteChosen', (choice) => this.onSiteChosen(choice));
+    bus.on('gotoList', () => menu.unmark());
   }
 
   onMenuItemTap(item: MenuItem): void {
     this.ctx.tracking.trackEvent('mainMenu', 'navigation', item.label);
-    this.moves.lift();
+    this.ctx.menu.entryTapped(item.id);
     const action = this.actions[item.action];
     if (action.ownScreen === undefined || !this.ctx.nav.isActive(action.ownScreen)) action.run(item);
     // At once: the entry's screen shows as the menu slides away.
-    this.main.toggleMenuPanel();
+    this.ctx.menu.closeNow();
   }
 
-  /** Closes the open menu from the screen that opened it. */
-  onMenuSwipedLeft(): void {
-    this.moves.close();
+  private onUserChanged(): void {
+    const prefs = this.prefs();
+    // A site chosen on an earlier run: its dashboard opens before the choice is made again.
+    if (prefs?.selectedSiteUrl) this.ctx.menu.dashboardKnown(this.ctx.stores.userInfo.first()?.dashboardUrl);
+    this.drawHeader();
   }
 
-  /** The menu was hidden: whatever screen opened it gets its masks off and its back button again. */
-  onMenuHide(): void {
-    this.moves.lift();
-    this.main.toggleMenuPanel();
+  private onSiteChosen({ site, dashboardUrl }: SiteChoice): void {
+    this.ctx.menu.siteChosen(chosenSiteFacts(site), dashboardUrl);
+    this.drawHeader();
   }
 
-  initHeader(): void {
-    const { userInfo, userPrefs } = this.ctx.stores;
-    const user = userInfo.first();
-    const prefs = user ? userPrefs.getById(user.username) : undefined;
-    this.main.getMenuPanel().setHeader(menuHeaderLines(user, prefs, this.ctx.text.formatDBDateToFr));
+  private drawHeader(): void {
+    const user = this.ctx.stores.userInfo.first();
+    this.ctx.menu.headerIs(menuHeaderLines(user, this.prefs(), this.ctx.text.formatDBDateToFr));
+  }
+
+  private prefs() {
+    const user = this.ctx.stores.userInfo.first();
+    return user ? this.ctx.stores.userPrefs.getById(user.username) : undefined;
   }
 
   switchToSelectSiteView(): void {
-    this.ctx.nav.use('siteSelection', (siteSelection) => siteSelection.open());
+    this.ctx.nav.open('siteSelection', (siteSelection) => siteSelection.open());
   }
 
   /** The library becomes the active page and reloads, under an empty title. */
   switchToDocListView(): void {
-    this.ctx.nav.use('library', (library) => library.open({ clearTitle: true }));
+    this.ctx.nav.open('library', (library) => library.open({ clearTitle: true }));
   }
 
   private openStatistics(): void {
-    this.main.setTitle(msg('STATS_TITLE'));
-    this.ctx.nav.use('statistics', (statistics) => statistics.initStats());
+    this.ctx.nav.open('statistics', (statistics) => statistics.initStats());
   }
 
   private openNotifications(): void {
-    this.main.showTitleBar(true);
-    this.main.setTitle('');
-    this.ctx.nav.use('notifications', (notifications) => notifications.initSettings());
+    this.ctx.nav.open('notifications', (notifications) => notifications.initSettings());
   }
 
   private showContactBox(): void {

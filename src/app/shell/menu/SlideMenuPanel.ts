@@ -1,18 +1,17 @@
 // The slide menu panel (id "sliding_menu"): revealed from under the main screen, which slides aside.
 // From top to bottom: the header `physicianInfo`, the entries of `menuList` in their groups, and the
-// contact entry alone in `callMenuList` at the foot. The panel follows the menu state; the screen
-// framework may also close it by itself (a tap beside it, the Escape key), which the panel reports
-// as `hide`.
+// contact entry alone in `callMenuList` at the foot. The panel draws the menu model and goes where
+// its open state says; the screen framework may also close it by itself (a tap beside it, the
+// Escape key), which the panel reports as `hide`.
 import { html, nothing, render, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { msg } from '../../../i18n/app-fr_FR';
-import { Events } from '../../../platform/events';
+import { Events, Subscriptions } from '../../../platform/events';
 import { focusView, focusWithin, frontView, takeFocusIfLost } from '../../../platform/ui/focus';
 import { reducedMotion } from '../../../platform/ui/motion';
 import { listenForSwipes } from '../../../platform/ui/swipes';
-import type { HeaderLine } from './menuHeader';
-import type { MenuItem, MenuItemId } from './MenuItem';
-import type { MenuItems } from './MenuItems';
+import type { MenuItem } from './MenuItem';
+import type { MenuModel } from './MenuModel';
 import type { MenuPanelPort, SlideMenuEvents } from './ports';
 import './SlideMenu.css';
 
@@ -21,8 +20,7 @@ defineMenu();
 export class SlideMenuPanel implements MenuPanelPort {
   readonly element: HTMLIonMenuElement;
   readonly events = new Events<SlideMenuEvents>();
-  private header: readonly HeaderLine[] = [];
-  private selected: MenuItemId | undefined;
+  private readonly subscriptions = new Subscriptions();
   /** Where the panel was last sent, and where it rests once it has stopped moving. */
   private sentOpen = false;
   private restsOpen = false;
@@ -33,12 +31,10 @@ export class SlideMenuPanel implements MenuPanelPort {
   private screenBeforeOpening: HTMLElement | undefined;
 
   constructor(
-    private readonly items: MenuItems,
+    private readonly model: MenuModel,
     private readonly callEntry: MenuItem,
     /** The id of the content that slides aside. */
     contentId: string,
-    /** Whether the menu state says the menu is open. */
-    private readonly wantedOpen: () => boolean,
   ) {
     const menu = document.createElement('ion-menu');
     menu.id = 'sliding_menu';
@@ -60,25 +56,20 @@ export class SlideMenuPanel implements MenuPanelPort {
         if (direction === 'left') this.events.fire('menuSwipedLeft');
       },
     });
-    items.events.on('change', () => this.draw());
+    this.subscriptions.add(
+      model.events.on('contentChange', () => this.draw()),
+      model.events.on('move', () => this.followTheModel()),
+    );
     this.draw();
   }
 
-  /** Draws the header's lines; the same lines again leave the panel as it is. */
-  setHeader(lines: readonly HeaderLine[]): void {
-    const same = lines.length === this.header.length && lines.every((line, index) => line.text === this.header[index].text && line.bold === this.header[index].bold);
-    this.header = lines;
-    if (!same) this.draw();
+  dispose(): void {
+    this.subscriptions.release();
   }
 
-  clearSelection(): void {
-    this.selected = undefined;
-    this.draw();
-  }
-
-  /** Moves the panel to where the menu state says; a move asked while it slides waits for the slide's end. */
-  sync(): void {
-    const wanted = this.wantedOpen();
+  /** Moves the panel to where the menu model says; a move asked while it slides waits for the slide's end. */
+  private followTheModel(): void {
+    const wanted = this.model.open;
     if (this.moving || wanted === this.restsOpen) return;
     this.sentOpen = wanted;
     // Before the framework moves it: opening, it lets go of the focus.
@@ -109,7 +100,7 @@ export class SlideMenuPanel implements MenuPanelPort {
         this.closedByItself = false;
         this.events.fire('hide');
       }
-      this.sync();
+      this.followTheModel();
     });
   }
 
@@ -130,22 +121,20 @@ export class SlideMenuPanel implements MenuPanelPort {
   private stopped(open: boolean): void {
     this.moving = false;
     this.restsOpen = open;
-    if (open) this.sync();
+    if (open) this.followTheModel();
   }
 
   private onTap(item: MenuItem): void {
-    if (item !== this.callEntry) this.selected = item.id;
-    this.draw();
     this.events.fire('itemTap', item);
   }
 
   private draw(): void {
     const groups = new Map<string, MenuItem[]>();
-    for (const item of this.items.shown) groups.set(item.group ?? '', [...(groups.get(item.group ?? '') ?? []), item]);
+    for (const item of this.model.entries) groups.set(item.group ?? '', [...(groups.get(item.group ?? '') ?? []), item]);
     render(
       html`<div class="physicianInfo" data-testid="physicianInfo">
           <img class="physicianInfo__icon" src="img/icon.png" width="60" height="60" alt="" />
-          <p class="physicianInfo__lines">${this.header.map((line) => html`${line.bold ? html`<strong>${line.text}</strong>` : line.text}<br />`)}</p>
+          <p class="physicianInfo__lines">${this.model.header.map((line) => html`${line.bold ? html`<strong>${line.text}</strong>` : line.text}<br />`)}</p>
         </div>
         <div class="menuList" data-testid="menuList">
           ${[...groups.values()].map((group) => html`<div class="menuGroup" role="group">${group.map((item) => this.row(item))}</div>`)}
@@ -160,7 +149,7 @@ export class SlideMenuPanel implements MenuPanelPort {
       type="button"
       class="menuItem"
       data-testid=${item.id}
-      aria-current=${this.selected === item.id ? 'true' : nothing}
+      aria-current=${this.model.marked === item.id ? 'true' : nothing}
       @click=${() => this.onTap(item)}
     >
       <img class="menuItem__picture" src=${item.imgSrc} width="64" height="64" alt="" /><span class="menuItem__label">${item.label}</span>

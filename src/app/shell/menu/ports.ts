@@ -1,6 +1,5 @@
 // The slide menu panel as its controller sees it, so that the controller runs on a stand-in in Node.
 import type { Events } from '../../../platform/events';
-import type { HeaderLine } from './menuHeader';
 import type { MenuItem } from './MenuItem';
 
 export interface SlideMenuEvents extends Record<string, unknown[]> {
@@ -14,7 +13,4 @@ export interface SlideMenuEvents extends Record<string, unknown[]> {
 
 export interface MenuPanelPort {
   readonly events: Events<SlideMenuEvents>;
-  setHeader(lines: readonly HeaderLine[]): void;
-  /** Unmarks the entry tapped last. */
-  clearSelection(): void;
 }

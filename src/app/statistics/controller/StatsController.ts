@@ -1,12 +1,13 @@
 // Fetches the site's statistics, fills the stores and shows them on the statistics screen; a load
-// that fails says so and leaves the screen in front as it was, title included.
+// that fails says so and leaves the screen in front as it was, title included. An answer that
+// comes once the user has gone elsewhere changes nothing.
 import { msg } from '../../../i18n/app-fr_FR';
-import type { JsonObject } from '../../../platform/http';
+import type { FailureReason, JsonObject } from '../../../platform/http';
 import type { AppContext } from '../../shell/AppContext';
 import type { Page } from '../../shell/contracts';
 import type { ViewedDoc, Stats } from '../model/Stats';
 import { replaceRecords, type StatsStores } from '../store/statsStores';
-import { readStatsAnswer } from '../util/statsAnswer';
+import { readStatsAnswer } from '../answers/statsAnswer';
 
 /** The statistics screen as this controller fills it. */
 export interface StatisticsScreen extends Page {
@@ -14,8 +15,15 @@ export interface StatisticsScreen extends Page {
   setViewedDocs(docs: readonly ViewedDoc[]): void;
 }
 
+/** The back office's answer to a session it no longer knows: signed in again, not a failure box. */
+const SIGNED_OUT_STATUS = 401;
+
 export class StatsController {
   private screen: StatisticsScreen | undefined;
+  /** Counts the loads asked for: only the latest one's answer applies. */
+  private generation = 0;
+  /** A load is out, the main screen masked for it. */
+  private loading = false;
 
   constructor(
     private readonly ctx: AppContext,
@@ -32,21 +40,28 @@ export class StatsController {
     this.discardScreen();
     const { masks, backOffice } = this.ctx.platform;
     const main = this.ctx.main.element;
+    const generation = ++this.generation;
+    const askedAt = this.ctx.nav.screenGeneration;
+    // The latest load, and no page shown since: the user has not gone elsewhere meanwhile.
+    const stillWanted = () => generation === this.generation && this.ctx.nav.screenGeneration === askedAt;
     masks.add(main);
+    this.loading = true;
     backOffice.request({
       method: 'post',
       path: '/ws/statistics',
       root: 'orvella',
       success: (answer) => {
         try {
-          this.statsSuccess(answer);
+          if (stillWanted()) this.statsSuccess(answer);
         } finally {
+          this.loading = false;
           masks.remove(main);
         }
       },
-      failure: () => {
-        this.statsFailure();
+      failure: (reason) => {
+        this.loading = false;
         masks.remove(main);
+        if (stillWanted()) this.statsFailure(reason);
       },
     });
   }
@@ -67,10 +82,28 @@ export class StatsController {
     this.ctx.nav.show(this.screen, { titleBar: 'shown', back: true, title: msg('STATS_TITLE') });
   }
 
-  /** The screen in front stays, under its own title again, and the physician is told. */
-  statsFailure(): void {
-    this.ctx.nav.restoreTitle();
+  /**
+   * The screen in front stays, title included, and the physician is told; a back office that no
+   * longer knows the session gets a sign-in again instead.
+   */
+  statsFailure(reason?: FailureReason): void {
+    if (reason?.status === SIGNED_OUT_STATUS) {
+      this.ctx.bus.fire('needToRelog', this);
+      return;
+    }
     this.ctx.platform.boxes.alert({ message: msg('STATS_ERR_FAIL') });
+  }
+
+  /** The session has ended: no answer applies any more, the screen goes and the figures with it. */
+  dispose(): void {
+    this.generation += 1;
+    // Its answer will not come to this controller: the mask it laid goes now.
+    if (this.loading) this.ctx.platform.masks.remove(this.ctx.main.element);
+    this.loading = false;
+    this.discardScreen();
+    replaceRecords(this.stores.stats, []);
+    replaceRecords(this.stores.visitsPerMonth, []);
+    replaceRecords(this.stores.docsPerMonth, []);
   }
 
   private discardScreen(): void {

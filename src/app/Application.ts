@@ -1,0 +1,161 @@
+// Composition root: the shared stores, the screens and their controllers in the order of the
+// application definition, the features and how they are loaded, the sessions, the warm-up plan,
+// the launch, the device-ready work and the update prompt.
+import { msg } from '../i18n/app-fr_FR';
+import { Events } from '../platform/events';
+import type { UpdateNotices } from '../platform/updates';
+import { noUpdateNotices } from '../platform/updates';
+import { ExternalAppPlugin, type ExternalViewer } from '../plugins/ExternalAppPlugin';
+import { installAccount, RelogBudget, type Account, type Login } from './account/index';
+import { installNotifications } from './notifications/index';
+import { Config, type Settings } from './shared/Config';
+import { Constants } from './shared/Constants';
+import { createStores } from './shared/store/createStores';
+import { screenTextTools } from './shared/textTools';
+import { Tracking } from './shared/Tracking';
+import type { AppContext, AppEvents, Platform } from './shell/AppContext';
+import { Main } from './shell/Main';
+import { MainController } from './shell/MainController';
+import { MenuModel } from './shell/menu/MenuModel';
+import { SlideMenuController } from './shell/menu/SlideMenuController';
+import { Navigator, type FeatureCode } from './shell/Navigator';
+import { ScreenArea } from './shell/ScreenArea';
+import { sessionContext } from './shell/sessionContext';
+import { Sessions, type SessionScope } from './shell/Sessions';
+import { addScreensAhead, followWarmUpPlan } from './shell/warmUpPlan';
+
+export interface ApplicationOptions {
+  platform: Platform;
+  settings: Settings;
+  /** Where the top-level screens go (inside ion-app, where message boxes open too). */
+  root: HTMLElement;
+  /** Slide transitions between the top-level screens. */
+  animated: boolean;
+  externalApp?: ExternalViewer;
+  updates?: UpdateNotices;
+  /** The login screen the page shows from the start, taken over by the entry; else one is drawn. */
+  login?: Login;
+  /** Loads the page again (the offer after a feature's code failed to load). */
+  reload?: () => void;
+}
+
+export class Application {
+  readonly ctx: AppContext;
+  readonly screens: ScreenArea;
+  readonly main: Main;
+  readonly account: Account;
+  private readonly updates: UpdateNotices;
+
+  constructor(options: ApplicationOptions) {
+    const { platform } = options;
+    const relogs = new RelogBudget();
+    const config = new Config(options.settings);
+    const sessions = new Sessions();
+    const menu = new MenuModel(sessions, platform.masks, platform.timers);
+    this.updates = options.updates ?? noUpdateNotices;
+    this.screens = new ScreenArea(options.root, options.animated);
+    // Launch step 1: the stores read their records back before any controller runs.
+    const stores = createStores(platform.storage);
+    // What the stores keep for the signed-in user only goes with the session.
+    sessions.events.on('ended', () => stores.dropSessionRecords());
+    this.main = new Main({ menu, orvellaTel: config.getOrvellaTel() });
+    const reload = options.reload ?? (() => window.location.reload());
+
+    this.ctx = {
+      platform: { ...platform, backOffice: relogs.watch(platform.backOffice) },
+      config,
+      constants: new Constants(platform.screen),
+      text: screenTextTools(platform.screen),
+      tracking: new Tracking(platform.analytics, config.getAnalyticsUA(), config.getAltherisDomain()),
+      externalApp: options.externalApp ?? new ExternalAppPlugin(platform.device),
+      stores,
+      main: this.main,
+      nav: new Navigator(this.main, platform.masks, sessions, () => offerReload(platform.boxes, reload)),
+      menu,
+      bus: new Events<AppEvents>(),
+      sessions,
+      get session() {
+        return sessions.current;
+      },
+    };
+    // The push module sets itself up on device ready, whatever the start-up does.
+    const contextFor = (scope: SessionScope) => sessionContext(this.ctx, scope);
+    const notifications = installNotifications(this.ctx, contextFor);
+    provideFeatures(this.ctx, contextFor, notifications.screenCode);
+
+    // The controllers, in the order of the application definition.
+    this.account = installAccount(this.ctx, this.screens, relogs, options.login);
+    new MainController(this.ctx, this.main).init();
+    new SlideMenuController(this.ctx, this.main).init();
+    followWarmUpPlan(this.ctx);
+
+    // The login screen in front; the screens that a sign-in brings in are added by
+    // `prepareScreens`, or when they are first shown.
+    this.screens.add(this.account.login);
+  }
+
+  /** Adds site selection and the main screen behind the login screen (see the warm-up plan). */
+  prepareScreens(pause: () => Promise<void>): Promise<void> {
+    return addScreensAhead(this.screens, [this.account.selectSite, this.main], pause);
+  }
+
+  /** Registers for device ready, then runs the controllers' launch work. */
+  async launch(): Promise<void> {
+    const { device } = this.ctx.platform;
+    device.onReady(() => this.onDeviceReady());
+    device.onResume(() => this.updates.check());
+    this.updates.onUpdateReady((restart) => this.askToReload(restart));
+    // The controllers listen now: taps on the login screen made while the application loaded reach them.
+    this.account.login.events.release();
+    await this.account.launch();
+  }
+
+  private onDeviceReady(): void {
+    this.ctx.tracking.startTracking();
+    this.ctx.platform.device.onBackButton(() => this.pressBack());
+  }
+
+  /** The back key goes to the screen in front: the login screen, or the main screen's active page. */
+  private pressBack(): void {
+    // A box asked for is the box's, even before it shows: a quick second press asks no second question.
+    if (this.ctx.platform.boxes.showing) return;
+    const front = this.screens.front === this.account.login ? this.account.login : this.ctx.nav.active;
+    if (front) this.ctx.bus.fire('back', front.viewName);
+  }
+
+  private askToReload(restart: () => void): void {
+    this.ctx.platform.boxes.confirm({
+      title: msg('UPDATE_TITLE'),
+      message: msg('UPDATE_MESSAGE'),
+      unstyled: true,
+      language: 'en',
+      callback: (answer) => {
+        if (answer === 'yes') restart();
+      },
+    });
+  }
+}
+
+/** Where each feature's code comes from; it is loaded on first use, so start-up does not wait for it. */
+function provideFeatures(
+  ctx: AppContext,
+  contextFor: (scope: SessionScope) => AppContext,
+  notificationsCode: FeatureCode<'notifications'>,
+): void {
+  ctx.nav.provide('library', () => import('./library/index').then(({ createLibrary }) => (scope) => createLibrary(contextFor(scope))));
+  ctx.nav.provide('search', () => import('./search/index').then(({ createSearch }) => (scope) => createSearch(contextFor(scope))));
+  ctx.nav.provide('statistics', () => import('./statistics/index').then(({ createStatistics }) => (scope) => createStatistics(contextFor(scope))));
+  ctx.nav.provide('notifications', notificationsCode);
+}
+
+/** A feature whose code could not be had: the screen stays as it was, and the user may load the page again. */
+function offerReload(boxes: Platform['boxes'], reload: () => void): void {
+  if (boxes.showing) return;
+  boxes.confirm({
+    title: msg('FEATURE_UNAVAILABLE_TITLE'),
+    message: msg('FEATURE_UNAVAILABLE_MESSAGE'),
+    callback: (answer) => {
+      if (answer === 'yes') reload();
+    },
+  });
+}

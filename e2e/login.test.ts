@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, test } from './pages';
 
 const SIGN_IN = '/ws/logPhysicianIn';
-const FAILED = "Echec de l'identification. Veuillez réessayer.";
+const FAILED = "Échec de l'identification. Veuillez réessayer.";
 
 test('the login screen is in French and fit for a phone', async ({ app }) => {
   const { login } = app;

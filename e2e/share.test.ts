@@ -92,7 +92,7 @@ test('publishing two documents: each is placed with its pickers, and both show a
   await publishOverlay.sectionPicker(first).selectOption({ label: 'Espace patients' });
   await expect(publishOverlay.subsectionPicker(first)).toHaveValue('');
   await publishOverlay.confirm();
-  const refusal = app.shell.messageBoxSaying('Vous devez sélectionner une sous-rubrique pour chaque document');
+  const refusal = app.shell.messageBoxSaying('Vous devez sélectionner une sous-rubrique pour chaque document.');
   await expect(refusal.root).toBeVisible();
   await app.shot('publish-refusal');
   await refusal.answer('OK');
@@ -204,6 +204,6 @@ test('mailing ticked documents without the reply permission, then a cancelled fo
   await mailOverlay.shown();
   await expect(mailOverlay.to).toHaveValue('');
   await mailOverlay.send({ to: 'patient', subject: 'Fiches', message: '' });
-  await confirmSaying(app, "Un erreur s'est produite lors de l'envoi d'email");
+  await confirmSaying(app, "Une erreur s'est produite lors de l'envoi du message.");
   expect(await demo.mails()).toHaveLength(1);
 });

@@ -18,8 +18,11 @@ export interface BackOfficeRequest {
   root?: 'orvella' | 'filters';
   /** Called with the object under the root key (an empty object when no root is read). */
   success: (data: JsonObject) => void;
-  failure: () => void;
+  /** `network`: no answer came (no connection, the wire broke); `answer`: one came, unusable. */
+  failure: (cause?: FailureCause) => void;
 }
+
+export type FailureCause = 'network' | 'answer';
 
 export interface BackOffice {
   readonly baseUrl: string;

@@ -1,7 +1,7 @@
 // The back-office HTTP layer over an injectable transport. Each request ends in exactly one of its
 // caller's two paths; an answer the caller cannot read goes down the failure path.
 import type { BackOffice, BackOfficeRequest, JsonObject, Transport } from './http';
-import { readBoundedText } from './boundedText';
+import { AnswerTooLarge, readBoundedText } from './boundedText';
 import { encodeForm } from './formEncoding';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
@@ -54,9 +54,10 @@ export class HttpBackOffice implements BackOffice {
         const acceptable = status >= 200 && status < 300 && text.length <= maxBytes;
         const data = acceptable ? this.read(text, request.root) : undefined;
         if (data) request.success(data);
-        else request.failure();
+        else request.failure('answer');
       },
-      () => request.failure(),
+      // An answer too large came all the same: only a wire that gave none is the network's fault.
+      (error: unknown) => request.failure(error instanceof AnswerTooLarge ? 'answer' : 'network'),
     );
   }
 

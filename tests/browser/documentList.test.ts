@@ -62,7 +62,7 @@ describe('the list', () => {
       'img/picto-star-grey.png',
       undefined,
     ]);
-    await expect.element(page.getByText('En cours de récupération...')).toBeVisible();
+    await expect.element(page.getByText('Récupération en cours…')).toBeVisible();
     expect(document.querySelector('[data-testid="loadMask"]')).toBeNull();
   });
 
@@ -74,7 +74,7 @@ describe('the list', () => {
 
   it('says when no document matches', async () => {
     await showFirstPage({ documents: [], matchingdocuments: 0, nbpages: 0 });
-    await expect.element(page.getByText('Aucun document correspondant aux critères')).toBeVisible();
+    await expect.element(page.getByText('Aucun document ne correspond aux critères.')).toBeVisible();
   });
 
   it('searches by keyword on the keyboard\'s search key, keeping the text', async () => {

@@ -56,7 +56,7 @@ describe('the login screen', () => {
     await expect.element(password()).toHaveAttribute('placeholder', Messages.PASSWORD);
     await expect.element(password()).toHaveAttribute('type', 'password');
     await expect.element(page.getByTestId('logInButton')).toHaveTextContent('Se connecter');
-    await expect.element(page.getByText('Identifiant ou mot de passe oublié?')).toBeVisible();
+    await expect.element(page.getByText('Identifiant ou mot de passe oublié\u202f?')).toBeVisible();
     await expect.element(page.getByText("S'inscrire à Orvella")).toBeVisible();
     await expect.element(failureLabel()).not.toBeVisible();
     expect(views().front).toEqual(['loginview']);
@@ -89,7 +89,7 @@ describe('the login screen', () => {
   it('reports a wrong password and leaves the screen usable', async () => {
     await launch();
     await signIn('dr.martin', 'wrong');
-    await expect.element(failureLabel()).toHaveTextContent("Echec de l'identification. Veuillez réessayer.");
+    await expect.element(failureLabel()).toHaveTextContent("Échec de l'identification. Veuillez réessayer.");
     await expect.element(page.getByTestId('loadMask')).not.toBeInTheDocument();
     expect(views().front).toEqual(['loginview']);
   });
@@ -107,7 +107,7 @@ describe('the login screen', () => {
     const app = await launch();
     app.device.pressBack();
     const alert = page.getByRole('alertdialog');
-    await expect.element(alert).toHaveTextContent("Êtes-vous sûr de vouloir quitter l'application Orvella ?");
+    await expect.element(alert).toHaveTextContent("Êtes-vous sûr de vouloir quitter l'application Orvella\u202f?");
     const box = document.querySelector('ion-alert');
     expect(box?.classList.contains('orvellaPopup')).toBe(true);
     expect(box?.style.getPropertyValue('--min-width')).toBe(`${390 / 4}px`);

@@ -104,7 +104,7 @@ describe('the search screen', () => {
     screen.events.on('saveButtonTapped', () => raised.push('save'));
     screen.events.on('skipButtonTapped', () => raised.push('skip'));
     await userEvent.click(launchButton());
-    const popup = page.getByRole('alertdialog', { name: 'Enregistrer les préférences ?' });
+    const popup = page.getByRole('alertdialog', { name: 'Enregistrer les préférences\u202f?' });
     await expect.element(popup).toBeVisible();
     expect(screen.popupShowing).toBe(true);
     await userEvent.click(page.getByTestId('skipButton'));

@@ -64,7 +64,7 @@ describe('the publish overlay', () => {
   it('refuses OK until every document has a subsection, then sends the places and confirms', async () => {
     await openPublishOverlay();
     await userEvent.click(page.getByTestId('launchSearchButton'));
-    await expect.element(message('Vous devez sélectionner une sous-rubrique pour chaque document')).toBeVisible();
+    await expect.element(message('Vous devez sélectionner une sous-rubrique pour chaque document.')).toBeVisible();
     await userEvent.click(message('Vous devez sélectionner une sous-rubrique').getByRole('button', { name: 'OK' }));
     expect(fixture.backOffice.paths()).not.toContain('/documents/set-multiple-online');
 
@@ -198,7 +198,7 @@ describe('the mail overlay', () => {
     await openMailOverlay(['Document 12']);
     await userEvent.click(field('sendMailButton'));
     fixture.backOffice.fail('/documents/documents-send-mail');
-    await expect.element(message("Un erreur s'est produite lors de l'envoi d'email")).toBeVisible();
+    await expect.element(message("Une erreur s'est produite lors de l'envoi du message.")).toBeVisible();
     expect(libraryMasked()).toBe(false);
   });
 

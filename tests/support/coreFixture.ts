@@ -18,6 +18,7 @@ export class FakeLoginScreen implements LoginScreen {
   showSignInFailedMessage(text: string): void {
     this.failureTexts.push(text);
   }
+  forgetTyped(): void {}
 }
 
 export class FakeScreens implements TopLevelScreens {

@@ -3,7 +3,7 @@ import { MemoryAnalytics } from '../../src/platform/analyticsLayer';
 import type { CredentialStore } from '../../src/platform/credentials';
 import type { DebugLog } from '../../src/platform/debugLog';
 import type { Device } from '../../src/platform/device';
-import type { BackOffice, BackOfficeRequest, JsonObject } from '../../src/platform/http';
+import type { BackOffice, BackOfficeRequest, FailureCause, JsonObject } from '../../src/platform/http';
 import type { Timers } from '../../src/platform/timers';
 import type { AlertOptions, ConfirmOptions, LoadMasks, MessageBoxes } from '../../src/platform/ui/contracts';
 
@@ -34,8 +34,8 @@ export class FakeBackOffice implements BackOffice {
     this.take(path).success(data);
   }
 
-  fail(path?: string): void {
-    this.take(path).failure();
+  fail(path?: string, cause?: FailureCause): void {
+    this.take(path).failure(cause);
   }
 
   /** The oldest request not answered yet (optionally to one path). */

@@ -1,7 +1,7 @@
 // Stand-ins for the library's screens, for its controllers in Node: they record what they are
 // asked and raise the events the real screens raise.
 import type { ContainerPort, DetailPort, ListPort } from '../../src/app/library/controller/ports';
-import type { MailForm } from '../../src/app/library/share/mailForm';
+import type { MailForm, MailProblems } from '../../src/app/library/share/mailForm';
 import type { MailOverlayPort, PublishOverlayPort, ShareOverlayEvents } from '../../src/app/library/share/ports';
 import type { PrePublishInfo } from '../../src/app/library/share/PrePublishInfo';
 import { initialChoices, type PublishChoice } from '../../src/app/library/share/publishChoices';
@@ -64,6 +64,14 @@ export class FakeMailOverlay implements MailOverlayPort {
   }
   values(): MailForm {
     return { ...this.form };
+  }
+  problems: MailProblems = {};
+  sending = false;
+  showProblems(problems: MailProblems): void {
+    this.problems = problems;
+  }
+  setSending(sending: boolean): void {
+    this.sending = sending;
   }
   isShowing(): boolean {
     return this.showing;

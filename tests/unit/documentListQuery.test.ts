@@ -213,7 +213,7 @@ describe('first-page answers', () => {
   ])('%s: message box, store kept, no mask left', (_case, answer) => {
     fixture.store.records.add({ id: 'kept' });
     answer(fixture);
-    expect(fixture.boxes.alerts).toEqual([{ message: 'Echec de l\'identification. Veuillez réessayer.' }]);
+    expect(fixture.boxes.alerts).toEqual([{ message: 'Échec de l\'identification. Veuillez réessayer.' }]);
     expect(fixture.store.records.records.map((r) => r.id)).toEqual(['kept']);
     expect(fixture.masks.masked.size).toBe(0);
     expect(fixture.list.calls).toContain('pagingEnded');

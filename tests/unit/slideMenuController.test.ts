@@ -172,7 +172,7 @@ describe('SlideMenuController: closing, the header and the selection', () => {
     f.ctx.stores.userInfo.add(user({ firstname: 'Claire', lastname: 'Martin', sites: [site('7', { isGroup: 'true', creationDate: '2013-05-17' })] }));
     f.ctx.stores.userPrefs.add({ id: 'dr.martin', displayHelp: false, selectedSiteId: 7, selectedSiteNbDocs: '4' });
     f.ctx.bus.fire('initMenuHeader');
-    expect(f.main.panel.header.map((line) => line.text)).toEqual(['Site de groupe', 'Claire Martin', '', 'Créé le 17/05/2013', '4 document(s) en ligne']);
+    expect(f.main.panel.header.map((line) => line.text)).toEqual(['Site de groupe', 'Cabinet 7', 'Claire Martin', '', 'Créé le 17/05/2013', '4\u00a0documents en ligne']);
   });
 
   it('clears the marked entry on gotoList', () => {

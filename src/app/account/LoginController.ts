@@ -3,6 +3,7 @@ import { msg } from '../../i18n/app-fr_FR';
 import type { JsonObject } from '../../platform/http';
 import type { AppContext } from '../shell/AppContext';
 import type { Page } from '../shell/contracts';
+import { failureText } from '../shared/failureText';
 import { newUserPrefs } from '../shared/model/UserPrefs';
 import type { LoginScreen } from './Login';
 import type { TopLevelScreens } from '../shell/ScreenArea';
@@ -82,7 +83,7 @@ export class LoginController {
       ],
       root: 'orvella',
       success: (answer) => this.signInSuccess(answer, password, username),
-      failure: () => this.signInFailure(msg('LOGIN_ERR_FAIL')),
+      failure: (cause) => this.signInFailure(failureText(cause, 'LOGIN_ERR_FAIL')),
     });
   }
 
@@ -175,6 +176,7 @@ export class LoginController {
     this.password = undefined;
     ctx.platform.masks.remove(ctx.main.element);
     views.selectSite.hideAllViews();
+    views.login.forgetTyped();
     views.screens.bringToFront(views.login);
   }
 

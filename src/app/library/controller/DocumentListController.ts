@@ -1,7 +1,7 @@
 // The document library's controller: the list query and its paging, the answers, the library's
 // load mask, and the list screen's taps, keyword, criteria and sort buttons, and back chain.
-import { msg } from '../../../i18n/app-fr_FR';
-import type { JsonObject } from '../../../platform/http';
+import type { FailureCause, JsonObject } from '../../../platform/http';
+import { failureText } from '../../shared/failureText';
 import type { AppContext } from '../../shell/AppContext';
 import type { DocumentInfo } from '../model/DocumentInfo';
 import { navBarFor } from '../view/navBar';
@@ -113,8 +113,8 @@ export class DocumentListController {
         if (!this.getDocumentsSuccess(answer)) this.firstPageFailed(generation);
         this.removeMask();
       },
-      failure: () => {
-        this.firstPageFailed(generation);
+      failure: (cause) => {
+        this.firstPageFailed(generation, cause);
         this.removeMask();
       },
     });
@@ -139,8 +139,8 @@ export class DocumentListController {
       success: (answer) => {
         if (current() && !this.getNextItemsSuccess(answer)) this.nextPageFailed();
       },
-      failure: () => {
-        if (current()) this.nextPageFailed();
+      failure: (cause) => {
+        if (current()) this.nextPageFailed(cause);
       },
     });
     return true;
@@ -268,8 +268,8 @@ export class DocumentListController {
    * page of the failed query is appended to them. An older query's failure leaves the paging of
    * a newer one alone. Either way the list's own mask goes, so that no screen stays masked.
    */
-  private firstPageFailed(generation: number): void {
-    this.getDocumentsFailure(msg('LOGIN_ERR_FAIL'));
+  private firstPageFailed(generation: number, cause?: FailureCause): void {
+    this.getDocumentsFailure(failureText(cause, 'LOGIN_ERR_FAIL'));
     if (generation !== this.state.queryGeneration) {
       this.list.nothingLoaded();
       return;
@@ -279,8 +279,8 @@ export class DocumentListController {
   }
 
   /** The list stays as it was, ready to ask for the same page again later. */
-  private nextPageFailed(): void {
-    this.getDocumentsFailure(msg('LOGIN_ERR_FAIL'));
+  private nextPageFailed(cause?: FailureCause): void {
+    this.getDocumentsFailure(failureText(cause, 'LOGIN_ERR_FAIL'));
     this.list.nothingLoaded();
   }
 

@@ -13,6 +13,7 @@ import { monthTable } from './monthTable';
 import './ionElements';
 import './statsStyles';
 import { pageElement } from '../../shell/pageElement';
+import { frenchCount, frenchDate } from '../../shared/frenchFormats';
 
 type TabPage = 'statsOverview' | 'statsFavorites' | 'statsVisits' | 'statsConsultations';
 type ChartPage = Extract<TabPage, 'statsVisits' | 'statsConsultations'>;
@@ -24,6 +25,12 @@ const TABS: readonly { page: TabPage; icon: string; title: MessageKey }[] = [
   { page: 'statsVisits', icon: 'group', title: 'STATS_TAB3' },
   { page: 'statsConsultations', icon: 'graphics', title: 'STATS_TAB4' },
 ];
+
+const DATE_FIELDS: ReadonlySet<SummaryField> = new Set(['websitecreationdate', 'websiteupdatedate']);
+
+function summaryText(field: SummaryField, value: Stats[SummaryField]): string {
+  return DATE_FIELDS.has(field) ? frenchDate(value) : frenchCount(value);
+}
 
 const FIRST_TAB: TabPage = 'statsOverview';
 const CHART_PAGES: readonly ChartPage[] = ['statsVisits', 'statsConsultations'];
@@ -158,7 +165,7 @@ export class Statistics implements StatisticsScreen {
     }
   }
 
-  /** Six lines, each value exactly as received. */
+  /** Six lines: the dates and counts written the French way, anything else as received. */
   private summaryList(): TemplateResult | typeof nothing {
     const { summary } = this;
     if (!summary) return nothing;
@@ -166,7 +173,7 @@ export class Statistics implements StatisticsScreen {
       ${SUMMARY_FIELDS.map(
         (field) => html`<div class="statsSummary__line">
           <dt>${msg(SUMMARY_LABELS[field])}</dt>
-          <dd>${String(summary[field] ?? '')}</dd>
+          <dd>${summaryText(field, summary[field])}</dd>
         </div>`,
       )}
     </dl>`;
@@ -178,7 +185,7 @@ export class Statistics implements StatisticsScreen {
         ${this.viewedDocs.map(
           (doc) => html`<li class="viewedDoc">
             <span class="viewedDoc__title">${String(doc.title ?? '')}</span>
-            <span class="viewedDoc__views">${msg('STATS_VIEWS')}<strong>${String(doc.nbviews ?? '')}</strong></span>
+            <span class="viewedDoc__views">${msg('STATS_VIEWS')}<strong>${frenchCount(doc.nbviews)}</strong></span>
           </li>`,
         )}
       </ol>

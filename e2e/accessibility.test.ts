@@ -134,7 +134,7 @@ test('each statistics tab, the notification settings, the open menu and the cont
   await menu.open();
   await accessible(app, 'menu open over the library');
   await menu.choose('Mes statistiques');
-  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d+$/);
+  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d{1,3}(\u202f\d{3})*$/);
   await accessible(app, 'statistics: summary');
   for (const tab of ['Documents les plus consultés', 'Nombre de visiteurs par mois', 'Nombre de documents consultés par mois'] as const) {
     await statistics.showTab(tab);

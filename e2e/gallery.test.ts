@@ -74,7 +74,7 @@ test('the gallery of the main screens', async ({ app, demo }) => {
   await menu.open();
   await picture(app, '11-menu');
   await menu.choose('Mes statistiques');
-  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d+$/);
+  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d{1,3}(\u202f\d{3})*$/);
   await picture(app, '12-statistics');
   await statistics.showTab('Nombre de documents consultés par mois');
   await expect(statistics.docsChart).toBeVisible();

@@ -119,7 +119,7 @@ async function martinInTheMenu(app: App, row: FaultRow): Promise<void> {
 }
 
 async function statisticsShown({ statistics, shell }: App): Promise<void> {
-  await expect(statistics.summaryValue('Date de création')).toHaveText('2013-05-17');
+  await expect(statistics.summaryValue('Date de création')).toHaveText('17/05/2013');
   await expect(shell.titlePanel).toHaveText('Statistiques');
 }
 

@@ -43,6 +43,21 @@ export const Messages = {
   LOAD_MORE: 'Récupération en cours…',
   DOCLIST_NODOC: 'Aucun document ne correspond aux critères.',
   NO_MORE_RECORDS: '',
+  // The line over the list: what it found, what restricts it
+  LIST_FOUND_ONE: 'document trouvé',
+  LIST_FOUND_OTHER: 'documents trouvés',
+  LIST_KEYWORD: 'Mot-clé',
+  LIST_SAVED_CRITERION: 'critère enregistré',
+  LIST_SAVED_CRITERIA: 'critères enregistrés',
+  LIST_ONEOFF_CRITERION: 'critère pour cette recherche',
+  LIST_ONEOFF_CRITERIA: 'critères pour cette recherche',
+  A11Y_CLEAR_KEYWORD: 'Effacer le mot-clé',
+  A11Y_CLEAR_CRITERIA: 'Effacer les critères',
+  A11Y_CHANGE_CRITERIA: 'Modifier les critères',
+  // The ticked documents, in the navigation bar
+  A11Y_UNTICK_ALL: 'Tout désélectionner',
+  TICKED_ONE: 'document coché',
+  TICKED_OTHER: 'documents cochés',
   // Newsletter
   NEWS_BUTTON: 'Continuer',
   NEWS_CHECKBOX: 'Je m\'inscris à la newsletter Orvella',
@@ -78,6 +93,8 @@ export const Messages = {
   DOC_VOTES: 'votes',
   // Search
   SEARCH_CANCELCRITERIAS: 'Annuler les paramètres de recherche',
+  SEARCH_CANCEL_TITLE: 'Effacer les préférences\u202f?',
+  SEARCH_CANCEL_MESSAGE: 'Vos critères de recherche enregistrés seront effacés. Voulez-vous continuer\u202f?',
   SEARCH_FORMATS: 'Formats',
   SEARCH_NOTPUBLISHED: 'Documents non publiés',
   SEARCH_NOTSELECTED: 'Documents non sélectionnés',

@@ -87,7 +87,7 @@ describe('the list', () => {
     expect(page.getByRole('option').elements()).toHaveLength(0);
   });
 
-  it('reloads with the chosen sort, and closes the overlay', async () => {
+  it('reloads with the chosen sort, closes the overlay, and keeps the sort at the next reload', async () => {
     await showFirstPage();
     await userEvent.click(page.getByTestId('sortButton'));
     const panel = page.getByTestId('sortOverlay').element().shadowRoot!.querySelector('.popover-content')!;
@@ -98,15 +98,15 @@ describe('the list', () => {
     // The old rows stay until the answer replaces them.
     await expect.element(row('Document 1')).toBeVisible();
 
-    // A reload without a sort sets the choice back to "addDate" without a second query.
+    // A reload without a sort (after favourites, publishing, mail) keeps the user's order.
     fixture.library.loadlist();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.poll(() => fixture.backOffice.requests.length).toBe(3);
     const group = page.getByTestId('sortOverlay').element().querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
-    expect(group.value).toBe('addDate');
+    expect(group.value).toBe('title');
     expect(fixture.backOffice.requests.map((request) => request.query?.split('&')[0])).toEqual([
       '?nbDocsPerPage=20',
       '?sortBy=title',
-      '?nbDocsPerPage=20',
+      '?sortBy=title',
     ]);
   });
 

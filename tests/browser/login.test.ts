@@ -62,13 +62,13 @@ describe('the login screen', () => {
     expect(views().front).toEqual(['loginview']);
   });
 
-  it('asks for both fields after 500 ms, empties them and sends nothing', async () => {
+  it('asks for both fields after 500 ms, keeps the login, empties the password and sends nothing', async () => {
     await launch();
     await userName().fill('dr.martin');
     await page.getByTestId('logInButton').click();
     await expect.element(failureLabel()).toHaveTextContent('Veuillez saisir un identifiant et un mot de passe.');
     await expect.element(failureLabel()).toBeVisible();
-    await expect.element(userName()).toHaveValue('');
+    await expect.element(userName()).toHaveValue('dr.martin');
     await expect.element(password()).toHaveValue('');
     expect(await server.signIns()).toBe(0);
   });
@@ -94,11 +94,16 @@ describe('the login screen', () => {
     expect(views().front).toEqual(['loginview']);
   });
 
-  it.each(['notJson', 'status500', 'drop'] as const)('treats a sign-in answer with the fault %s as a failure, mask removed', async (kind) => {
+  it.each([
+    ['notJson', Messages.LOGIN_ERR_FAIL],
+    ['status500', Messages.LOGIN_ERR_FAIL],
+    // No answer at all is no refused password: the message names the connection.
+    ['drop', Messages.NETWORK_FAILURE],
+  ] as const)('treats a sign-in answer with the fault %s as a failure, mask removed', async (kind, text) => {
     await launch();
     await server.fault({ path: '/ws/logPhysicianIn', count: 1, kind });
     await signIn();
-    await expect.element(failureLabel()).toHaveTextContent(Messages.LOGIN_ERR_FAIL);
+    await expect.element(failureLabel()).toHaveTextContent(text);
     await expect.element(page.getByTestId('loadMask')).not.toBeInTheDocument();
     expect(views().front).toEqual(['loginview']);
   });
@@ -107,7 +112,7 @@ describe('the login screen', () => {
     const app = await launch();
     app.device.pressBack();
     const alert = page.getByRole('alertdialog');
-    await expect.element(alert).toHaveTextContent("Êtes-vous sûr de vouloir quitter l'application Orvella\u202f?");
+    await expect.element(alert).toHaveTextContent("Êtes-vous sûr de vouloir quitter l'application Orvella ?");
     const box = document.querySelector('ion-alert');
     expect(box?.classList.contains('orvellaPopup')).toBe(true);
     expect(box?.style.getPropertyValue('--min-width')).toBe(`${390 / 4}px`);

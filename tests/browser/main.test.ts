@@ -178,7 +178,7 @@ describe('the running application', () => {
     await expect.poll(() => container.getActiveItem()?.viewName).toBe('selectsiteview');
     expect(document.querySelector('ion-alert')).toBeNull();
     running.device.pressBack();
-    await expect.element(page.getByRole('alertdialog')).toHaveTextContent("Êtes-vous sûr de vouloir quitter l'application Orvella\u202f?");
+    await expect.element(page.getByRole('alertdialog')).toHaveTextContent("Êtes-vous sûr de vouloir quitter l'application Orvella ?");
   });
 
   it('asks to quit once for two quick back presses, while the box is still on its way', async () => {

@@ -118,7 +118,7 @@ describe('the slide menu panel', () => {
     fixture.ctx.stores.userPrefs.add({ id: 'dr.martin', displayHelp: false, selectedSiteId: '7', selectedSiteNbDocs: '<i>9</i>' });
     fixture.ctx.bus.fire('initMenuHeader');
     const header = page.getByTestId('physicianInfo');
-    await expect.element(header).toHaveTextContent(`Site personnel${hostile} <b>Martin</b>Créé le 17/05/2013<i>9</i> document(s) en ligne`);
+    await expect.element(header).toHaveTextContent(`Site personnelCabinet 7${hostile} <b>Martin</b>Créé le 17/05/2013<i>9</i> documents en ligne`);
     expect(header.element().querySelectorAll('img')).toHaveLength(1);
     expect(header.element().querySelector('b, i')).toBeNull();
     expect(document.body.dataset.hacked).toBeUndefined();

@@ -68,19 +68,19 @@ describe('the statistics screen', () => {
     expect(pages()).toEqual(['Statistiques/Résumé']);
   });
 
-  it('shows the six summary lines with their values exactly as received, as text', async () => {
+  it('shows the six summary lines, dates and counts the French way, anything else as received, as text', async () => {
     await openWith(answer({ nbusers: undefined }));
     const lines = [...screen()!.querySelectorAll('[data-testid="mainStatsPanel"] .statsSummary__line')].map((line) => [
       line.querySelector('dt')?.textContent,
       line.querySelector('dd')?.textContent,
     ]);
     expect(lines).toEqual([
-      ['Date de création: ', '2013-05-17'],
-      ['Date de dernière mise à jour: ', '<b>2025-06-03</b>'],
-      ['Nombre de documents: ', '20'],
-      ['Nombre de documents publiés: ', '012'],
-      ['Nombre de visiteurs: ', '1500'],
-      ['Nombre de visites: ', ''],
+      ['Date de création\u00a0: ', '17/05/2013'],
+      ['Date de dernière mise à jour\u00a0: ', '<b>2025-06-03</b>'],
+      ['Nombre de documents\u00a0: ', '20'],
+      ['Nombre de documents publiés\u00a0: ', '12'],
+      ['Nombre de visiteurs\u00a0: ', '1\u202f500'],
+      ['Nombre de visites\u00a0: ', ''],
     ]);
     expect(screen()!.querySelector('[data-testid="mainStatsPanel"] b')).toBeNull();
   });

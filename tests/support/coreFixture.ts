@@ -76,6 +76,7 @@ export function coreFixture(options: CoreFixtureOptions = {}) {
     createSearchView: () => steps.push('search:createSearchView'),
     initSearch: () => steps.push('search:initSearch'),
     back: () => steps.push('search:back'),
+    clearCriteria: () => steps.push('search:clearCriteria'),
   }));
   const loginController = new LoginController(ctx, views, relogs, { initView: () => steps.push('initSelectSite') });
   loginController.init();

@@ -33,7 +33,7 @@ export function libraryContext(options: LibraryContextOptions = {}) {
   });
   const { ctx } = context;
   // The first list answer has the search screen built from the catalogue: a screen that does nothing.
-  ctx.nav.provide('search', () => ({ createSearchView() {}, initSearch() {}, back() {} }));
+  ctx.nav.provide('search', () => ({ createSearchView() {}, initSearch() {}, back() {}, clearCriteria() {} }));
   ctx.stores.userInfo.add(user);
   ctx.stores.userPrefs.add(newUserPrefs(user.username));
   const relogs: unknown[] = [];

@@ -28,6 +28,7 @@ export function libraryControllers(options: LibraryContextOptions = {}) {
     createSearchView: () => searchViews.push('createSearchView'),
     initSearch: () => searchViews.push('initSearch'),
     back: () => searchViews.push('back'),
+    clearCriteria: () => searchViews.push('clearCriteria'),
   }));
   const controller = new DocumentListController(ctx, {
     state,

@@ -8,6 +8,7 @@ import { initialChoices, type PublishChoice } from '../../src/app/library/share/
 import type { SortKey } from '../../src/app/library/util/listQuery';
 import type { DocumentListEvents } from '../../src/app/library/view/DocumentList';
 import type { DocumentListContainerEvents } from '../../src/app/library/view/DocumentListContainer';
+import type { ListStatus } from '../../src/app/library/view/listStatus';
 import type { NavBarState } from '../../src/app/library/view/navBar';
 import type { SortOverlayEvents } from '../../src/app/library/view/SortOverlay';
 import type { Page } from '../../src/app/shell/contracts';
@@ -108,6 +109,14 @@ export class FakeContainer implements ContainerPort {
   navBar: NavBarState = { buttons: [], logo: true, back: false };
   drawNavBar(state: NavBarState): void {
     this.navBar = state;
+  }
+  /** The line over the list as last drawn. */
+  listStatus: ListStatus | undefined;
+  drawListStatus(status: ListStatus): void {
+    this.listStatus = status;
+  }
+  clearKeyword(): void {
+    this.keyword = '';
   }
   hiddenButtonsBuilt = 0;
   buildHiddenButtons(): void {

@@ -80,13 +80,14 @@ describe('the first-page query', () => {
     expect(lastQuery(fixture)).toMatch(/&currentPage=1$/);
   });
 
-  it('resets the sort choice only for a reload without a sort', () => {
-    fixture.container.sortOverlay.choice = 'rate';
+  it('keeps the order the user chose for a reload without a sort, and asks for it again', () => {
+    fixture.controller.initDocList();
+    expect(fixture.container.sortOverlay.choice).toBe('addDate');
     fixture.controller.initDocList({ sortBy: 'rate' });
     expect(fixture.container.sortOverlay.choice).toBe('rate');
     fixture.controller.initDocList();
-    expect(fixture.container.sortOverlay.choice).toBe('addDate');
-    expect(fixture.backOffice.requests).toHaveLength(2);
+    expect(fixture.container.sortOverlay.choice).toBe('rate');
+    expect(fixture.backOffice.requests.map((request) => request.query?.split('&')[0])).toEqual(['?speciality=3', '?sortBy=rate', '?sortBy=rate']);
   });
 });
 

@@ -82,7 +82,7 @@ describe('the navigator', () => {
     // Once the feature is asked for, its own load does the rest.
     nav.prefetch('library');
     // A feature given without a way to load its code ahead is left alone.
-    nav.provide('search', () => ({ createSearchView() {}, initSearch() {}, back() {} }));
+    nav.provide('search', () => ({ createSearchView() {}, initSearch() {}, back() {}, clearCriteria() {} }));
     nav.prefetch('search');
     expect(steps).toEqual(['code', 'code', 'build']);
   });

@@ -68,9 +68,7 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
       ctx.nav.show(container, { titleBar: 'hidden', title: options.clearTitle ? '' : undefined });
       list.loadlist(options.clear);
     },
-    clearKeyword: () => {
-      container.getKeywordField().value = '';
-    },
+    clearKeyword: () => container.clearKeyword(),
     loadlist: (clear) => list.loadlist(clear),
     back: () => controller.back(),
     backToList: () => controller.backToList(),

@@ -18,6 +18,7 @@ export function createSearch(ctx: AppContext): SearchFeature {
   return {
     createSearchView: () => void controller.createSearchView(),
     initSearch: () => controller.initSearch(),
+    clearCriteria: () => controller.clearCriteria(),
     back: () => controller.back(),
   };
 }

@@ -78,6 +78,8 @@ export interface SearchFeature {
   createSearchView(): void;
   /** Opens the search screen under the title "Recherche". */
   initSearch(): void;
+  /** Drops the criteria the list uses (after a question, for saved preferences) and reloads the list. */
+  clearCriteria(): void;
   /** The search screen's own back. */
   back(): void;
 }

@@ -4,12 +4,13 @@ import type { FailureCause, JsonObject } from '../../../platform/http';
 import { failureText } from '../../shared/failureText';
 import type { AppContext } from '../../shell/AppContext';
 import type { DocumentInfo } from '../model/DocumentInfo';
+import { listStatusFor, type ListRestriction } from '../view/listStatus';
 import { navBarFor } from '../view/navBar';
 import { ONE_OFF_PREFS_ID, type UserPrefs } from '../../shared/model/UserPrefs';
 import type { CriteriaCatalogue } from '../store/CriteriaCatalogue';
 import type { DocumentStore } from '../store/DocumentStore';
 import { readListAnswer, type Navigation } from '../util/listAnswer';
-import { buildListQuery, DEFAULT_SORT, firstPageQuery, nextPageQuery, type SortKey } from '../util/listQuery';
+import { buildListQuery, criteriaCount, DEFAULT_SORT, firstPageQuery, nextPageQuery, type SortKey } from '../util/listQuery';
 import type { DocumentController } from './DocumentController';
 import type { DocumentSelection } from './DocumentSelection';
 import type { LibraryState } from './LibraryState';
@@ -75,16 +76,26 @@ export class DocumentListController {
     container.events.on('searchTap', () => this.displaySearch());
     container.events.on('sortTap', (tap) => this.onSortButtonTapped(tap));
     container.sortOverlay.events.on('sortChoice', (sortBy) => this.initDocList({ sortBy }));
+    container.events.on('keywordCleared', () => this.onKeywordCleared());
+    container.events.on('changeCriteria', () => this.displaySearch());
+    container.events.on('clearCriteria', () => this.ctx.nav.use('search', (search) => search.clearCriteria()));
+    container.events.on('untickAll', () => {
+      this.selection.clear();
+      this.refreshNavBar();
+    });
     this.ctx.menu.events.on('change', () => this.refreshNavBar());
   }
 
   // ---- Query and paging
 
+  /** A reload that names no order keeps the one the user chose last. */
   initDocList(options: InitDocListOptions = {}): void {
-    const { sortBy, clear = false } = options;
+    const { clear = false } = options;
+    if (options.sortBy) this.state.sortBy = options.sortBy;
+    const { sortBy } = this.state;
     this.retrieveDocumentList(sortBy, clear);
     this.refreshNavBar();
-    if (!sortBy) this.container.sortOverlay.setChoice(DEFAULT_SORT);
+    this.container.sortOverlay.setChoice(sortBy ?? DEFAULT_SORT);
   }
 
   retrieveDocumentList(sortBy: SortKey | undefined, clear: boolean): void {
@@ -96,6 +107,7 @@ export class DocumentListController {
       // Written with the next save of its store.
       prefs.specialities = prefs.pathologies = prefs.thematics = prefs.formats = prefs.statuses = undefined;
     }
+    this.state.restriction = restrictionOf(query.keyword, clear ? undefined : prefs, this.ctx.stores.userPrefsTemp.getById(ONE_OFF_PREFS_ID) === prefs);
     if (query.sort) this.ctx.tracking.trackEvent('search', 'order', query.sort);
     if (query.keyword !== undefined) this.ctx.tracking.trackEvent('search', 'keyword', query.keyword);
     this.state.currentParams = query.params;
@@ -111,6 +123,7 @@ export class DocumentListController {
       root: 'filters',
       success: (answer) => {
         if (!this.getDocumentsSuccess(answer)) this.firstPageFailed(generation);
+        else if (generation === this.state.queryGeneration) this.drawListStatus();
         this.removeMask();
       },
       failure: (cause) => {
@@ -214,6 +227,15 @@ export class DocumentListController {
     this.refreshNavBar();
   }
 
+  /** Emptied, the keyword field shows the whole list again, as the criteria give it. */
+  onKeywordCleared(): void {
+    if (this.state.restriction?.keyword !== undefined) this.launchKeywordSearch();
+  }
+
+  private drawListStatus(): void {
+    this.container.drawListStatus(listStatusFor(this.state.restriction ?? {}, this.store.matching));
+  }
+
   launchKeywordSearch(): void {
     this.addMask();
     this.list.loadlist();
@@ -311,4 +333,11 @@ export class DocumentListController {
   private activePage(): HTMLElement {
     return (this.ctx.nav.active ?? this.container).element;
   }
+}
+
+/** The keyword alone restricts a keyword search; else the criteria the query carried, if any. */
+function restrictionOf(keyword: string | undefined, prefs: UserPrefs | undefined, oneOff: boolean): ListRestriction {
+  if (keyword !== undefined) return { keyword };
+  const count = criteriaCount(prefs);
+  return count > 0 ? { criteria: { kind: oneOff ? 'oneOff' : 'saved', count } } : {};
 }

@@ -6,6 +6,7 @@ import type { ClosableOverlay } from '../share/ports';
 import type { SortKey } from '../util/listQuery';
 import type { DocumentListEvents } from '../view/DocumentList';
 import type { DocumentListContainerEvents } from '../view/DocumentListContainer';
+import type { ListStatus } from '../view/listStatus';
 import type { NavBarState } from '../view/navBar';
 import type { SortOverlayEvents } from '../view/SortOverlay';
 
@@ -16,10 +17,14 @@ export interface DetailPort extends Page {
 export interface ContainerPort extends Page {
   readonly events: Events<DocumentListContainerEvents>;
   drawNavBar(state: NavBarState): void;
+  /** The line over the list: what was found and what restricts it. */
+  drawListStatus(status: ListStatus): void;
   /** Builds, hidden, the navigation bar's buttons that have not shown yet. */
   buildHiddenButtons(): void;
   sortButtonTapped(tap?: Event): void;
   getKeyword(): string;
+  /** Empties the keyword field (the next reload queries by the criteria). */
+  clearKeyword(): void;
   getDetail(): Page | undefined;
   pushDetail(detail: Page): void;
   popDetail(): void;

@@ -145,3 +145,47 @@ test('the mail overlay checks the addresses, asks about an empty message, and ke
   await expect(mailOverlay.root).toBeHidden();
   expect((await demo.mails()).map((mail) => mail.to)).toEqual([['patient@exemple.fr']]);
 });
+
+test('site selection marks an offline site and preselects the last site chosen; the menu header names it', async ({ app }) => {
+  const { siteSelection, menu } = app;
+  await app.signInAs('dr.martin');
+  await app.help.close();
+  await expect(siteSelection.site(/Dr Martin – remplacements/)).toContainText('Site hors ligne');
+  await expect(siteSelection.site(/Cabinet du Dr Martin/)).not.toContainText('hors ligne');
+  await app.shot('site-selection-offline-mark');
+  await siteSelection.chooseSite(/Cabinet du Dr Martin/);
+  await expect(app.library.rows.first()).toBeVisible();
+  await menu.open();
+  await expect(menu.header).toContainText('Cabinet du Dr Martin');
+  await expect(menu.header).toContainText(/\d+\sdocuments? en ligne/);
+  await app.shot('menu-header-site');
+
+  await app.relaunch();
+  await app.help.close();
+  await expect(siteSelection.site(/Cabinet du Dr Martin/)).toBeChecked();
+  await expect(siteSelection.validateButton).toBeEnabled();
+  // The offline site chosen: the header does not say "en ligne".
+  await siteSelection.chooseSite(/Dr Martin – remplacements/);
+  await expect(app.library.rows.first()).toBeVisible();
+  await menu.open();
+  await expect(menu.header).toContainText('Site hors ligne');
+  await expect(menu.header).not.toContainText('en ligne');
+});
+
+test('a document page shows its star once added to the favourites; pictures without text are decorative and a missing one leaves no sign', async ({ app }) => {
+  const { library, shell, detail } = app;
+  await openLibrary(app);
+  await library.openDocument("Le sommeil de l'enfant : la mélatonine en questions");
+  const pictures = detail.content.locator('img');
+  await expect(pictures).toHaveCount(2);
+  await expect(pictures.first()).toHaveAttribute('alt', '');
+  await expect(pictures.nth(1)).toBeHidden();
+  expect(await app.accessibilityBarriers()).toEqual([]);
+
+  const state = detail.root.locator('.docDetail__state');
+  await expect(state).toHaveCount(0);
+  await library.root.getByTestId('simpleAddButton').click();
+  await shell.messageBoxSaying(/ajouté\(s\) aux favoris/).answer('OK');
+  await expect(state).toHaveAttribute('src', 'img/picto-star-grey.png');
+  await app.shot('document-star-after-favourites');
+});

@@ -108,6 +108,8 @@ test('clearing reloads the list without criteria, for this launch and the next',
 
   await openSearch(app);
   await search.clearButton.click();
+  // Saved preferences are wiped only once the physician has said yes.
+  await app.shell.messageBoxSaying('Vos critères de recherche enregistrés seront effacés').answer('Oui');
   await expect(library.root).toBeVisible();
   expect(await listQuery(demo, 3)).toEqual([]);
   await expect(library.rows).toHaveCount(20);

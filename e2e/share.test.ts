@@ -203,7 +203,16 @@ test('mailing ticked documents without the reply permission, then a cancelled fo
   await library.sendButton.click();
   await mailOverlay.shown();
   await expect(mailOverlay.to).toHaveValue('');
-  await mailOverlay.send({ to: 'patient', subject: 'Fiches', message: '' });
-  await confirmSaying(app, "Une erreur s'est produite lors de l'envoi du message.");
+  // An address the back office would refuse is caught in the form: nothing is sent.
+  await mailOverlay.send({ to: 'patient', subject: 'Fiches', message: 'À lire.' });
+  await expect(mailOverlay.root.getByText(/Une adresse n'est pas valide/)).toBeVisible();
+  // One the back office refuses all the same says so, the form kept.
+  await demo.fault({ path: MAIL, count: 1, kind: 'status500' });
+  await mailOverlay.to.fill('patient@exemple.example');
+  await mailOverlay.okButton.click();
+  await app.shell.messageBoxSaying("Une erreur s'est produite lors de l'envoi du message.").answer('OK');
+  await expect(mailOverlay.to).toHaveValue('patient@exemple.example');
   expect(await demo.mails()).toHaveLength(1);
+  await mailOverlay.cancel();
+  await expect(app.shell.loadMasks).toHaveCount(0);
 });

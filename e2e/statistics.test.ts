@@ -102,7 +102,7 @@ test('a new site shows its one month and its one viewed document', async ({ app 
   expect((await statistics.chartFigures('Nombre de documents consultés par mois')).map(([m]) => m)).toEqual(['juin 2025']);
 });
 
-test('a site without any month yet shows empty charts and says no document was viewed', async ({ app }) => {
+test('a site without any month yet says so on each chart and says no document was viewed', async ({ app }) => {
   const { statistics } = app;
   await openLibrary(app, 'dr.bernard', { relaunch: true });
   await statistics.open();
@@ -112,7 +112,8 @@ test('a site without any month yet shows empty charts and says no document was v
   await expect(statistics.noViewedDoc).toBeVisible();
   await expect(statistics.viewedDocs).toHaveCount(0);
   await statistics.showTab('Nombre de visiteurs par mois');
-  await expect(statistics.visitsChart).toBeVisible();
+  await expect(statistics.root.getByTestId('visitsChart').getByText("Aucune donnée pour l'instant.")).toBeVisible();
+  await expect(statistics.visitsChart).toHaveCount(0);
   expect(await statistics.chartFigures('Nombre de visiteurs par mois')).toEqual([]);
   await app.shot('statistics-no-month');
 });

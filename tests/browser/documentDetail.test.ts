@@ -41,6 +41,14 @@ describe('the detail page', () => {
     expect([bar.width, bar.height, filled.width]).toEqual([80, 16, 56]);
   });
 
+  it('gives a picture without text alternative an empty one, and hides a picture that fails to load', async () => {
+    await showDetail({}, '<p><img src="/schema.png"><img src="/figure.png" alt="Figure 1"></p><p>Fin</p>');
+    const [decorative, described] = [...area('content').element().querySelectorAll('img')];
+    expect([decorative.getAttribute('alt'), described.getAttribute('alt')]).toEqual(['', 'Figure 1']);
+    // Neither can load here: the back office of the tests has no such host.
+    await expect.poll(() => [decorative.hidden, described.hidden], { timeout: 10_000 }).toEqual([true, true]);
+  });
+
   it('shows the star only by "selected", whatever "inMyDocs" says', async () => {
     await showDetail({ inMyDocs: 'true', selected: 'true' });
     expect(area('header').element().querySelector('.docDetail__state')?.getAttribute('src')).toBe('img/picto-star-grey.png');

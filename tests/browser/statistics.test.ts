@@ -210,17 +210,19 @@ describe('the charts', () => {
     expect(tip()!.getBoundingClientRect().top).toBeGreaterThanOrEqual(plot.getBoundingClientRect().top);
   });
 
-  it('gives a single month one bar, and no month an empty chart and an empty list', async () => {
+  it('gives a single month one bar of a bar\'s width, and no month a word rather than an empty grid', async () => {
     await openWith(answer({
       mostvieweddocuments: {},
       visitspermonth: { month: { date: localMonth(2025, 6), value: 7 } },
       docspermonth: {},
     }));
     await expect.poll(() => colourRuns(columnsOf('visitsChart')).length).toBe(1);
+    const [bar] = colourRuns(columnsOf('visitsChart'));
+    expect(bar.width).toBeLessThanOrEqual(48 * devicePixelRatio + 1);
     expect(tableRows('visitsChart')).toEqual(['juin 2025 | 7']);
-    // Drawn, axes and all, without a line.
-    expect(columnsOf('docsChart').some(Boolean)).toBe(false);
-    expect(canvasOf('docsChart')?.width).toBeGreaterThan(0);
+    await userEvent.click(tab('Nombre de documents consultés par mois'));
+    await expect.element(page.getByTestId('docsChart').getByText("Aucune donnée pour l'instant.")).toBeVisible();
+    expect(canvasOf('docsChart')).toBeNull();
     expect(tableRows('docsChart')).toEqual([]);
     await userEvent.click(tab('Documents les plus consultés'));
     await expect.element(page.getByText('Aucun document consulté pour le moment.')).toBeVisible();

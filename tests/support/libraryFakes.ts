@@ -11,7 +11,6 @@ import type { DocumentListContainerEvents } from '../../src/app/library/view/Doc
 import type { ListStatus } from '../../src/app/library/view/listStatus';
 import type { NavBarState } from '../../src/app/library/view/navBar';
 import type { SortOverlayEvents } from '../../src/app/library/view/SortOverlay';
-import type { Page } from '../../src/app/shell/contracts';
 import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
 import { Events } from '../../src/platform/events';
 
@@ -26,6 +25,11 @@ export class FakeDetail implements DetailPort {
   readonly contents: DocumentInfo[] = [];
   setContent(record: DocumentInfo): void {
     this.contents.push(record);
+  }
+  /** The records the header was drawn again from. */
+  readonly headers: DocumentInfo[] = [];
+  refreshHeader(record: DocumentInfo): void {
+    this.headers.push(record);
   }
 }
 
@@ -91,7 +95,7 @@ export class FakeContainer implements ContainerPort {
   readonly publishOverlay = new FakePublishOverlay();
   readonly mailOverlay = new FakeMailOverlay();
   keyword = '';
-  detail: Page | undefined;
+  detail: DetailPort | undefined;
   sortShowing = false;
   readonly sortOverlay = {
     events: new Events<SortOverlayEvents>(),
@@ -128,10 +132,10 @@ export class FakeContainer implements ContainerPort {
   getKeyword(): string {
     return this.keyword;
   }
-  getDetail(): Page | undefined {
+  getDetail(): DetailPort | undefined {
     return this.detail;
   }
-  pushDetail(detail: Page): void {
+  pushDetail(detail: DetailPort): void {
     this.detail = detail;
   }
   popDetail(): void {

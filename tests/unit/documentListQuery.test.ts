@@ -3,6 +3,7 @@ import { msg } from '../../src/i18n/app-fr_FR';
 import { libraryControllers } from '../support/libraryControllers';
 import { trackingCalls } from '../support/libraryContext';
 import { listDocument, listPage } from '../support/libraryAnswers';
+import { FakeDetail } from '../support/libraryFakes';
 
 type Fixture = ReturnType<typeof libraryControllers>;
 
@@ -186,7 +187,7 @@ describe('first-page answers', () => {
     ['with a document open: its buttons stay, no logo', true, { buttons: ['simpleAddButton', 'simplePublishButton', 'simpleSendButton'], logo: false, back: true }],
   ])('leave the navigation bar %s', (_case, documentOpen, navBar) => {
     fixture.selection.toggle({ id: 'old' });
-    if (documentOpen) fixture.container.detail = { viewName: 'documentdetailview', element: {} as HTMLElement };
+    if (documentOpen) fixture.container.detail = new FakeDetail();
     fixture.backOffice.succeed(listPage());
     expect(fixture.container.navBar).toEqual(navBar);
   });

@@ -61,6 +61,23 @@ describe('favourites', () => {
     expect(fixture.backOffice.last(TAG).params).toEqual([['ref', 4], ['document-tag12', 'PREDEFINE_NO_TAG']]);
     expect(shareEvents().map(([, , , id]) => id)).toEqual(['12']);
   });
+
+  it('of the open document: its page shows the star once the back office has taken it', () => {
+    openDocument('12');
+    fixture.share.addSimpleDocumentToSelected();
+    fixture.backOffice.succeed({}, SAVE);
+    expect(fixture.details[0].headers).toEqual([]);
+    fixture.backOffice.succeed({}, TAG);
+    expect(fixture.details[0].headers.map((record) => [record.id, record.selected])).toEqual([['12', 'true']]);
+  });
+
+  it('a failed favourites request leaves the open document as it was', () => {
+    openDocument('12');
+    fixture.share.addSimpleDocumentToSelected();
+    fixture.backOffice.succeed({}, SAVE);
+    fixture.backOffice.fail(TAG);
+    expect([fixture.details[0].headers, record('12').selected]).toEqual([[], undefined]);
+  });
 });
 
 describe('publishing', () => {

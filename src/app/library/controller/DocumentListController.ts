@@ -250,6 +250,11 @@ export class DocumentListController {
     this.container.sortButtonTapped(tap);
   }
 
+  refreshOpenDocument(): void {
+    const { displayedDoc } = this.state;
+    if (displayedDoc) this.container.getDetail()?.refreshHeader(displayedDoc);
+  }
+
   /** From the detail page back to the list, whose buttons follow the selection again. */
   backToList(): void {
     this.container.popDetail();

@@ -12,6 +12,8 @@ import type { SortOverlayEvents } from '../view/SortOverlay';
 
 export interface DetailPort extends Page {
   setContent(record: DocumentInfo): void;
+  /** Draws the header again (its state picture) from the record, leaving the content as it is. */
+  refreshHeader(record: DocumentInfo): void;
 }
 
 export interface ContainerPort extends Page {
@@ -25,8 +27,8 @@ export interface ContainerPort extends Page {
   getKeyword(): string;
   /** Empties the keyword field (the next reload queries by the criteria). */
   clearKeyword(): void;
-  getDetail(): Page | undefined;
-  pushDetail(detail: Page): void;
+  getDetail(): DetailPort | undefined;
+  pushDetail(detail: DetailPort): void;
   popDetail(): void;
   currentPage(): HTMLElement;
   readonly listToolbar: HTMLElement;

@@ -23,7 +23,8 @@ export class FavouritesController {
     );
   }
 
-  multipleTagSuccess(): void {
+  multipleTagSuccess(documents: readonly DocumentInfo[] = []): void {
+    this.steps.markedFavourite(documents);
     this.steps.succeeded(msg('FAVORITES_SUCCESS'));
   }
 
@@ -36,7 +37,7 @@ export class FavouritesController {
       method: 'get',
       path: TAG_PATH,
       params: [['ref', 4], ...documents.map(({ id }): [string, string] => [`document-tag${id}`, FAVOURITES_TAG])],
-      success: () => this.multipleTagSuccess(),
+      success: () => this.multipleTagSuccess(documents),
       failure: () => this.multipleTagFailure(),
     });
   }

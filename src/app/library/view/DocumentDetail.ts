@@ -71,10 +71,16 @@ export class DocumentDetail implements Page {
     });
   }
 
+  refreshHeader(record: DocumentInfo): void {
+    this.scroller.querySelector('.docDetail__header')?.replaceWith(header(record, this.boUrl));
+  }
+
   /** An area of HTML from outside: the sanitiser's fragment, its links opened outside. */
   private htmlArea(className: string, testId: string, html: string | undefined): HTMLElement {
     const area = element('section', { class: `${className} docHtml`, 'data-testid': testId }, this.sanitize(html ?? ''));
     area.addEventListener('click', this.interceptLinks);
+    // A picture that cannot be loaded leaves no broken-picture sign (errors do not bubble).
+    area.addEventListener('error', hideBrokenPicture, true);
     return area;
   }
 
@@ -85,6 +91,10 @@ export class DocumentDetail implements Page {
     event.preventDefault();
     this.events.fire('openOutside', (link as HTMLAnchorElement).href);
   };
+}
+
+function hideBrokenPicture(event: Event): void {
+  if (event.target instanceof HTMLImageElement) event.target.hidden = true;
 }
 
 function header(record: DocumentInfo, boUrl: string): HTMLElement {

@@ -189,3 +189,21 @@ test('a document page shows its star once added to the favourites; pictures with
   await expect(state).toHaveAttribute('src', 'img/picto-star-grey.png');
   await app.shot('document-star-after-favourites');
 });
+
+test('a swipe from the very left edge is left to the system, one further in opens the menu, and none reaches the browser history', async ({ app, page }) => {
+  const { menu } = app;
+  await openLibrary(app);
+  const overscroll = await page.evaluate(() => [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX));
+  expect(overscroll).toEqual(['none', 'none']);
+  const swipeFrom = async (x: number) => {
+    await page.mouse.move(x, 420);
+    await page.mouse.down();
+    await page.mouse.move(x + 200, 420, { steps: 12 });
+    await page.mouse.up();
+  };
+  await swipeFrom(8);
+  await expect(app.library.rows.first()).toBeVisible();
+  await expect(menu.root).toBeHidden();
+  await swipeFrom(40);
+  await expect(menu.root).toBeVisible();
+});

@@ -104,7 +104,7 @@ test('the bar counts the ticked documents and unticks them all; the chosen order
 
   await library.tick(library.row(first));
   await library.addButton.click();
-  await shell.messageBoxSaying(/ajouté\(s\) aux favoris/).answer('OK');
+  await shell.messageBoxSaying(/ajoutés? aux favoris/).answer('OK');
   // The reload after favourites asks for the same order.
   await expect.poll(async () => (await demo.log('/ws/consultDocumentBase')).at(-1)?.params.find(([name]) => name === 'sortBy')?.[1]).toBe('title');
   await expect(library.rows.first()).toHaveText(firstTitles[0]);
@@ -185,7 +185,7 @@ test('a document page shows its star once added to the favourites; pictures with
   const state = detail.root.locator('.docDetail__state');
   await expect(state).toHaveCount(0);
   await library.root.getByTestId('simpleAddButton').click();
-  await shell.messageBoxSaying(/ajouté\(s\) aux favoris/).answer('OK');
+  await shell.messageBoxSaying(/ajoutés? aux favoris/).answer('OK');
   await expect(state).toHaveAttribute('src', 'img/picto-star-grey.png');
   await app.shot('document-star-after-favourites');
 });

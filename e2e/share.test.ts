@@ -8,8 +8,9 @@ const TAG = '/documents/tag-documents';
 const PUBLISH = '/documents/set-multiple-online';
 const MAIL = '/documents/documents-send-mail';
 
-const FAVOURITES_DONE = 'Le(s) document(s) sélectionné(s) a/ont bien été ajouté(s) aux favoris.';
-const PUBLISHED = 'Le(s) document(s) sélectionné(s) a/ont bien été publié(s).';
+const FAVOURITES_DONE = 'Les documents sélectionnés ont bien été ajoutés aux favoris.';
+const FAVOURITE_DONE = 'Le document sélectionné a bien été ajouté aux favoris.';
+const PUBLISHED = 'Les documents sélectionnés ont bien été publiés.';
 const MAIL_SENT = 'Votre message a bien été envoyé.';
 
 /** dr.bernard: one finished group site, chosen at once (access level 2). */
@@ -66,7 +67,7 @@ test('favourites from a document page name the open document alone', async ({ ap
   await library.row(opened).getByText(opened, { exact: true }).click();
   await expect(app.detail.heading(opened)).toBeVisible();
   await library.root.getByTestId('simpleAddButton').click();
-  await confirmSaying(app, FAVOURITES_DONE);
+  await confirmSaying(app, FAVOURITE_DONE);
   await expect(app.detail.heading(opened)).toBeVisible();
 
   const [id] = await savedIds(demo);

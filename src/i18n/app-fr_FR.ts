@@ -118,13 +118,15 @@ export const Messages = {
   SEARCH_CRITERIA_PENDING: 'Les critères de recherche s\'afficheront dès que la liste des documents aura été chargée.',
   A11Y_LAUNCH_SEARCH: 'Lancer la recherche',
   // Favourites
-  FAVORITES_SUCCESS: 'Le(s) document(s) sélectionné(s) a/ont bien été ajouté(s) aux favoris.',
+  FAVORITES_SUCCESS_ONE: 'Le document sélectionné a bien été ajouté aux favoris.',
+  FAVORITES_SUCCESS_OTHER: 'Les documents sélectionnés ont bien été ajoutés aux favoris.',
   // Publishing
   PUBLISH_MESSAGE: 'Choix de la rubrique et de la sous-rubrique de destination du ou des documents sur votre site',
   PUBLISH_SECTION: 'Rubrique',
   PUBLISH_SUBSECTION: 'Sous-rubrique',
   PUBLISH_SUBSECTIONERROR: 'Vous devez sélectionner une sous-rubrique pour chaque document.',
-  PUBLISH_SUCCESS: 'Le(s) document(s) sélectionné(s) a/ont bien été publié(s).',
+  PUBLISH_SUCCESS_ONE: 'Le document sélectionné a bien été publié.',
+  PUBLISH_SUCCESS_OTHER: 'Les documents sélectionnés ont bien été publiés.',
   PUBLISH_TITLE: 'Publier des documents',
   // Mail
   MAIL_DOCUMENTS: 'Documents attachés',

@@ -81,7 +81,7 @@ describe('the publish overlay', () => {
     expect(libraryMasked()).toBe(true);
 
     fixture.backOffice.succeed({}, '/documents/set-multiple-online');
-    await expect.element(message('Le(s) document(s) sélectionné(s) a/ont bien été publié(s).')).toBeVisible();
+    await expect.element(message('Les documents sélectionnés ont bien été publiés.')).toBeVisible();
     expect(libraryMasked()).toBe(false);
     expect(fixture.backOffice.paths().at(-1)).toBe('/ws/consultDocumentBase');
   });

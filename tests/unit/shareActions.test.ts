@@ -44,7 +44,7 @@ describe('favourites', () => {
       ['get', TAG, [['ref', 4], ['document-tag34', 'PREDEFINE_NO_TAG'], ['document-tag12', 'PREDEFINE_NO_TAG']]],
       ['get', LIST, []],
     ]);
-    expect(messages()).toEqual(['Le(s) document(s) sélectionné(s) a/ont bien été ajouté(s) aux favoris.']);
+    expect(messages()).toEqual(['Les documents sélectionnés ont bien été ajoutés aux favoris.']);
     expect(masked()).toBe(false);
     expect(shareEvents()).toEqual([
       ['trackEvent', 'Partage des documents', 'Favori', '34', undefined],
@@ -69,6 +69,7 @@ describe('favourites', () => {
     expect(fixture.details[0].headers).toEqual([]);
     fixture.backOffice.succeed({}, TAG);
     expect(fixture.details[0].headers.map((record) => [record.id, record.selected])).toEqual([['12', 'true']]);
+    expect(messages()).toEqual(['Le document sélectionné a bien été ajouté aux favoris.']);
   });
 
   it('a failed favourites request leaves the open document as it was', () => {
@@ -122,7 +123,7 @@ describe('publishing', () => {
     expect(shareEvents().map(([, , action, id]) => [action, id])).toEqual([['Mise en Ligne', '12'], ['Mise en Ligne', '34']]);
     expect(masked()).toBe(true);
     fixture.backOffice.succeed({}, PUBLISH);
-    expect(messages()).toEqual(['Le(s) document(s) sélectionné(s) a/ont bien été publié(s).']);
+    expect(messages()).toEqual(['Les documents sélectionnés ont bien été publiés.']);
     expect(fixture.backOffice.paths().at(-1)).toBe(LIST);
     expect(masked()).toBe(false);
   });

@@ -25,7 +25,7 @@ export class FavouritesController {
 
   multipleTagSuccess(documents: readonly DocumentInfo[] = []): void {
     this.steps.markedFavourite(documents);
-    this.steps.succeeded(msg('FAVORITES_SUCCESS'));
+    this.steps.succeeded(msg(documents.length > 1 ? 'FAVORITES_SUCCESS_OTHER' : 'FAVORITES_SUCCESS_ONE'));
   }
 
   multipleTagFailure(): void {

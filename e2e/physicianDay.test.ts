@@ -195,10 +195,13 @@ test('a swipe from the very left edge is left to the system, one further in open
   await openLibrary(app);
   const overscroll = await page.evaluate(() => [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX));
   expect(overscroll).toEqual(['none', 'none']);
+  // Across the line over the list, where a finger that lifts opens nothing.
+  const line = (await app.library.root.getByTestId('listStatus').boundingBox())!;
+  const y = line.y + line.height / 2;
   const swipeFrom = async (x: number) => {
-    await page.mouse.move(x, 420);
+    await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.mouse.move(x + 200, 420, { steps: 12 });
+    await page.mouse.move(x + 200, y, { steps: 12 });
     await page.mouse.up();
   };
   await swipeFrom(8);

@@ -112,6 +112,21 @@ describe('the slide menu panel', () => {
     await expect.element(page.getByTestId('statsMenu')).not.toHaveAttribute('aria-current');
   });
 
+  it('keeps the header to a part of the panel, whatever the length of the names: "Déconnexion" stays in reach', async () => {
+    const long = 'Maison de santé pluridisciplinaire '.repeat(12);
+    fixture.ctx.stores.userInfo.add(user({ firstname: long, lastname: long, sites: [site('7', { name: long, creationDate: '2013-05-17' })] }));
+    fixture.ctx.stores.userPrefs.add({ id: 'dr.martin', displayHelp: false, selectedSiteId: '7', selectedSiteNbDocs: '9' });
+    fixture.ctx.bus.fire('initMenuHeader');
+    await openFromTitleBar();
+    const panel = fixture.main.getMenuPanel().element.getBoundingClientRect();
+    const header = page.getByTestId('physicianInfo').element().getBoundingClientRect();
+    expect(header.height).toBeLessThanOrEqual(panel.height * 0.35 + 1);
+    const signOut = page.getByTestId('menuList').getByText('Déconnexion').element();
+    signOut.scrollIntoView();
+    const reach = signOut.getBoundingClientRect();
+    expect([reach.top >= header.bottom, reach.bottom <= panel.bottom]).toEqual([true, true]);
+  });
+
   it('shows the header\'s outside texts as text', async () => {
     const hostile = '<img src=x onerror="document.body.dataset.hacked=1">';
     fixture.ctx.stores.userInfo.add(user({ firstname: hostile, lastname: '<b>Martin</b>', sites: [site('7', { creationDate: '2013-05-17' })] }));

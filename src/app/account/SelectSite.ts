@@ -183,8 +183,8 @@ export class SelectSite implements Page {
     return html`<hr class="siteSeparator" />
       <ion-radio value=${String(site.id)} label-placement="end" justify="start" class="siteRadio"
         ><span class="siteLabel"
-          ><strong>${kind}</strong><span class="siteName">${site.name ?? ''}</span
-          >${site.isOnline === 'false' ? html`<span class="siteOffline">${msg('SELECTSITE_OFFLINE')}</span>` : nothing}</span
+          ><strong>${kind}</strong> <span class="siteName">${site.name ?? ''}</span>
+          ${site.isOnline === 'false' ? html`<span class="siteOffline">${msg('SELECTSITE_OFFLINE')}</span>` : nothing}</span
         ></ion-radio
       >`;
   }

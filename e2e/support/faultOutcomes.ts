@@ -117,8 +117,8 @@ function signInFailedSaying(text: string): Outcome {
 }
 
 export const signInFailed = signInFailedSaying(Messages.LOGIN_ERR_FAIL);
-/** No answer at all is no refused password: the text names the connection. */
-export const signInWithoutNetwork = signInFailedSaying(Messages.NETWORK_FAILURE);
+/** No answer at all is no refused password: the text says the service did not answer. */
+export const signInWithoutAnswer = signInFailedSaying(Messages.SERVER_UNREACHABLE);
 
 /** The app signs in again by itself and routes as after any sign-in: to the help screen here. */
 export const relog: Outcome = {

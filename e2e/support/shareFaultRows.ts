@@ -122,7 +122,7 @@ export const SHARE_ROWS: readonly FaultRow[] = [
     prepare: mailReady,
     trigger: (app) => app.mailOverlay.okButton.click(),
     failure: mailFormKept(Messages.MAIL_FAILURE),
-    dropped: mailFormKept(Messages.NETWORK_FAILURE),
+    dropped: mailFormKept(Messages.SERVER_UNREACHABLE),
     success: messageBox('confirmation', Messages.MAIL_SUCCESS),
     readsAnswer: false,
   }),

@@ -8,8 +8,9 @@ export const Messages = {
   LOGIN_FORGOTPASSWORD: 'Identifiant ou mot de passe oublié\u202f?',
   LOGIN_SUBSCRIPTION: 'S\'inscrire à Orvella',
   PASSWORD: 'Mot de passe',
-  // Any request that got no answer: no connection, or the connection broke
+  // Any request that got no answer: no connection, or connected and no answer came
   NETWORK_FAILURE: 'Pas de connexion réseau. Vérifiez votre connexion, puis réessayez.',
+  SERVER_UNREACHABLE: 'Le service Orvella ne répond pas pour le moment. Veuillez réessayer dans quelques instants.',
   // Site selection
   SELECTSITE_GOBUTTON: 'Continuer',
   SELECTSITE_GROUPSITE: 'Mon site de groupe',

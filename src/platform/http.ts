@@ -18,11 +18,14 @@ export interface BackOfficeRequest {
   root?: 'orvella' | 'filters';
   /** Called with the object under the root key (an empty object when no root is read). */
   success: (data: JsonObject) => void;
-  /** `network`: no answer came (no connection, the wire broke); `answer`: one came, unusable. */
+  /**
+   * `offline`: the device has no connection; `unreachable`: connected, but no answer came (the
+   * wire broke, the server is down or refused the page); `answer`: one came, unusable.
+   */
   failure: (cause?: FailureCause) => void;
 }
 
-export type FailureCause = 'network' | 'answer';
+export type FailureCause = 'offline' | 'unreachable' | 'answer';
 
 export interface BackOffice {
   readonly baseUrl: string;

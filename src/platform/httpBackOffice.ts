@@ -38,6 +38,8 @@ export class HttpBackOffice implements BackOffice {
     readonly baseUrl: string,
     private readonly transport: Transport,
     private readonly maxAnswerBytes = DEFAULT_MAX_ANSWER_BYTES,
+    /** Whether the device has a connection, as the platform reports it. */
+    private readonly online: () => boolean = () => globalThis.navigator?.onLine !== false,
   ) {}
 
   request(request: BackOfficeRequest): void {
@@ -57,7 +59,7 @@ export class HttpBackOffice implements BackOffice {
         else request.failure('answer');
       },
       // An answer too large came all the same: only a wire that gave none is the network's fault.
-      (error: unknown) => request.failure(error instanceof AnswerTooLarge ? 'answer' : 'network'),
+      (error: unknown) => request.failure(error instanceof AnswerTooLarge ? 'answer' : this.online() ? 'unreachable' : 'offline'),
     );
   }
 

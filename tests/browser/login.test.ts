@@ -97,8 +97,8 @@ describe('the login screen', () => {
   it.each([
     ['notJson', Messages.LOGIN_ERR_FAIL],
     ['status500', Messages.LOGIN_ERR_FAIL],
-    // No answer at all is no refused password: the message names the connection.
-    ['drop', Messages.NETWORK_FAILURE],
+    // No answer at all is no refused password: the message says the service did not answer.
+    ['drop', Messages.SERVER_UNREACHABLE],
   ] as const)('treats a sign-in answer with the fault %s as a failure, mask removed', async (kind, text) => {
     await launch();
     await server.fault({ path: '/ws/logPhysicianIn', count: 1, kind });

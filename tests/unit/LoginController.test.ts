@@ -146,8 +146,9 @@ describe('sign-in from the login screen', () => {
   it.each([
     ['a refused sign-in', (f: Fixture) => f.backOffice.fail('/ws/logPhysicianIn', 'answer'), Messages.LOGIN_ERR_FAIL],
     ['an answer without user', (f: Fixture) => f.backOffice.succeed({ status: 'ok' }, '/ws/logPhysicianIn'), Messages.LOGIN_ERR_FAIL],
-    // No answer at all (offline, the wire broke) is no refused password.
-    ['no connection', (f: Fixture) => f.backOffice.fail('/ws/logPhysicianIn', 'network'), Messages.NETWORK_FAILURE],
+    // No answer at all is no refused password.
+    ['no connection', (f: Fixture) => f.backOffice.fail('/ws/logPhysicianIn', 'offline'), Messages.NETWORK_FAILURE],
+    ['no answer while connected', (f: Fixture) => f.backOffice.fail('/ws/logPhysicianIn', 'unreachable'), Messages.SERVER_UNREACHABLE],
   ])('reports %s, unmasks and keeps the stored record', (_case, answer, text) => {
     const f = coreFixture();
     signIn(f);

@@ -113,7 +113,7 @@ describe('HttpBackOffice', () => {
     ['a root key that holds no object', answer(200, '{"orvella":"ok"}'), 'answer'],
     ['a JSON list', answer(200, '[{"orvella":{}}]'), 'answer'],
     ['an answer the wire stopped reading, too large', () => Promise.reject(new AnswerTooLarge(10)), 'answer'],
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), 'network'],
+    ['no answer while connected', () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
   ])('sends %s down the failure path, once, saying whether an answer came', async (_case, wireAnswer, cause) => {
     expect(await outcome(wireAnswer)).toEqual({ path: 'failure', calls: 1, cause });
   });

@@ -288,7 +288,8 @@ describe('failures', () => {
 
   it.each([
     ['the back office refusing it', undefined, "Une erreur s'est produite lors de l'envoi du message."],
-    ['no connection', 'network', 'Pas de connexion réseau. Vérifiez votre connexion, puis réessayez.'],
+    ['no connection', 'offline', 'Pas de connexion réseau. Vérifiez votre connexion, puis réessayez.'],
+    ['no answer while connected', 'unreachable', 'Le service Orvella ne répond pas pour le moment. Veuillez réessayer dans quelques instants.'],
   ] as const)('a failed mail (%s) says so and keeps the overlay open with everything typed', (_, cause, text) => {
     tick('12');
     openOverlay();

@@ -102,7 +102,7 @@ describe('the list', () => {
     fixture.library.loadlist();
     await expect.poll(() => fixture.backOffice.requests.length).toBe(3);
     const group = page.getByTestId('sortOverlay').element().querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
-    expect(group.value).toBe('title');
+    await expect.poll(() => group.value).toBe('title');
     expect(fixture.backOffice.requests.map((request) => request.query?.split('&')[0])).toEqual([
       '?nbDocsPerPage=20',
       '?sortBy=title',

@@ -170,8 +170,9 @@ describe('the login screen the page shows before the application has loaded', ()
     const drawn = drawnLoginScreen();
     await typeCredentials('dr.martin', DEMO_PASSWORD);
     await page.getByTestId('logInButton').click();
-    // The screen's own 500 ms wait is over (it empties the fields) before the application is there.
-    await expect.element(userName()).toHaveValue('');
+    // The screen's own 500 ms wait is over (it empties the password) before the application is there.
+    await expect.element(password()).toHaveValue('');
+    await expect.element(userName()).toHaveValue('dr.martin');
     expect(await server.signIns()).toBe(0);
 
     await launch({ drawn });

@@ -17,7 +17,7 @@ test('sign-in, help, newsletter offer', async ({ app }) => {
   await expect(app.login.signInButton).toBeVisible();
   await accessible(app, 'login');
   await app.login.signIn('dr.leroy', 'mauvais');
-  await expect(app.login.failure).toHaveText("Echec de l'identification. Veuillez réessayer.");
+  await expect(app.login.failure).toHaveText("Échec de l'identification. Veuillez réessayer.");
   await accessible(app, 'login, sign-in failed');
 
   await app.login.signIn('dr.leroy');
@@ -95,7 +95,7 @@ test('the publish and mail overlays and their message boxes', async ({ app }) =>
   await accessible(app, 'publish overlay');
   await publishOverlay.sectionPicker(first).selectOption({ label: 'Espace patients' });
   await publishOverlay.confirm();
-  const refusal = shell.messageBoxSaying('Vous devez sélectionner une sous-rubrique pour chaque document');
+  const refusal = shell.messageBoxSaying('Vous devez sélectionner une sous-rubrique pour chaque document.');
   await expect(refusal.root).toBeVisible();
   await accessible(app, 'publish refused');
   await refusal.answer('OK');
@@ -134,7 +134,7 @@ test('each statistics tab, the notification settings, the open menu and the cont
   await menu.open();
   await accessible(app, 'menu open over the library');
   await menu.choose('Mes statistiques');
-  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d+$/);
+  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d{1,3}(\u202f\d{3})*$/);
   await accessible(app, 'statistics: summary');
   for (const tab of ['Documents les plus consultés', 'Nombre de visiteurs par mois', 'Nombre de documents consultés par mois'] as const) {
     await statistics.showTab(tab);

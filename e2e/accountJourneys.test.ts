@@ -43,7 +43,7 @@ test('a failed newsletter subscription says so and still opens site selection', 
   await app.help.close();
   await app.newsletter.subscribe();
 
-  const failure = app.shell.messageBoxSaying("Echec de l'inscription à la newsletter.");
+  const failure = app.shell.messageBoxSaying("Échec de l'inscription à la newsletter.");
   await expect(failure.root).toBeVisible();
   await expect(app.library.root).toBeAttached();
   expect(await demo.calls(CHOOSE_SITE)).toBe(1);

@@ -15,6 +15,7 @@ function expectedOutcome(row: FaultRow, kind: FaultKind): Outcome {
   if (kind === 'slow') return row.success;
   if (kind === 'missingFields') return row.missingFields;
   if (kind === 'notJson') return row.notJson ?? row.failure;
+  if (kind === 'drop') return row.dropped ?? row.failure;
   return row.failure;
 }
 

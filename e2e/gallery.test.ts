@@ -2,7 +2,9 @@
 // (GALLERY=1 npx playwright test e2e/gallery.test.ts, after a build) rather than on every run.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type App } from './pages';
+import { useLargeText } from './support/largeText';
 import { framedScreenshot } from './support/phoneFrame';
+import { screenAtRest } from './support/screenshots';
 
 const GALLERY = 'docs/gallery';
 
@@ -74,7 +76,7 @@ test('the gallery of the main screens', async ({ app, demo }) => {
   await menu.open();
   await picture(app, '11-menu');
   await menu.choose('Mes statistiques');
-  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d+$/);
+  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d{1,3}(\u202f\d{3})*$/);
   await picture(app, '12-statistics');
   await statistics.showTab('Nombre de documents consultés par mois');
   await expect(statistics.docsChart).toBeVisible();
@@ -85,3 +87,38 @@ test('the gallery of the main screens', async ({ app, demo }) => {
   await expect(app.notifications.toggle).toBeVisible();
   await picture(app, '14-notifications');
 });
+
+test('the gallery at other sizes: a tablet, a computer, and a phone with text at 200 %', async ({ app, page }) => {
+  test.setTimeout(120_000);
+  mkdirSync(GALLERY, { recursive: true });
+  const { library, siteSelection } = app;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const still = async (name: string) => {
+    await screenAtRest(page);
+    await page.screenshot({ path: `${GALLERY}/${name}.png` });
+  };
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await app.signInAs('dr.martin');
+  await app.help.close();
+  await siteSelection.chooseSite(/Cabinet du Dr Martin/);
+  await expect(library.rows.first()).toBeVisible();
+  await still('15-tablet-768-library');
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await library.openDocument(await demoTitle(app));
+  await still('16-computer-1280-document');
+  await app.shell.pressBack();
+
+  await useLargeText(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await app.relaunch();
+  await app.help.close();
+  await siteSelection.chooseSite(/Cabinet du Dr Martin/);
+  await expect(library.rows.first()).toBeVisible();
+  await picture(app, '17-large-text-library');
+});
+
+async function demoTitle(app: App): Promise<string> {
+  const [title] = await app.library.plainTitles(1);
+  return title;
+}

@@ -90,7 +90,7 @@ test('signing in, choosing a site, ticking, opening, sharing and the menu, all f
   // button went with the selection as the list reloaded).
   await library.addButton.locator('button').focus();
   await press(page, 'Enter');
-  const done = shell.messageBoxSaying('Le(s) document(s) sélectionné(s) a/ont bien été ajouté(s) aux favoris.');
+  const done = shell.messageBoxSaying(/bien été ajoutés? aux favoris\./);
   await expect(done.root).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-alert') !== null)).toBe(true);
   await press(page, 'Enter');

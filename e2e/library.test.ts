@@ -130,7 +130,7 @@ test('a failed first page says so and leaves nothing masked', async ({ app, demo
   await openLibrary(app);
   await demo.fault({ path: LIST, count: 1, kind: 'status500' });
   await library.sortBy('Titre');
-  const failure = app.shell.messageBoxSaying("Echec de l'identification. Veuillez réessayer.");
+  const failure = app.shell.messageBoxSaying("Échec de l'identification. Veuillez réessayer.");
   await expect(failure.root).toBeVisible();
   await failure.answer('OK');
   await expect(library.loadMask).toHaveCount(0);

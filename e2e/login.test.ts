@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, test } from './pages';
 
 const SIGN_IN = '/ws/logPhysicianIn';
-const FAILED = "Echec de l'identification. Veuillez réessayer.";
+const FAILED = "Échec de l'identification. Veuillez réessayer.";
 
 test('the login screen is in French and fit for a phone', async ({ app }) => {
   const { login } = app;
@@ -80,14 +80,14 @@ test('the subscription link opens the back office page outside the app', async (
   await expect(app.login.root).toBeVisible();
 });
 
-test('empty fields: the request is not sent and the fields are emptied', async ({ app, demo }) => {
+test('empty fields: the request is not sent, the login stays and the password is emptied', async ({ app, demo }) => {
   const { login } = app;
   await app.launch();
   await login.userName.fill('dr.martin');
   await login.signInButton.click();
   await expect(login.failure).toHaveText('Veuillez saisir un identifiant et un mot de passe.');
   await expect(login.failure).toBeVisible();
-  await expect(login.userName).toHaveValue('');
+  await expect(login.userName).toHaveValue('dr.martin');
   await expect(login.password).toHaveValue('');
   expect(await demo.calls(SIGN_IN)).toBe(0);
   await app.shot('login-empty-fields');
@@ -188,8 +188,8 @@ test('the installed shell opens without a network', async ({ app }) => {
   await app.relaunch();
   await expect(app.login.root).toBeVisible();
   await expect(app.login.logo).toBeVisible();
-  // The page shows the login screen by itself: the app behind it loaded too, offline it says the sign-in failed.
+  // The page shows the login screen by itself: the app behind it loaded too, offline it says the network is missing.
   await app.login.signIn('dr.martin');
-  await expect(app.login.failure).toHaveText(FAILED);
+  await expect(app.login.failure).toHaveText('Pas de connexion réseau. Vérifiez votre connexion, puis réessayez.');
   await app.setOffline(false);
 });

@@ -108,6 +108,8 @@ test('clearing reloads the list without criteria, for this launch and the next',
 
   await openSearch(app);
   await search.clearButton.click();
+  // Saved preferences are wiped only once the physician has said yes.
+  await app.shell.messageBoxSaying('Vos critères de recherche enregistrés seront effacés').answer('Oui');
   await expect(library.root).toBeVisible();
   expect(await listQuery(demo, 3)).toEqual([]);
   await expect(library.rows).toHaveCount(20);
@@ -157,7 +159,7 @@ test('opened before the criteria have come, the screen says so; it has its lists
   await demo.fault({ path: LIST, count: 1, kind: 'status500' });
   await app.signInAs('dr.bernard');
   await app.help.close();
-  await shell.messageBoxSaying("Echec de l'identification. Veuillez réessayer.").answer('OK');
+  await shell.messageBoxSaying("Échec de l'identification. Veuillez réessayer.").answer('OK');
   await openSearch(app);
   await expect(search.root.getByText("Les critères de recherche s'afficheront dès que la liste des documents aura été chargée.")).toBeVisible();
   await expect(search.searchButton).toBeDisabled();

@@ -8,8 +8,9 @@ const TAG = '/documents/tag-documents';
 const PUBLISH = '/documents/set-multiple-online';
 const MAIL = '/documents/documents-send-mail';
 
-const FAVOURITES_DONE = 'Le(s) document(s) sélectionné(s) a/ont bien été ajouté(s) aux favoris.';
-const PUBLISHED = 'Le(s) document(s) sélectionné(s) a/ont bien été publié(s).';
+const FAVOURITES_DONE = 'Les documents sélectionnés ont bien été ajoutés aux favoris.';
+const FAVOURITE_DONE = 'Le document sélectionné a bien été ajouté aux favoris.';
+const PUBLISHED = 'Les documents sélectionnés ont bien été publiés.';
 const MAIL_SENT = 'Votre message a bien été envoyé.';
 
 /** dr.bernard: one finished group site, chosen at once (access level 2). */
@@ -66,7 +67,7 @@ test('favourites from a document page name the open document alone', async ({ ap
   await library.row(opened).getByText(opened, { exact: true }).click();
   await expect(app.detail.heading(opened)).toBeVisible();
   await library.root.getByTestId('simpleAddButton').click();
-  await confirmSaying(app, FAVOURITES_DONE);
+  await confirmSaying(app, FAVOURITE_DONE);
   await expect(app.detail.heading(opened)).toBeVisible();
 
   const [id] = await savedIds(demo);
@@ -92,7 +93,7 @@ test('publishing two documents: each is placed with its pickers, and both show a
   await publishOverlay.sectionPicker(first).selectOption({ label: 'Espace patients' });
   await expect(publishOverlay.subsectionPicker(first)).toHaveValue('');
   await publishOverlay.confirm();
-  const refusal = app.shell.messageBoxSaying('Vous devez sélectionner une sous-rubrique pour chaque document');
+  const refusal = app.shell.messageBoxSaying('Vous devez sélectionner une sous-rubrique pour chaque document.');
   await expect(refusal.root).toBeVisible();
   await app.shot('publish-refusal');
   await refusal.answer('OK');
@@ -203,7 +204,16 @@ test('mailing ticked documents without the reply permission, then a cancelled fo
   await library.sendButton.click();
   await mailOverlay.shown();
   await expect(mailOverlay.to).toHaveValue('');
-  await mailOverlay.send({ to: 'patient', subject: 'Fiches', message: '' });
-  await confirmSaying(app, "Un erreur s'est produite lors de l'envoi d'email");
+  // An address the back office would refuse is caught in the form: nothing is sent.
+  await mailOverlay.send({ to: 'patient', subject: 'Fiches', message: 'À lire.' });
+  await expect(mailOverlay.root.getByText(/Une adresse n'est pas valide/)).toBeVisible();
+  // One the back office refuses all the same says so, the form kept.
+  await demo.fault({ path: MAIL, count: 1, kind: 'status500' });
+  await mailOverlay.to.fill('patient@exemple.example');
+  await mailOverlay.okButton.click();
+  await app.shell.messageBoxSaying("Une erreur s'est produite lors de l'envoi du message.").answer('OK');
+  await expect(mailOverlay.to).toHaveValue('patient@exemple.example');
   expect(await demo.mails()).toHaveLength(1);
+  await mailOverlay.cancel();
+  await expect(app.shell.loadMasks).toHaveCount(0);
 });

@@ -28,7 +28,7 @@ test('level 3 with an online site: every entry, the header of the site, and the 
   await expect(menu.root).toBeVisible();
   await expect(menu.entries).toHaveText(EVERY_ENTRY);
   await expect(menu.contactEntry).toBeVisible();
-  await expect(menu.header).toHaveText(/Site personnel\s*Claire Martin\s*Créé le 17\/05\/2013\s*\d+ document\(s\) en ligne/);
+  await expect(menu.header).toHaveText(/Site personnel\s*Cabinet du Dr Martin\s*Claire Martin\s*Créé le 17\/05\/2013\s*\d+\sdocuments? en ligne/);
   await app.shot('menu-level3-library');
 
   await menu.tapBeside();
@@ -102,7 +102,7 @@ test.describe('the entries by access level', () => {
       'Voir mon site',
       'Déconnexion',
     ]);
-    await expect(app.menu.header).toHaveText(/Site de groupe\s*Hélène Bernard/);
+    await expect(app.menu.header).toHaveText(/Site de groupe\s*Maison de santé des Tilleuls\s*Hélène Bernard/);
   });
 
   test('level 1: the document base, its header, and no site entries', async ({ app }) => {
@@ -139,7 +139,7 @@ test.describe('the entries by access level', () => {
 });
 
 test('each entry of a level-3 physician leads where it says', async ({ app, demo }) => {
-  const { menu, shell } = app;
+  const { menu, shell, notifications } = app;
   await martinOnHerSite(app);
   const opened = await app.watchOutsideOpens();
 
@@ -163,7 +163,8 @@ test('each entry of a level-3 physician leads where it says', async ({ app, demo
 
   await menu.open();
   await menu.choose('Mes notifications');
-  await expect(app.notifications.titleBar).toHaveText('Notifications');
+  await expect(shell.titlePanel).toHaveText('Notifications');
+  await expect(notifications.toggle).toBeVisible();
   await expect(shell.backButton).toBeVisible();
 
   await menu.open();

@@ -41,10 +41,10 @@ test('a site with a long history: its summary, its most-viewed documents and bot
   await expect(statistics.tabs).toHaveCount(4);
   await expect(shell.root.getByTestId('titlePanel')).toHaveText('Statistiques');
   await expect(shell.backButton).toBeVisible();
-  await expect(statistics.summaryValue('Date de création')).toHaveText('2013-05-17');
-  await expect(statistics.summaryValue('Date de dernière mise à jour')).toHaveText(/^2025-06-\d\d$/);
+  await expect(statistics.summaryValue('Date de création')).toHaveText('17/05/2013');
+  await expect(statistics.summaryValue('Date de dernière mise à jour')).toHaveText(/^\d\d\/06\/2025$/);
   await expect(statistics.summaryValue('Nombre de documents publiés')).toHaveText('12');
-  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d+$/);
+  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d{1,3}(\u202f\d{3})*$/);
   expect(statisticsCode).toHaveLength(1);
   await app.shot('statistics-summary');
 
@@ -59,7 +59,7 @@ test('a site with a long history: its summary, its most-viewed documents and bot
   const visitors = await statistics.chartFigures('Nombre de visiteurs par mois');
   expect(visitors).toHaveLength(18);
   expect([visitors[0][0], visitors[7][0], visitors[17][0]]).toEqual(['janv. 2024', 'août 2024', 'juin 2025']);
-  expect(visitors.every(([, value]) => /^\d+$/.test(value))).toBe(true);
+  expect(visitors.every(([, value]) => /^\d{1,3}(\u202f\d{3})*$/.test(value))).toBe(true);
   await app.shot('statistics-visitors');
 
   await statistics.showTab('Nombre de documents consultés par mois');
@@ -88,7 +88,7 @@ test('a new site shows its one month and its one viewed document', async ({ app 
   const { statistics } = app;
   await openLibrary(app, 'dr.leroy', { afterSignIn: () => app.newsletter.decline(), relaunch: true });
   await statistics.open();
-  await expect(statistics.summaryValue('Date de création')).toHaveText('2014-03-21');
+  await expect(statistics.summaryValue('Date de création')).toHaveText('21/03/2014');
 
   await statistics.showTab('Documents les plus consultés');
   await expect(statistics.viewedDocs).toHaveCount(1);
@@ -102,7 +102,7 @@ test('a new site shows its one month and its one viewed document', async ({ app 
   expect((await statistics.chartFigures('Nombre de documents consultés par mois')).map(([m]) => m)).toEqual(['juin 2025']);
 });
 
-test('a site without any month yet shows empty charts and says no document was viewed', async ({ app }) => {
+test('a site without any month yet says so on each chart and says no document was viewed', async ({ app }) => {
   const { statistics } = app;
   await openLibrary(app, 'dr.bernard', { relaunch: true });
   await statistics.open();
@@ -112,7 +112,8 @@ test('a site without any month yet shows empty charts and says no document was v
   await expect(statistics.noViewedDoc).toBeVisible();
   await expect(statistics.viewedDocs).toHaveCount(0);
   await statistics.showTab('Nombre de visiteurs par mois');
-  await expect(statistics.visitsChart).toBeVisible();
+  await expect(statistics.root.getByTestId('visitsChart').getByText("Aucune donnée pour l'instant.")).toBeVisible();
+  await expect(statistics.visitsChart).toHaveCount(0);
   expect(await statistics.chartFigures('Nombre de visiteurs par mois')).toEqual([]);
   await app.shot('statistics-no-month');
 });

@@ -63,7 +63,8 @@ test('a browser on an origin the back office allows keeps the session through fe
 test('a browser on a site the back office does not allow cannot read its answers: the sign-in fails', async ({ page }) => {
   await page.goto(`${origins.otherApp}/`);
   await new LoginPage(page).signIn('dr.bernard');
-  await expect(new LoginPage(page).failure).toHaveText("Echec de l'identification. Veuillez réessayer.");
+  // No answer the page may read: the service did not answer it, as far as the page can tell.
+  await expect(new LoginPage(page).failure).toHaveText('Le service Orvella ne répond pas pour le moment. Veuillez réessayer dans quelques instants.');
   await expect(page.getByTestId('logInButton')).toBeEnabled();
   // The request did reach the back office; the browser kept its answer from the page.
   expect((await demo.log()).map((entry) => entry.path)).toEqual(['/ws/logPhysicianIn']);

@@ -8,8 +8,8 @@ export class DocumentDetailPage extends AppScreen {
   readonly extraContent = this.root.getByTestId('document-detail-extraContent');
   /** The button of the extra content that opens the video, file, link or application. */
   readonly extraButton = this.extraContent.getByRole('button');
-  readonly rating = this.root.getByText(/^\d(\.\d+)?\/5 \(\d+ vote\(s\)\)$/);
-  readonly usedBy = this.root.getByText(/^Utilisé par \d+ membre\(s\)$/);
+  readonly rating = this.root.getByText(/^\d(,\d+)?\/5 \(\d+\svotes?\)$/);
+  readonly usedBy = this.root.getByText(/^Utilisé par \d+\smembres?$/);
 
   constructor(page: Page) {
     super(page, 'documentdetailview');

@@ -12,8 +12,8 @@ export class LibraryPage extends AppScreen {
   readonly rows = this.list.getByRole('option');
   /** The state pictures (favourite, published) of the rows that have one. */
   readonly statePictures = this.rows.getByTestId('docRowState');
-  readonly loadingMore = this.root.getByText('En cours de récupération...');
-  readonly noMatch = this.root.getByText('Aucun document correspondant aux critères');
+  readonly loadingMore = this.root.getByText('Récupération en cours…');
+  readonly noMatch = this.root.getByText('Aucun document ne correspond aux critères.');
   readonly sortButton = this.root.getByTestId('sortButton');
   readonly criteriaButton = this.root.getByRole('button', { name: 'Faire une recherche avancée' });
   // The overlay is laid over the whole app, outside the library's element.

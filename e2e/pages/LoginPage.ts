@@ -10,7 +10,7 @@ export class LoginPage extends AppScreen {
   readonly userName = this.root.getByLabel('Identifiant Altheris');
   readonly password = this.root.getByLabel('Mot de passe');
   readonly signInButton = this.root.getByTestId('logInButton');
-  readonly forgotPasswordButton = this.root.getByRole('button', { name: 'Identifiant ou mot de passe oublié?' });
+  readonly forgotPasswordButton = this.root.getByRole('button', { name: 'Identifiant ou mot de passe oublié\u202f?' });
   readonly subscriptionButton = this.root.getByRole('button', { name: "S'inscrire à Orvella" });
   readonly failure = this.root.getByTestId('signInFailedLabel');
   readonly logo = this.root.getByRole('img', { name: 'Orvella' });

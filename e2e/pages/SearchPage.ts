@@ -8,7 +8,7 @@ export type Panel = 'Spécialités' | 'Pathologies' | 'Thématiques' | 'Formats'
 export class SearchPage extends AppScreen {
   readonly clearButton = this.root.getByRole('button', { name: 'Annuler les paramètres de recherche' });
   readonly searchButton = this.root.getByRole('button', { name: 'Lancer la recherche' });
-  readonly popup = this.root.getByRole('alertdialog', { name: 'Enregistrer les préférences ?' });
+  readonly popup = this.root.getByRole('alertdialog', { name: 'Enregistrer les préférences\u202f?' });
   readonly saveButton = this.popup.getByRole('button', { name: 'Enregistrer les préférences' });
   readonly oneOffButton = this.popup.getByRole('button', { name: 'Lancer une recherche unitaire' });
 

@@ -5,7 +5,7 @@ import { MessageBox } from './MessageBox';
 import { AppScreen } from './AppScreen';
 import { swipe } from './swipe';
 
-const QUIT_QUESTION = "Êtes-vous sûr de vouloir quitter l'application Orvella ?";
+const QUIT_QUESTION = "Êtes-vous sûr de vouloir quitter l'application Orvella\u202f?";
 
 export class Shell extends AppScreen {
   readonly titleBar = this.page.getByTestId('titleBar');

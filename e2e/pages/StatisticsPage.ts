@@ -50,7 +50,7 @@ export class StatisticsPage extends AppScreen {
 
   /** The value shown beside a summary label. */
   summaryValue(label: SummaryLabel): Locator {
-    return this.summary.locator('.statsSummary__line').filter({ has: this.page.getByText(`${label}: `, { exact: true }) }).locator('dd');
+    return this.summary.locator('.statsSummary__line').filter({ has: this.page.getByText(`${label} :`, { exact: true }) }).locator('dd');
   }
 
   /** A chart's figures as the screen reader reads them: [month, value] a row. */

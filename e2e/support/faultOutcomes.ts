@@ -26,6 +26,8 @@ export interface FaultRow {
   masksWhileWaiting: boolean;
   /** The failure path of its screen. */
   failure: Outcome;
+  /** A dropped connection: the failure path, unless its screen names the missing network. */
+  dropped?: Outcome;
   /** A success whose body is not JSON: the failure path, unless the caller reads nothing of it. */
   notJson?: Outcome;
   /** A success without the fields the caller reads: the failure path, unless it reads nothing. */
@@ -103,14 +105,20 @@ export function quietly(stays: (app: App) => Promise<void>): Outcome {
   };
 }
 
-export const signInFailed: Outcome = {
-  name: 'failure text',
-  async check(cell) {
-    const { login } = cell.app;
-    await expect(login.failure).toHaveText(Messages.LOGIN_ERR_FAIL);
-    await expect(login.root).toBeVisible();
-  },
-};
+function signInFailedSaying(text: string): Outcome {
+  return {
+    name: 'failure text',
+    async check(cell) {
+      const { login } = cell.app;
+      await expect(login.failure).toHaveText(text);
+      await expect(login.root).toBeVisible();
+    },
+  };
+}
+
+export const signInFailed = signInFailedSaying(Messages.LOGIN_ERR_FAIL);
+/** No answer at all is no refused password: the text says the service did not answer. */
+export const signInWithoutAnswer = signInFailedSaying(Messages.SERVER_UNREACHABLE);
 
 /** The app signs in again by itself and routes as after any sign-in: to the help screen here. */
 export const relog: Outcome = {

@@ -14,6 +14,7 @@ import {
   relog,
   signIn,
   signInFailed,
+  signInWithoutAnswer,
   type FaultRow,
 } from './faultOutcomes';
 import { MENU_ROWS, SHARE_ROWS } from './shareFaultRows';
@@ -29,6 +30,7 @@ const ACCOUNT_ROWS: readonly FaultRow[] = [
     trigger: (app) => app.login.signIn('dr.bernard', MATRIX_PASSWORD),
     masksWhileWaiting: true,
     failure: signInFailed,
+    dropped: signInWithoutAnswer,
     missingFields: signInFailed,
     success: helpShows,
     carryOn: async ({ app }) => {
@@ -84,6 +86,7 @@ const LIBRARY_ROWS: readonly FaultRow[] = [
     trigger: (app) => app.help.closeButton.click(),
     masksWhileWaiting: true,
     failure: messageBox('failure box', Messages.LOGIN_ERR_FAIL),
+    dropped: messageBox('failure box', Messages.SERVER_UNREACHABLE),
     missingFields: messageBox('failure box', Messages.LOGIN_ERR_FAIL),
     success: listShows,
     carryOn: async ({ app }) => {
@@ -99,6 +102,7 @@ const LIBRARY_ROWS: readonly FaultRow[] = [
     trigger: (app) => app.library.scrollToEnd(),
     masksWhileWaiting: false,
     failure: messageBox('failure box', Messages.LOGIN_ERR_FAIL),
+    dropped: messageBox('failure box', Messages.SERVER_UNREACHABLE),
     missingFields: messageBox('failure box', Messages.LOGIN_ERR_FAIL),
     success: leadsTo('more rows', (app) => expect(app.library.rows).toHaveCount(40)),
     carryOn: async ({ app: { library } }) => {

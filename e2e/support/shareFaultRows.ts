@@ -17,6 +17,7 @@ interface ShareAction {
   prepare(app: App): Promise<unknown>;
   trigger(app: App): Promise<void>;
   failure: Outcome;
+  dropped?: Outcome;
   /** What a success shows; the user is done with it once the outcome's check has passed. */
   success: Outcome;
   /** Whether the caller reads the answer's body: one it cannot read is a failure, else a success. */
@@ -61,12 +62,31 @@ async function mailReady(app: App): Promise<void> {
   await app.mailOverlay.fill({ to: 'patient@exemple.example', subject: 'Votre fiche', message: 'Bonne lecture.' });
 }
 
+/**
+ * A mail that did not go: the box says why, and the overlay stays open with everything typed;
+ * cancelled, it gives the library back (the row stays ticked for the next try).
+ */
+function mailFormKept(text: string): Outcome {
+  return {
+    name: 'form kept',
+    async check(cell) {
+      const { mailOverlay, shell } = cell.app;
+      await messageBox('failure box', text).check(cell);
+      await expect(mailOverlay.root).toBeVisible();
+      await expect(mailOverlay.to).toHaveValue('patient@exemple.example');
+      await expect(mailOverlay.message).toHaveValue('Bonne lecture.');
+      await mailOverlay.cancel();
+      await expect(shell.loadMasks).toHaveCount(0);
+    },
+  };
+}
+
 /** Favourites: the list of documents saved for the session, then the tag request. */
 const favourites = {
   prepare: tickOne,
   trigger: (app: App) => app.library.addButton.click(),
   failure: libraryStays,
-  success: messageBox('confirmation', Messages.FAVORITES_SUCCESS),
+  success: messageBox('confirmation', Messages.FAVORITES_SUCCESS_ONE),
   readsAnswer: false,
 };
 
@@ -93,7 +113,7 @@ export const SHARE_ROWS: readonly FaultRow[] = [
     prepare: placeInOverlay,
     trigger: (app) => app.publishOverlay.confirm(),
     failure: libraryStays,
-    success: messageBox('confirmation', Messages.PUBLISH_SUCCESS),
+    success: messageBox('confirmation', Messages.PUBLISH_SUCCESS_ONE),
     readsAnswer: false,
   }),
   shareRow({
@@ -101,7 +121,8 @@ export const SHARE_ROWS: readonly FaultRow[] = [
     path: '/documents/documents-send-mail',
     prepare: mailReady,
     trigger: (app) => app.mailOverlay.okButton.click(),
-    failure: messageBox('failure box', Messages.MAIL_FAILURE),
+    failure: mailFormKept(Messages.MAIL_FAILURE),
+    dropped: mailFormKept(Messages.SERVER_UNREACHABLE),
     success: messageBox('confirmation', Messages.MAIL_SUCCESS),
     readsAnswer: false,
   }),
@@ -119,7 +140,7 @@ async function martinInTheMenu(app: App, row: FaultRow): Promise<void> {
 }
 
 async function statisticsShown({ statistics, shell }: App): Promise<void> {
-  await expect(statistics.summaryValue('Date de création')).toHaveText('2013-05-17');
+  await expect(statistics.summaryValue('Date de création')).toHaveText('17/05/2013');
   await expect(shell.titlePanel).toHaveText('Statistiques');
 }
 

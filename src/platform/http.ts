@@ -18,13 +18,20 @@ export interface BackOfficeRequest {
   root?: 'orvella' | 'filters';
   /** Called with the object under the root key (an empty object when no root is read). */
   success: (data: JsonObject) => void;
-  /** `status`: the HTTP status of an answer refused for it; absent when no answer came. */
   failure: (reason?: FailureReason) => void;
 }
 
+/**
+ * `cause`: `offline`, the device has no connection; `unreachable`, connected, but no answer came
+ * (the wire broke, the server is down or refused the page); `answer`, one came, unusable.
+ * `status`: the HTTP status of an answer refused for it.
+ */
 export interface FailureReason {
+  cause: FailureCause;
   status?: number;
 }
+
+export type FailureCause = 'offline' | 'unreachable' | 'answer';
 
 export interface BackOffice {
   readonly baseUrl: string;

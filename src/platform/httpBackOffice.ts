@@ -1,7 +1,7 @@
 // The back-office HTTP layer over an injectable transport. Each request ends in exactly one of its
 // caller's two paths; an answer the caller cannot read goes down the failure path.
 import type { BackOffice, BackOfficeRequest, JsonObject, Transport } from './http';
-import { readBoundedText } from './boundedText';
+import { AnswerTooLarge, readBoundedText } from './boundedText';
 import { encodeForm } from './formEncoding';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
@@ -38,6 +38,8 @@ export class HttpBackOffice implements BackOffice {
     readonly baseUrl: string,
     private readonly transport: Transport,
     private readonly maxAnswerBytes = DEFAULT_MAX_ANSWER_BYTES,
+    /** Whether the device has a connection, as the platform reports it. */
+    private readonly online: () => boolean = () => globalThis.navigator?.onLine !== false,
   ) {}
 
   request(request: BackOfficeRequest): void {
@@ -54,9 +56,10 @@ export class HttpBackOffice implements BackOffice {
         const acceptable = status >= 200 && status < 300 && text.length <= maxBytes;
         const data = acceptable ? this.read(text, request.root) : undefined;
         if (data) request.success(data);
-        else request.failure({ status });
+        else request.failure({ cause: 'answer', status });
       },
-      () => request.failure({}),
+      // An answer too large came all the same: only a wire that gave none is the network's fault.
+      (error: unknown) => request.failure({ cause: error instanceof AnswerTooLarge ? 'answer' : this.online() ? 'unreachable' : 'offline' }),
     );
   }
 

@@ -34,11 +34,19 @@ describe('the detail page', () => {
     expect(sources).toEqual([`${TEST_BO_URL}/preview/download/thumb-1.png`, 'img/picto-upload-grey.png', 'img/icon_video_small2.png']);
     await expect.element(area('header').getByRole('heading')).toHaveTextContent('Document 1');
     expect(header.querySelector('.docDetail__info')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Mise à jour : 12/03/2013 | Vidéo');
-    await expect.element(area('header')).toHaveTextContent('Utilisé par 4 membre(s)');
-    await expect.element(area('header')).toHaveTextContent('3.5/5 (12 vote(s))');
+    await expect.element(area('header')).toHaveTextContent('Utilisé par 4 membres');
+    await expect.element(area('header')).toHaveTextContent('3,5/5 (12 votes)');
     const bar = header.querySelector('.ratingBar')!.getBoundingClientRect();
     const filled = header.querySelector('.ratingBar__on')!.getBoundingClientRect();
     expect([bar.width, bar.height, filled.width]).toEqual([80, 16, 56]);
+  });
+
+  it('gives a picture without text alternative an empty one, and hides a picture that fails to load', async () => {
+    await showDetail({}, '<p><img src="/schema.png"><img src="/figure.png" alt="Figure 1"></p><p>Fin</p>');
+    const [decorative, described] = [...area('content').element().querySelectorAll('img')];
+    expect([decorative.getAttribute('alt'), described.getAttribute('alt')]).toEqual(['', 'Figure 1']);
+    // Neither can load here: the back office of the tests has no such host.
+    await expect.poll(() => [decorative.hidden, described.hidden], { timeout: 10_000 }).toEqual([true, true]);
   });
 
   it('shows the star only by "selected", whatever "inMyDocs" says', async () => {
@@ -48,7 +56,7 @@ describe('the detail page', () => {
 
   it('names no format for a type outside the six', async () => {
     await showDetail({ type: 'com.zumeta.orvella.document.Podcast' });
-    expect(area('header').element().querySelector('.docDetail__info')?.textContent?.trim()).toBe('Mise à jour : 12/03/2013');
+    expect(area('header').element().querySelector('.docDetail__info')?.textContent?.trim()).toBe('Mise à jour\u00a0: 12/03/2013');
     expect(area('extraContent').element().childElementCount).toBe(0);
   });
 
@@ -100,7 +108,7 @@ describe('the extra content by format', () => {
   it('a calculator shows the sentence ending with the base URL and a full stop', async () => {
     await showDetail({ type: format('Calculator') });
     await expect.element(area('extraContent')).toHaveTextContent(
-      `Le Flash n'est pas supporté par l'application sur les appareils mobiles, veuillez vous rendre sur le site ${TEST_BO_URL}.`,
+      `Flash n'est pas pris en charge par l'application sur les appareils mobiles : veuillez vous rendre sur le site ${TEST_BO_URL}.`,
     );
   });
 });

@@ -73,7 +73,7 @@ describe('the list', () => {
       'img/picto-star-grey.png',
       undefined,
     ]);
-    await expect.element(page.getByText('En cours de récupération...')).toBeVisible();
+    await expect.element(page.getByText('Récupération en cours…')).toBeVisible();
     expect(document.querySelector('[data-testid="loadMask"]')).toBeNull();
   });
 
@@ -85,7 +85,7 @@ describe('the list', () => {
 
   it('says when no document matches', async () => {
     await showFirstPage({ documents: [], matchingdocuments: 0, nbpages: 0 });
-    await expect.element(page.getByText('Aucun document correspondant aux critères')).toBeVisible();
+    await expect.element(page.getByText('Aucun document ne correspond aux critères.')).toBeVisible();
   });
 
   it('searches by keyword on the keyboard\'s search key, keeping the text', async () => {
@@ -98,7 +98,7 @@ describe('the list', () => {
     expect(page.getByRole('option').elements()).toHaveLength(0);
   });
 
-  it('reloads with the chosen sort, and closes the overlay', async () => {
+  it('reloads with the chosen sort, closes the overlay, and keeps the sort at the next reload', async () => {
     await showFirstPage();
     await userEvent.click(page.getByTestId('sortButton'));
     const panel = page.getByTestId('sortOverlay').element().shadowRoot!.querySelector('.popover-content')!;
@@ -109,14 +109,15 @@ describe('the list', () => {
     // The old rows stay until the answer replaces them.
     await expect.element(row('Document 1')).toBeVisible();
 
-    // A reload without a sort sets the choice back to "addDate" without a second query.
+    // A reload without a sort (after favourites, publishing, mail) keeps the user's order.
     fixture.library.open();
+    await expect.poll(() => fixture.backOffice.requests.length).toBe(3);
     const group = page.getByTestId('sortOverlay').element().querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
-    await expect.poll(() => group.value).toBe('addDate');
+    await expect.poll(() => group.value).toBe('title');
     expect(fixture.backOffice.requests.map((request) => request.query?.split('&')[0])).toEqual([
       '?nbDocsPerPage=20',
       '?sortBy=title',
-      '?nbDocsPerPage=20',
+      '?sortBy=title',
     ]);
   });
 

@@ -125,7 +125,7 @@ describe('the newsletter offer', () => {
     expect(activePage()).toBe('selectsiteview');
 
     const dialog = page.getByRole('alertdialog');
-    await expect.element(dialog.getByText('Echec de l\'inscription à la newsletter.')).toBeVisible();
+    await expect.element(dialog.getByText('Échec de l\'inscription à la newsletter.')).toBeVisible();
     const frame = dialog.element().getBoundingClientRect();
     const ok = page.getByRole('button', { name: 'OK' });
     expect([frame.width, frame.height]).toEqual([boxWidth, 300]);

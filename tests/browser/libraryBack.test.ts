@@ -128,18 +128,18 @@ describe('a failed first page', () => {
   it('shows the failure in a message box and leaves no mask', async () => {
     expect(document.querySelector('[data-testid="loadMask"]')).not.toBeNull();
     fixture.backOffice.fail();
-    await expect.element(page.getByText('Echec de l\'identification. Veuillez réessayer.')).toBeVisible();
+    await expect.element(page.getByText('Échec de l\'identification. Veuillez réessayer.')).toBeVisible();
     noMaskLeft();
     await expect.element(page.getByTestId('keywordField')).toBeVisible();
-    await expect.element(page.getByText('Aucun document correspondant aux critères')).not.toBeVisible();
+    await expect.element(page.getByText('Aucun document ne correspond aux critères.')).not.toBeVisible();
   });
 
   it('after a list that had more to come, no longer says that more is coming', async () => {
     fixture.backOffice.succeed(listPage({ documents: [listDocument(1)], matchingdocuments: 30, nbpages: 2 }));
-    await expect.element(page.getByText('En cours de récupération...')).toBeVisible();
+    await expect.element(page.getByText('Récupération en cours…')).toBeVisible();
     fixture.library.open();
     fixture.backOffice.fail();
-    await expect.element(page.getByText('Echec de l\'identification. Veuillez réessayer.')).toBeVisible();
-    await expect.element(page.getByText('En cours de récupération...')).not.toBeInTheDocument();
+    await expect.element(page.getByText('Échec de l\'identification. Veuillez réessayer.')).toBeVisible();
+    await expect.element(page.getByText('Récupération en cours…')).not.toBeInTheDocument();
   });
 });

@@ -56,19 +56,19 @@ describe('the login screen', () => {
     await expect.element(password()).toHaveAttribute('placeholder', Messages.PASSWORD);
     await expect.element(password()).toHaveAttribute('type', 'password');
     await expect.element(page.getByTestId('logInButton')).toHaveTextContent('Se connecter');
-    await expect.element(page.getByText('Identifiant ou mot de passe oublié?')).toBeVisible();
+    await expect.element(page.getByText('Identifiant ou mot de passe oublié\u202f?')).toBeVisible();
     await expect.element(page.getByText("S'inscrire à Orvella")).toBeVisible();
     await expect.element(failureLabel()).not.toBeVisible();
     expect(views().front).toEqual(['loginview']);
   });
 
-  it('asks for both fields after 500 ms, empties them and sends nothing', async () => {
+  it('asks for both fields after 500 ms, keeps the login, empties the password and sends nothing', async () => {
     await launch();
     await userName().fill('dr.martin');
     await page.getByTestId('logInButton').click();
     await expect.element(failureLabel()).toHaveTextContent('Veuillez saisir un identifiant et un mot de passe.');
     await expect.element(failureLabel()).toBeVisible();
-    await expect.element(userName()).toHaveValue('');
+    await expect.element(userName()).toHaveValue('dr.martin');
     await expect.element(password()).toHaveValue('');
     expect(await server.signIns()).toBe(0);
   });
@@ -90,16 +90,21 @@ describe('the login screen', () => {
   it('reports a wrong password and leaves the screen usable', async () => {
     await launch();
     await signIn('dr.martin', 'wrong');
-    await expect.element(failureLabel()).toHaveTextContent("Echec de l'identification. Veuillez réessayer.");
+    await expect.element(failureLabel()).toHaveTextContent("Échec de l'identification. Veuillez réessayer.");
     await expect.element(page.getByTestId('loadMask')).not.toBeInTheDocument();
     expect(views().front).toEqual(['loginview']);
   });
 
-  it.each(['notJson', 'status500', 'drop'] as const)('treats a sign-in answer with the fault %s as a failure, mask removed', async (kind) => {
+  it.each([
+    ['notJson', Messages.LOGIN_ERR_FAIL],
+    ['status500', Messages.LOGIN_ERR_FAIL],
+    // No answer at all is no refused password: the message says the service did not answer.
+    ['drop', Messages.SERVER_UNREACHABLE],
+  ] as const)('treats a sign-in answer with the fault %s as a failure, mask removed', async (kind, text) => {
     await launch();
     await server.fault({ path: '/ws/logPhysicianIn', count: 1, kind });
     await signIn();
-    await expect.element(failureLabel()).toHaveTextContent(Messages.LOGIN_ERR_FAIL);
+    await expect.element(failureLabel()).toHaveTextContent(text);
     await expect.element(page.getByTestId('loadMask')).not.toBeInTheDocument();
     expect(views().front).toEqual(['loginview']);
   });
@@ -165,8 +170,9 @@ describe('the login screen the page shows before the application has loaded', ()
     const drawn = drawnLoginScreen();
     await typeCredentials('dr.martin', DEMO_PASSWORD);
     await page.getByTestId('logInButton').click();
-    // The screen's own 500 ms wait is over (it empties the fields) before the application is there.
-    await expect.element(userName()).toHaveValue('');
+    // The screen's own 500 ms wait is over (it empties the password) before the application is there.
+    await expect.element(password()).toHaveValue('');
+    await expect.element(userName()).toHaveValue('dr.martin');
     expect(await server.signIns()).toBe(0);
 
     await launch({ drawn });

@@ -11,13 +11,13 @@ describe('the notification settings screen', () => {
   let unmount: (() => void) | undefined;
   afterEach(() => unmount?.());
 
-  it('shows its title bar and the toggle; setting the toggle raises nothing, the user\'s switch does', async () => {
+  it('shows the toggle; setting the toggle raises nothing, the user\'s switch does', async () => {
     const { ctx, analytics } = testContext();
     const screen = new Notifications(ctx.tracking);
     unmount = mountPage(screen.element);
     const switched = vi.fn();
     screen.events.on('pushToggled', switched);
-    await expect.element(page.getByTestId('notificationsTitleBar')).toHaveTextContent('Notifications');
+    await expect.element(page.getByText('Activer les notifications')).toBeVisible();
     screen.setPushEnabled(true);
     await expect.element(toggle()).toBeChecked();
     screen.setPushEnabled(false);

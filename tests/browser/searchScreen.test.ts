@@ -82,6 +82,19 @@ describe('the search screen', () => {
     for (const name of ['Spécialités', 'Statuts']) expect(list(name).element().getBoundingClientRect().height).toBe(expected);
   });
 
+  it('each panel\'s title counts its ticked criteria, folded or not', async () => {
+    const screen = mountSearch();
+    const criteria = lists();
+    screen.showCriteria(criteria);
+    const title = (name: string) => [...document.querySelectorAll('.x-accordion-title')].find((heading) => heading.textContent?.startsWith(name))?.textContent;
+    expect(title('Statuts')).toBe('Statuts');
+    await userEvent.click(list('Statuts').getByRole('option', { name: 'Documents non publiés' }));
+    expect(title('Statuts')).toBe('Statuts (1)');
+    criteria.formats.records.forEach((criterion) => (criterion.ticked = true));
+    screen.refreshTicks();
+    expect(title('Formats')).toBe(`Formats (${criteria.formats.count})`);
+  });
+
   it('a tap ticks and unticks a row: only its checkbox changes, the row keeps its white background', async () => {
     const screen = mountSearch();
     const criteria = lists();
@@ -104,7 +117,7 @@ describe('the search screen', () => {
     screen.events.on('saveButtonTapped', () => raised.push('save'));
     screen.events.on('skipButtonTapped', () => raised.push('skip'));
     await userEvent.click(launchButton());
-    const popup = page.getByRole('alertdialog', { name: 'Enregistrer les préférences ?' });
+    const popup = page.getByRole('alertdialog', { name: 'Enregistrer les préférences\u202f?' });
     await expect.element(popup).toBeVisible();
     expect(screen.popupShowing).toBe(true);
     await userEvent.click(page.getByTestId('skipButton'));

@@ -64,7 +64,7 @@ describe('the publish overlay', () => {
   it('refuses OK until every document has a subsection, then sends the places and confirms', async () => {
     await openPublishOverlay();
     await userEvent.click(page.getByTestId('launchSearchButton'));
-    await expect.element(message('Vous devez sélectionner une sous-rubrique pour chaque document')).toBeVisible();
+    await expect.element(message('Vous devez sélectionner une sous-rubrique pour chaque document.')).toBeVisible();
     await userEvent.click(message('Vous devez sélectionner une sous-rubrique').getByRole('button', { name: 'OK' }));
     expect(fixture.backOffice.paths()).not.toContain('/documents/set-multiple-online');
 
@@ -81,7 +81,7 @@ describe('the publish overlay', () => {
     expect(libraryMasked()).toBe(true);
 
     fixture.backOffice.succeed({}, '/documents/set-multiple-online');
-    await expect.element(message('Le(s) document(s) sélectionné(s) a/ont bien été publié(s).')).toBeVisible();
+    await expect.element(message('Les documents sélectionnés ont bien été publiés.')).toBeVisible();
     expect(libraryMasked()).toBe(false);
     expect(fixture.backOffice.paths().at(-1)).toBe('/ws/consultDocumentBase');
   });
@@ -126,6 +126,12 @@ describe('the mail overlay', () => {
   const field = (testid: string) => page.getByTestId(testid);
   const input = (testid: string) => field(testid).element().querySelector('input, textarea') as HTMLInputElement;
 
+  async function fillMail(to = 'patient@exemple.test'): Promise<void> {
+    await userEvent.fill(input('toField'), to);
+    await userEvent.fill(input('subjectField'), 'Vos fiches');
+    await userEvent.fill(input('messageField'), 'Bonjour');
+  }
+
   async function openMailOverlay(titles = ['Document 12', 'Document 34', 'Document 56']): Promise<void> {
     await startWith('sendButton', titles);
     await expect.element(page.getByRole('dialog', { name: 'Envoyer un message' })).toBeVisible();
@@ -139,7 +145,8 @@ describe('the mail overlay', () => {
       ['Document 34', 'overlaySection'],
       ['Document 56', 'overlaySubsection'],
     ]);
-    expect(field('mailForm').element().getBoundingClientRect().height).toBe(550);
+    // Room for three rows at least; the fields' own height may ask for more.
+    expect(field('mailForm').element().getBoundingClientRect().height).toBeGreaterThanOrEqual(550);
     expect(rows[0].querySelector('img')?.getAttribute('src')).toBe('img/arrow-blue.png');
   });
 
@@ -162,7 +169,6 @@ describe('the mail overlay', () => {
     await userEvent.fill(input('subjectField'), 'Vos fiches');
     await userEvent.fill(input('messageField'), 'Bonjour,\nà lire <vite> & bien');
     await userEvent.click(field('sendMailButton'));
-    await expect.element(page.getByTestId('mailOverlay')).not.toBeVisible();
     expect(fixture.backOffice.last('/documents/documents-send-mail').params).toEqual([
       ['ref', 4],
       ['to_field', 'patient@exemple.test'],
@@ -171,7 +177,10 @@ describe('the mail overlay', () => {
       ['subject_field', 'Vos fiches'],
       ['content_field', '<body><p>Bonjour,<br>à lire &lt;vite&gt; &amp; bien</p></body>'],
     ]);
+    // Open until the back office has taken the mail.
+    await expect.element(page.getByTestId('mailOverlay')).toBeVisible();
     fixture.backOffice.succeed({}, '/documents/documents-send-mail');
+    await expect.element(page.getByTestId('mailOverlay')).not.toBeVisible();
     await expect.element(message('Votre message a bien été envoyé.')).toBeVisible();
     expect(libraryMasked()).toBe(false);
     await userEvent.click(message('Votre message a bien été envoyé.').getByRole('button', { name: 'OK' }));
@@ -186,20 +195,42 @@ describe('the mail overlay', () => {
 
   it('a double tap on OK sends one mail', async () => {
     await openMailOverlay(['Document 12']);
-    // Both taps land before the overlay has gone.
+    await fillMail();
+    // Both taps land before the answer.
     const ok = field('sendMailButton').element() as HTMLElement;
     ok.click();
     ok.click();
+    fixture.backOffice.succeed({}, '/documents/documents-send-mail');
     await expect.element(page.getByTestId('mailOverlay')).not.toBeVisible();
     expect(fixture.backOffice.paths().filter((path) => path === '/documents/documents-send-mail')).toHaveLength(1);
   });
 
-  it('a failed mail says so and gives the library back', async () => {
+  it('a failed mail says so and keeps the overlay open with everything typed; cancelling gives the library back', async () => {
     await openMailOverlay(['Document 12']);
+    await fillMail();
     await userEvent.click(field('sendMailButton'));
     fixture.backOffice.fail('/documents/documents-send-mail');
-    await expect.element(message("Un erreur s'est produite lors de l'envoi d'email")).toBeVisible();
+    const failure = message("Une erreur s'est produite lors de l'envoi du message.");
+    await expect.element(failure).toBeVisible();
+    await userEvent.click(failure.getByRole('button', { name: 'OK' }));
+    await expect.element(page.getByTestId('mailOverlay')).toBeVisible();
+    expect([input('toField').value, input('subjectField').value, input('messageField').value]).toEqual(['patient@exemple.test', 'Vos fiches', 'Bonjour']);
+    expect(libraryMasked()).toBe(true);
+    await userEvent.click(field('mailOverlayCancel'));
+    await expect.element(page.getByTestId('mailOverlay')).not.toBeVisible();
     expect(libraryMasked()).toBe(false);
+  });
+
+  it('shows beside the recipient field why nothing is sent', async () => {
+    await openMailOverlay(['Document 12']);
+    await fillMail('patient@exemple');
+    await userEvent.click(field('sendMailButton'));
+    await expect.element(field('toField').getByText(/Une adresse n'est pas valide/)).toBeVisible();
+    expect(fixture.backOffice.paths()).not.toContain('/documents/documents-send-mail');
+    await userEvent.fill(input('toField'), 'patient@exemple.fr');
+    await userEvent.click(field('sendMailButton'));
+    await expect.poll(() => fixture.backOffice.paths()).toContain('/documents/documents-send-mail');
+    await expect.element(field('toField').getByText(/Une adresse n'est pas valide/)).not.toBeInTheDocument();
   });
 
   it('from the document page lists the open document alone; the back key closes it and the page stays', async () => {
@@ -210,7 +241,7 @@ describe('the mail overlay', () => {
     fixture.backOffice.succeed({}, '/documents/save-document-list-for-tag');
     await expect.element(page.getByTestId('mailOverlay')).toBeVisible();
     expect([...document.querySelectorAll('[data-testid="attachedDocument"]')].map((r) => r.textContent?.trim())).toEqual(['Document 12']);
-    expect(field('mailForm').element().getBoundingClientRect().height).toBe(450);
+    expect(field('mailForm').element().getBoundingClientRect().height).toBeGreaterThanOrEqual(450);
     pressBack();
     await expect.element(page.getByTestId('mailOverlay')).not.toBeVisible();
     expect(libraryMasked()).toBe(false);

@@ -113,13 +113,28 @@ describe('the slide menu panel', () => {
     await expect.element(page.getByTestId('statsMenu')).not.toHaveAttribute('aria-current');
   });
 
+  it('keeps the header to a part of the panel, whatever the length of the names: "Déconnexion" stays in reach', async () => {
+    const long = 'Maison de santé pluridisciplinaire '.repeat(12);
+    fixture.ctx.stores.userInfo.add(user({ firstname: long, lastname: long, sites: [site('7', { name: long, creationDate: '2013-05-17' })] }));
+    fixture.ctx.stores.userPrefs.add({ id: 'dr.martin', displayHelp: false, selectedSiteId: '7', selectedSiteNbDocs: '9' });
+    fixture.ctx.bus.fire('initMenuHeader');
+    await openFromTitleBar();
+    const panel = fixture.main.getMenuPanel().element.getBoundingClientRect();
+    const header = page.getByTestId('physicianInfo').element().getBoundingClientRect();
+    expect(header.height).toBeLessThanOrEqual(panel.height * 0.35 + 1);
+    const signOut = page.getByTestId('menuList').getByText('Déconnexion').element();
+    signOut.scrollIntoView();
+    const reach = signOut.getBoundingClientRect();
+    expect([reach.top >= header.bottom, reach.bottom <= panel.bottom]).toEqual([true, true]);
+  });
+
   it('shows the header\'s outside texts as text', async () => {
     const hostile = '<img src=x onerror="document.body.dataset.hacked=1">';
     fixture.ctx.stores.userInfo.add(user({ firstname: hostile, lastname: '<b>Martin</b>', sites: [site('7', { creationDate: '2013-05-17' })] }));
     fixture.ctx.stores.userPrefs.add({ id: 'dr.martin', displayHelp: false, selectedSiteId: '7', selectedSiteNbDocs: '<i>9</i>' });
     fixture.ctx.bus.fire('userChanged', fixture.ctx.stores.userInfo.first()!);
     const header = page.getByTestId('physicianInfo');
-    await expect.element(header).toHaveTextContent(`Site personnel${hostile} <b>Martin</b>Créé le 17/05/2013<i>9</i> document(s) en ligne`);
+    await expect.element(header).toHaveTextContent(`Site personnelCabinet 7${hostile} <b>Martin</b>Créé le 17/05/2013<i>9</i> documents en ligne`);
     expect(header.element().querySelectorAll('img')).toHaveLength(1);
     expect(header.element().querySelector('b, i')).toBeNull();
     expect(document.body.dataset.hacked).toBeUndefined();

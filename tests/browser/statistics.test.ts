@@ -68,19 +68,19 @@ describe('the statistics screen', () => {
     expect(pages()).toEqual(['Statistiques/Résumé']);
   });
 
-  it('shows the six summary lines with their values exactly as received, as text', async () => {
+  it('shows the six summary lines, dates and counts the French way, anything else as received, as text', async () => {
     await openWith(answer({ nbusers: undefined }));
     const lines = [...screen()!.querySelectorAll('[data-testid="mainStatsPanel"] .statsSummary__line')].map((line) => [
       line.querySelector('dt')?.textContent,
       line.querySelector('dd')?.textContent,
     ]);
     expect(lines).toEqual([
-      ['Date de création: ', '2013-05-17'],
-      ['Date de dernière mise à jour: ', '<b>2025-06-03</b>'],
-      ['Nombre de documents: ', '20'],
-      ['Nombre de documents publiés: ', '012'],
-      ['Nombre de visiteurs: ', '1500'],
-      ['Nombre de visites: ', ''],
+      ['Date de création\u00a0: ', '17/05/2013'],
+      ['Date de dernière mise à jour\u00a0: ', '<b>2025-06-03</b>'],
+      ['Nombre de documents\u00a0: ', '20'],
+      ['Nombre de documents publiés\u00a0: ', '12'],
+      ['Nombre de visiteurs\u00a0: ', '1\u202f500'],
+      ['Nombre de visites\u00a0: ', ''],
     ]);
     expect(screen()!.querySelector('[data-testid="mainStatsPanel"] b')).toBeNull();
   });
@@ -210,17 +210,19 @@ describe('the charts', () => {
     expect(tip()!.getBoundingClientRect().top).toBeGreaterThanOrEqual(plot.getBoundingClientRect().top);
   });
 
-  it('gives a single month one bar, and no month an empty chart and an empty list', async () => {
+  it('gives a single month one bar of a bar\'s width, and no month a word rather than an empty grid', async () => {
     await openWith(answer({
       mostvieweddocuments: {},
       visitspermonth: { month: { date: localMonth(2025, 6), value: 7 } },
       docspermonth: {},
     }));
     await expect.poll(() => colourRuns(columnsOf('visitsChart')).length).toBe(1);
+    const [bar] = colourRuns(columnsOf('visitsChart'));
+    expect(bar.width).toBeLessThanOrEqual(48 * devicePixelRatio + 1);
     expect(tableRows('visitsChart')).toEqual(['juin 2025 | 7']);
-    // Drawn, axes and all, without a line.
-    expect(columnsOf('docsChart').some(Boolean)).toBe(false);
-    expect(canvasOf('docsChart')?.width).toBeGreaterThan(0);
+    await userEvent.click(tab('Nombre de documents consultés par mois'));
+    await expect.element(page.getByTestId('docsChart').getByText("Aucune donnée pour l'instant.")).toBeVisible();
+    expect(canvasOf('docsChart')).toBeNull();
     expect(tableRows('docsChart')).toEqual([]);
     await userEvent.click(tab('Documents les plus consultés'));
     await expect.element(page.getByText('Aucun document consulté pour le moment.')).toBeVisible();

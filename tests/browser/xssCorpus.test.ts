@@ -62,8 +62,8 @@ describe('the corpus of hostile markup', () => {
       expect(text(page, '.docDetail__title')).toBe(payload);
       expect(page.querySelector('.docDetail__title')?.children).toHaveLength(0);
       expect(text(page, '.docDetail__info')).toContain(payload);
-      expect(text(page, '.docDetail__usedBy')).toBe(`Utilisé par ${payload} membre(s)`);
-      expect(text(page, '.docDetail__votes')).toBe(`${payload}/5 (${payload} vote(s))`);
+      expect(text(page, '.docDetail__usedBy')).toBe(`Utilisé par ${payload}\u00a0membres`);
+      expect(text(page, '.docDetail__votes')).toBe(`${payload}/5 (${payload}\u00a0votes)`);
       expect(text(page, '.docDetail__openLabel')).toBe(payload);
       expect(page.querySelector('.docDetail__thumbnail')?.getAttributeNames().sort()).toEqual(['alt', 'class', 'height', 'src', 'width']);
       for (const area of page.querySelectorAll('.docHtml')) expectCleanHtml(area);

@@ -138,8 +138,8 @@ describe('the corpus of hostile markup in the later screens', () => {
       ctx.stores.userInfo.setAll([user({ firstname: payload, lastname: payload, isDbUser: documentBaseOnly ? 'true' : 'false', sites: [site('7', { creationDate: payload })] })]);
       ctx.stores.userPrefs.setAll([{ id: 'dr.martin', selectedSiteId: '7', selectedSiteNbDocs: payload, displayHelp: false }]);
       ctx.bus.fire('userChanged', ctx.stores.userInfo.first()!);
-      expect(header.querySelector('strong')?.textContent).toBe(`${payload} ${payload}`);
-      if (!documentBaseOnly) expect(header.textContent).toContain(`${payload} document(s) en ligne`);
+      expect([...header.querySelectorAll('strong')].at(-1)?.textContent).toBe(`${payload} ${payload}`);
+      if (!documentBaseOnly) expect(header.textContent).toContain(`${payload}\u00a0documents en ligne`);
       expect([...header.querySelectorAll('.physicianInfo__lines *')].every((element) => ['STRONG', 'BR'].includes(element.tagName))).toBe(true);
       fireEverything(header);
     }

@@ -20,6 +20,7 @@ export class FakeLoginScreen implements LoginScreen {
     this.failureTexts.push(text);
   }
   dispose(): void {}
+  forgetTyped(): void {}
 }
 
 export class FakeScreens implements TopLevelScreens {
@@ -77,6 +78,7 @@ export function coreFixture(options: CoreFixtureOptions = {}) {
     initSearch: () => steps.push('search:initSearch'),
     back: () => steps.push('search:back'),
     dispose: () => steps.push('search:dispose'),
+    clearCriteria: () => steps.push('search:clearCriteria'),
   }));
   const loginController = new LoginController(ctx, views, relogs, { initView: () => steps.push('initSelectSite') });
   loginController.init();

@@ -33,7 +33,7 @@ export function libraryContext(options: LibraryContextOptions = {}) {
   });
   const { ctx } = context;
   // The library's criteria button opens the search screen: a screen that does nothing.
-  ctx.nav.provide('search', () => () => ({ initSearch() {}, back() {}, dispose() {} }));
+  ctx.nav.provide('search', () => () => ({ initSearch() {}, back() {}, clearCriteria() {}, dispose() {} }));
   ctx.stores.userInfo.add(user);
   ctx.stores.userPrefs.add(newUserPrefs(user.username));
   const relogs: unknown[] = [];

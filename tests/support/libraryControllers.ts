@@ -12,6 +12,7 @@ export function libraryControllers(options: LibraryContextOptions = {}) {
     initSearch: () => searchViews.push('initSearch'),
     back: () => searchViews.push('back'),
     dispose: () => searchViews.push('dispose'),
+    clearCriteria: () => searchViews.push('clearCriteria'),
   }));
   let catalogueNotices = 0;
   ctx.bus.on('criteriaCatalogueBuilt', () => (catalogueNotices += 1));

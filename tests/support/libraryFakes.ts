@@ -1,16 +1,16 @@
 // Stand-ins for the library's screens, for its controllers in Node: they record what they are
 // asked and raise the events the real screens raise.
 import type { ContainerPort, DetailPort, ListPort } from '../../src/app/library/controller/ports';
-import type { MailForm } from '../../src/app/library/share/mailForm';
+import type { MailForm, MailProblems } from '../../src/app/library/share/mailForm';
 import type { MailOverlayPort, PublishOverlayPort, ShareOverlayEvents } from '../../src/app/library/share/ports';
 import type { PrePublishInfo } from '../../src/app/library/share/PrePublishInfo';
 import { initialChoices, type PublishChoice } from '../../src/app/library/share/publishChoices';
 import type { SortKey } from '../../src/app/library/util/listQuery';
 import type { DocumentListEvents } from '../../src/app/library/view/DocumentList';
 import type { DocumentListContainerEvents } from '../../src/app/library/view/DocumentListContainer';
+import type { ListStatus } from '../../src/app/library/view/listStatus';
 import type { NavBarState } from '../../src/app/library/view/navBar';
 import type { SortOverlayEvents } from '../../src/app/library/view/SortOverlay';
-import type { Page } from '../../src/app/shell/contracts';
 import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
 import { Events } from '../../src/platform/events';
 
@@ -29,6 +29,12 @@ export class FakeDetail implements DetailPort {
   }
   dispose(): void {
     this.disposed = true;
+  }
+
+  /** The records the header was drawn again from. */
+  readonly headers: DocumentInfo[] = [];
+  refreshHeader(record: DocumentInfo): void {
+    this.headers.push(record);
   }
 }
 
@@ -69,6 +75,14 @@ export class FakeMailOverlay implements MailOverlayPort {
   values(): MailForm {
     return { ...this.form };
   }
+  problems: MailProblems = {};
+  sending = false;
+  showProblems(problems: MailProblems): void {
+    this.problems = problems;
+  }
+  setSending(sending: boolean): void {
+    this.sending = sending;
+  }
   isShowing(): boolean {
     return this.showing;
   }
@@ -87,7 +101,7 @@ export class FakeContainer implements ContainerPort {
   readonly publishOverlay = new FakePublishOverlay();
   readonly mailOverlay = new FakeMailOverlay();
   keyword = '';
-  detail: Page | undefined;
+  detail: DetailPort | undefined;
   sortShowing = false;
   readonly sortOverlay = {
     events: new Events<SortOverlayEvents>(),
@@ -106,6 +120,14 @@ export class FakeContainer implements ContainerPort {
   drawNavBar(state: NavBarState): void {
     this.navBar = state;
   }
+  /** The line over the list as last drawn. */
+  listStatus: ListStatus | undefined;
+  drawListStatus(status: ListStatus): void {
+    this.listStatus = status;
+  }
+  clearKeyword(): void {
+    this.keyword = '';
+  }
   hiddenButtonsBuilt = 0;
   buildHiddenButtons(): void {
     this.hiddenButtonsBuilt += 1;
@@ -116,10 +138,10 @@ export class FakeContainer implements ContainerPort {
   getKeyword(): string {
     return this.keyword;
   }
-  getDetail(): Page | undefined {
+  getDetail(): DetailPort | undefined {
     return this.detail;
   }
-  pushDetail(detail: Page): void {
+  pushDetail(detail: DetailPort): void {
     this.detail = detail;
   }
   popDetail(): void {

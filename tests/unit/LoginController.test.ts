@@ -156,14 +156,17 @@ describe('sign-in from the login screen', () => {
   });
 
   it.each([
-    ['a refused sign-in', (f: Fixture) => f.backOffice.fail('/ws/logPhysicianIn')],
-    ['an answer without user', (f: Fixture) => f.backOffice.succeed({ status: 'ok' }, '/ws/logPhysicianIn')],
-  ])('reports %s, unmasks and keeps the stored record', (_case, answer) => {
+    ['a refused sign-in', (f: Fixture) => f.backOffice.fail('/ws/logPhysicianIn', { cause: 'answer' }), Messages.LOGIN_ERR_FAIL],
+    ['an answer without user', (f: Fixture) => f.backOffice.succeed({ status: 'ok' }, '/ws/logPhysicianIn'), Messages.LOGIN_ERR_FAIL],
+    // No answer at all is no refused password.
+    ['no connection', (f: Fixture) => f.backOffice.fail('/ws/logPhysicianIn', { cause: 'offline' }), Messages.NETWORK_FAILURE],
+    ['no answer while connected', (f: Fixture) => f.backOffice.fail('/ws/logPhysicianIn', { cause: 'unreachable' }), Messages.SERVER_UNREACHABLE],
+  ])('reports %s, unmasks and keeps the stored record', (_case, answer, text) => {
     const f = coreFixture();
     signIn(f);
     f.login.events.fire('signInCommand', f.login, 'dr.martin', 'wrong');
     answer(f);
-    expect(f.login.failureTexts).toEqual([Messages.LOGIN_ERR_FAIL]);
+    expect(f.login.failureTexts).toEqual([text]);
     expect(f.masks.masked.size).toBe(0);
     expect(trackedEvents(f).at(-1)).toEqual(['Login', 'Login', 'failure']);
     expect(f.ctx.stores.userInfo.first()?.username).toBe('dr.martin');

@@ -66,7 +66,7 @@ describe('MainController: quitting', () => {
     const f = coreFixture();
     f.ctx.bus.fire('back', 'loginview');
     const [box] = f.boxes.confirms;
-    expect(box).toMatchObject({ title: Messages.MAIN_QUIT_TITLE, message: 'Êtes-vous sûr de vouloir quitter l\'application Orvella ?' });
+    expect(box).toMatchObject({ title: Messages.MAIN_QUIT_TITLE, message: 'Êtes-vous sûr de vouloir quitter l\'application Orvella\u202f?' });
     expect(box.unstyled).toBeUndefined();
     box.callback('no');
     expect(f.device.exited).toBe(0);

@@ -3,6 +3,7 @@ import { msg } from '../../src/i18n/app-fr_FR';
 import { libraryControllers } from '../support/libraryControllers';
 import { trackingCalls } from '../support/libraryContext';
 import { listDocument, listPage } from '../support/libraryAnswers';
+import { FakeDetail } from '../support/libraryFakes';
 
 type Fixture = ReturnType<typeof libraryControllers>;
 
@@ -80,13 +81,14 @@ describe('the first-page query', () => {
     expect(lastQuery(fixture)).toMatch(/&currentPage=1$/);
   });
 
-  it('resets the sort choice only for a reload without a sort', () => {
-    fixture.container.sortOverlay.choice = 'rate';
+  it('keeps the order the user chose for a reload without a sort, and asks for it again', () => {
+    fixture.controller.initDocList();
+    expect(fixture.container.sortOverlay.choice).toBe('addDate');
     fixture.controller.initDocList({ sortBy: 'rate' });
     expect(fixture.container.sortOverlay.choice).toBe('rate');
     fixture.controller.initDocList();
-    expect(fixture.container.sortOverlay.choice).toBe('addDate');
-    expect(fixture.backOffice.requests).toHaveLength(2);
+    expect(fixture.container.sortOverlay.choice).toBe('rate');
+    expect(fixture.backOffice.requests.map((request) => request.query?.split('&')[0])).toEqual(['?speciality=3', '?sortBy=rate', '?sortBy=rate']);
   });
 });
 
@@ -185,7 +187,7 @@ describe('first-page answers', () => {
     ['with a document open: its buttons stay, no logo', true, { buttons: ['simpleAddButton', 'simplePublishButton', 'simpleSendButton'], logo: false, back: true }],
   ])('leave the navigation bar %s', (_case, documentOpen, navBar) => {
     fixture.selection.toggle({ id: 'old' });
-    if (documentOpen) fixture.container.detail = { viewName: 'documentdetailview', element: {} as HTMLElement, dispose: () => undefined };
+    if (documentOpen) fixture.container.detail = new FakeDetail();
     fixture.backOffice.succeed(listPage());
     expect(fixture.container.navBar).toEqual(navBar);
   });
@@ -214,7 +216,7 @@ describe('first-page answers', () => {
   ])('%s: message box, store kept, no mask left', (_case, answer) => {
     fixture.store.records.add({ id: 'kept' });
     answer(fixture);
-    expect(fixture.boxes.alerts).toEqual([{ message: 'Echec de l\'identification. Veuillez réessayer.' }]);
+    expect(fixture.boxes.alerts).toEqual([{ message: 'Échec de l\'identification. Veuillez réessayer.' }]);
     expect(fixture.store.records.records.map((r) => r.id)).toEqual(['kept']);
     expect(fixture.masks.masked.size).toBe(0);
     expect(fixture.list.calls).toContain('pagingEnded');

@@ -134,7 +134,7 @@ describe('the newsletter offer', () => {
     newsletterView.events.fire('subscribe');
     fixture.backOffice.fail('/update-cabestan');
     expect(fixture.boxes.alerts).toEqual([
-      { title: '', message: 'Echec de l\'inscription à la newsletter.', width: 250, height: 300 },
+      { title: '', message: 'Échec de l\'inscription à la newsletter.', width: 250, height: 300 },
     ]);
     expect(activePage()).toBe('selectsiteview');
     expect(fixture.steps).not.toContain('newsletterSubscribed');

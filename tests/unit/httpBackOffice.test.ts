@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeForm } from '../../src/platform/formEncoding';
-import type { BackOfficeRequest, JsonObject, Transport } from '../../src/platform/http';
+import type { BackOfficeRequest, FailureCause, JsonObject, Transport } from '../../src/platform/http';
 import { AnswerTooLarge, readBoundedText } from '../../src/platform/boundedText';
 import { DEFAULT_MAX_ANSWER_BYTES, FORM_CONTENT_TYPE, HttpBackOffice } from '../../src/platform/httpBackOffice';
 
@@ -23,7 +23,7 @@ async function outcome(
   answer: () => Promise<{ status: number; text: string }>,
   request: Partial<BackOfficeRequest> = {},
   maxAnswerBytes?: number,
-): Promise<{ path: 'success' | 'failure'; data?: JsonObject; calls: number }> {
+): Promise<{ path: 'success' | 'failure'; data?: JsonObject; calls: number; cause?: FailureCause }> {
   const { backOffice } = wire(answer, maxAnswerBytes);
   return new Promise((resolve) => {
     let calls = 0;
@@ -36,9 +36,9 @@ async function outcome(
         calls += 1;
         setTimeout(() => resolve({ path: 'success', data, calls }), 0);
       },
-      failure: () => {
+      failure: (reason) => {
         calls += 1;
-        setTimeout(() => resolve({ path: 'failure', calls }), 0);
+        setTimeout(() => resolve({ path: 'failure', calls, cause: reason?.cause }), 0);
       },
     });
   });
@@ -104,23 +104,24 @@ describe('HttpBackOffice', () => {
     expect(result).toEqual({ path: 'success', data: {}, calls: 1 });
   });
 
-  it.each([
-    ['a refused status', answer(401, '{"orvella":{}}')],
-    ['a server error', answer(500, '{"orvella":{}}')],
-    ['a redirect status', answer(302, '{"orvella":{}}')],
-    ['a body that is not JSON', answer(200, '<html>maintenance</html>')],
-    ['a JSON body without the root key', answer(200, '{"filters":{}}')],
-    ['a root key that holds no object', answer(200, '{"orvella":"ok"}')],
-    ['a JSON list', answer(200, '[{"orvella":{}}]')],
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('sends %s down the failure path, once', async (_case, wireAnswer) => {
-    expect(await outcome(wireAnswer)).toEqual({ path: 'failure', calls: 1 });
+  it.each<[string, () => Promise<{ status: number; text: string }>, FailureCause]>([
+    ['a refused status', answer(401, '{"orvella":{}}'), 'answer'],
+    ['a server error', answer(500, '{"orvella":{}}'), 'answer'],
+    ['a redirect status', answer(302, '{"orvella":{}}'), 'answer'],
+    ['a body that is not JSON', answer(200, '<html>maintenance</html>'), 'answer'],
+    ['a JSON body without the root key', answer(200, '{"filters":{}}'), 'answer'],
+    ['a root key that holds no object', answer(200, '{"orvella":"ok"}'), 'answer'],
+    ['a JSON list', answer(200, '[{"orvella":{}}]'), 'answer'],
+    ['an answer the wire stopped reading, too large', () => Promise.reject(new AnswerTooLarge(10)), 'answer'],
+    ['no answer while connected', () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
+  ])('sends %s down the failure path, once, saying whether an answer came', async (_case, wireAnswer, cause) => {
+    expect(await outcome(wireAnswer)).toEqual({ path: 'failure', calls: 1, cause });
   });
 
   it('refuses an answer larger than its limit, whatever the transport read', async () => {
     const body = `{"orvella":{"pad":"${'x'.repeat(100)}"}}`;
     expect(await outcome(answer(200, body), {}, body.length)).toMatchObject({ path: 'success' });
-    expect(await outcome(answer(200, body), {}, body.length - 1)).toEqual({ path: 'failure', calls: 1 });
+    expect(await outcome(answer(200, body), {}, body.length - 1)).toEqual({ path: 'failure', calls: 1, cause: 'answer' });
   });
 });
 

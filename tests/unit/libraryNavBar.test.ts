@@ -11,19 +11,19 @@ const SIMPLE_NO_PUBLISH = ['simpleAddButton', 'simpleSendButton'];
 describe('the navigation bar state', () => {
   const facts = (fields: Partial<NavBarFacts>): NavBarFacts => ({ selected: 0, detailOpen: false, level: 3, menuOpen: false, ...fields });
 
-  it.each<[string, Partial<NavBarFacts>, string[], boolean, boolean]>([
+  it.each<[string, Partial<NavBarFacts>, string[], boolean, boolean, number?]>([
     ['nothing ticked: the logo alone', {}, [], true, false],
-    ['ticked documents, level 3', { selected: 2 }, MULTI, false, false],
-    ['ticked documents, level 2', { selected: 1, level: 2 }, MULTI, false, false],
-    ['ticked documents, level 1: no publishing', { selected: 1, level: 1 }, MULTI_NO_PUBLISH, false, false],
-    ['ticked documents, level 0: no publishing', { selected: 1, level: 0 }, MULTI_NO_PUBLISH, false, false],
+    ['ticked documents, level 3: their count', { selected: 2 }, MULTI, false, false, 2],
+    ['ticked documents, level 2', { selected: 1, level: 2 }, MULTI, false, false, 1],
+    ['ticked documents, level 1: no publishing', { selected: 1, level: 1 }, MULTI_NO_PUBLISH, false, false, 1],
+    ['ticked documents, level 0: no publishing', { selected: 1, level: 0 }, MULTI_NO_PUBLISH, false, false, 1],
     ['a document open: its own buttons and the back button', { detailOpen: true }, SIMPLE, false, true],
     ['a document open over ticked documents: still its own buttons', { detailOpen: true, selected: 3 }, SIMPLE, false, true],
     ['a document open, level 1', { detailOpen: true, level: 1 }, SIMPLE_NO_PUBLISH, false, true],
     ['a document open under the slide menu: no back button', { detailOpen: true, menuOpen: true }, SIMPLE, false, false],
     ['the slide menu over the bare list', { menuOpen: true }, [], true, false],
-  ])('%s', (_case, fields, buttons, logo, back) => {
-    expect(navBarFor(facts(fields))).toEqual({ buttons, logo, back });
+  ])('%s', (_case, fields, buttons, logo, back, ticked) => {
+    expect(navBarFor(facts(fields))).toEqual({ buttons, logo, back, ...(ticked ? { ticked } : {}) });
   });
 });
 
@@ -43,7 +43,7 @@ describe('the navigation bar as the physician works the list', () => {
     expect(fixture.selection.ids()).toEqual(['1']);
     expect(fixture.container.navBar.buttons).toEqual([]);
     fixture.timers.advance(50);
-    expect(fixture.container.navBar).toEqual({ buttons: MULTI, logo: false, back: false });
+    expect(fixture.container.navBar).toEqual({ buttons: MULTI, logo: false, back: false, ticked: 1 });
 
     tapPicture(2);
     tapPicture(0);
@@ -63,8 +63,18 @@ describe('the navigation bar as the physician works the list', () => {
     expect(fixture.container.navBar).toEqual({ buttons: SIMPLE_NO_PUBLISH, logo: false, back: true });
     expect(fixture.selection.ids()).toEqual(['2']);
     fixture.controller.backToList();
-    expect(fixture.container.navBar).toEqual({ buttons: MULTI_NO_PUBLISH, logo: false, back: false });
+    expect(fixture.container.navBar).toEqual({ buttons: MULTI_NO_PUBLISH, logo: false, back: false, ticked: 1 });
     expect(fixture.selection.ids()).toEqual(['2']);
+  });
+
+  it('unticks every document at the tap on the count, and the logo comes back', () => {
+    const { fixture, tapPicture } = loaded();
+    tapPicture(0);
+    tapPicture(2);
+    fixture.timers.advance(50);
+    expect(fixture.container.navBar.ticked).toBe(2);
+    fixture.container.events.fire('untickAll');
+    expect([fixture.selection.size, fixture.container.navBar]).toEqual([0, { buttons: [], logo: true, back: false }]);
   });
 
   it('hides the back button while the slide menu is open over a document', () => {

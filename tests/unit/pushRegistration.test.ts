@@ -175,12 +175,12 @@ describe('NotificationsController', () => {
     return { ...f, main: f.ctx.main as RecordingMainScreen, controller, screen, shown, built: () => built };
   }
 
-  it('opens the settings under the title bar with its back button, the toggle as the choice stands; once built, reused', () => {
+  it('opens the settings under the title bar, titled as every screen is, with its back button, the toggle as the choice stands; once built, reused', () => {
     const f = settingsFixture();
     f.signIn();
     f.controller.initSettings();
     expect(f.shown).toEqual([true]);
-    expect(f.main.shows()).toEqual({ active: 'notificationsview', titleBar: 'shown', back: true });
+    expect(f.main.shows()).toEqual({ active: 'notificationsview', titleBar: 'shown', back: true, title: 'Notifications' });
     f.screen.events.fire('pushToggled', false);
     f.controller.initSettings();
     expect(f.shown).toEqual([true, false]);

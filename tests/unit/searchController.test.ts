@@ -3,6 +3,7 @@ import type { UserPrefs } from '../../src/app/shared/model/UserPrefs';
 import { flush, searchFixture, type Ticks } from '../support/searchFixture';
 import { trackingCalls } from '../support/libraryContext';
 import type { RecordingMainScreen } from '../support/recordingScreens';
+import type { RecordingBoxes } from '../support/doubles';
 
 const VIDEO = 'com.zumeta.orvella.document.Video';
 const CARD = 'com.zumeta.orvella.document.Card';
@@ -13,6 +14,12 @@ type Fixture = ReturnType<typeof searchFixture>;
 const tapSave = (fixture: Fixture) => fixture.screen.events.fire('saveButtonTapped');
 const tapSkip = (fixture: Fixture) => fixture.screen.events.fire('skipButtonTapped');
 const tapClear = (fixture: Fixture) => fixture.screen.events.fire('clearButtonTapped');
+/** The question before saved preferences are wiped, answered. */
+const answerClear = (fixture: Fixture, answer: 'yes' | 'no') => {
+  const questions = (fixture.ctx.platform.boxes as RecordingBoxes).confirms;
+  expect(questions.map((question) => question.title)).toEqual(['Effacer les préférences\u202f?']);
+  questions[0].callback(answer);
+};
 
 const criteriaOf = (prefs: UserPrefs | undefined) => ({
   specialities: prefs?.specialities,
@@ -161,6 +168,13 @@ describe('clearing', () => {
     const fixture = searchFixture({ saved: { specialities: [12], statuses: [0] } });
     fixture.controller.initSearch();
     tapClear(fixture);
+    // Asked first: "Non" leaves everything as it was.
+    answerClear(fixture, 'no');
+    await flush();
+    expect([fixture.library.calls, criteriaOf(fixture.savedPrefs())]).toEqual([[], { specialities: [12], statuses: [0] }]);
+    (fixture.ctx.platform.boxes as RecordingBoxes).confirms.length = 0;
+    tapClear(fixture);
+    answerClear(fixture, 'yes');
     await flush();
     expect(fixture.screen.ticked()).toEqual({});
     expect(fixture.library.calls).toEqual(['clearKeyword', 'open:clear']);
@@ -209,6 +223,7 @@ describe('opening before the catalogue exists', () => {
     expect(criteriaOf(fixture.savedPrefs())).toMatchObject({ specialities: [12] });
     expect(fixture.oneOffPrefs()).toEqual([]);
     tapClear(fixture);
+    answerClear(fixture, 'yes');
     await flush();
     expect(fixture.library.calls).toEqual(['clearKeyword', 'open', 'clearKeyword', 'open', 'clearKeyword', 'open:clear']);
   });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { listDocument, listPage, onlineDialog } from '../support/libraryAnswers';
 import { libraryControllers } from '../support/libraryControllers';
 import { trackingCalls } from '../support/libraryContext';
+import type { MailForm, MailProblems } from '../../src/app/library/share/mailForm';
 
 type Fixture = ReturnType<typeof libraryControllers>;
 let fixture: Fixture;
@@ -43,7 +44,7 @@ describe('favourites', () => {
       ['get', TAG, [['ref', 4], ['document-tag34', 'PREDEFINE_NO_TAG'], ['document-tag12', 'PREDEFINE_NO_TAG']]],
       ['get', LIST, []],
     ]);
-    expect(messages()).toEqual(['Le(s) document(s) sélectionné(s) a/ont bien été ajouté(s) aux favoris.']);
+    expect(messages()).toEqual(['Les documents sélectionnés ont bien été ajoutés aux favoris.']);
     expect(masked()).toBe(false);
     expect(shareEvents()).toEqual([
       ['trackEvent', 'Partage des documents', 'Favori', '34', undefined],
@@ -59,6 +60,24 @@ describe('favourites', () => {
     expect(fixture.backOffice.last(SAVE).params).toEqual([['docListDefault', '12;']]);
     expect(fixture.backOffice.last(TAG).params).toEqual([['ref', 4], ['document-tag12', 'PREDEFINE_NO_TAG']]);
     expect(shareEvents().map(([, , , id]) => id)).toEqual(['12']);
+  });
+
+  it('of the open document: its page shows the star once the back office has taken it', () => {
+    openDocument('12');
+    fixture.share.addSimpleDocumentToSelected();
+    fixture.backOffice.succeed({}, SAVE);
+    expect(fixture.details[0].headers).toEqual([]);
+    fixture.backOffice.succeed({}, TAG);
+    expect(fixture.details[0].headers.map((record) => [record.id, record.selected])).toEqual([['12', 'true']]);
+    expect(messages()).toEqual(['Le document sélectionné a bien été ajouté aux favoris.']);
+  });
+
+  it('a failed favourites request leaves the open document as it was', () => {
+    openDocument('12');
+    fixture.share.addSimpleDocumentToSelected();
+    fixture.backOffice.succeed({}, SAVE);
+    fixture.backOffice.fail(TAG);
+    expect([fixture.details[0].headers, record('12').selected]).toEqual([[], undefined]);
   });
 });
 
@@ -85,7 +104,7 @@ describe('publishing', () => {
   it('OK refuses a document without subsection and keeps the overlay open', () => {
     openDialog();
     fixture.container.publishOverlay.events.fire('ok');
-    expect(messages()).toEqual(['Vous devez sélectionner une sous-rubrique pour chaque document']);
+    expect(messages()).toEqual(['Vous devez sélectionner une sous-rubrique pour chaque document.']);
     expect(fixture.backOffice.paths()).not.toContain(PUBLISH);
     expect(fixture.container.publishOverlay.isShowing()).toBe(true);
   });
@@ -104,7 +123,7 @@ describe('publishing', () => {
     expect(shareEvents().map(([, , action, id]) => [action, id])).toEqual([['Mise en Ligne', '12'], ['Mise en Ligne', '34']]);
     expect(masked()).toBe(true);
     fixture.backOffice.succeed({}, PUBLISH);
-    expect(messages()).toEqual(['Le(s) document(s) sélectionné(s) a/ont bien été publié(s).']);
+    expect(messages()).toEqual(['Les documents sélectionnés ont bien été publiés.']);
     expect(fixture.backOffice.paths().at(-1)).toBe(LIST);
     expect(masked()).toBe(false);
   });
@@ -129,12 +148,17 @@ describe('publishing', () => {
   });
 });
 
-describe('mail', () => {
-  function openOverlay(send: () => void = () => fixture.share.sendSeveralDocuments()): void {
-    send();
-    fixture.backOffice.succeed({}, SAVE);
-  }
+function openOverlay(send: () => void = () => fixture.share.sendSeveralDocuments()): void {
+  send();
+  fixture.backOffice.succeed({}, SAVE);
+}
 
+const fill = (fields: Partial<MailForm>) => {
+  const overlay = fixture.container.mailOverlay;
+  overlay.form = { ...overlay.form, subjectField: 'Vos fiches', messageField: 'Bonjour', ...fields };
+};
+
+describe('mail', () => {
   it('opens the form with the user\'s address to reply to and the ticked documents attached', () => {
     tick('56', '12');
     openOverlay();
@@ -150,14 +174,15 @@ describe('mail', () => {
     const overlay = fixture.container.mailOverlay;
     overlay.form = { ...overlay.form, toField: 'patient@exemple.test', subjectField: 'Vos fiches', messageField: 'Bonjour' };
     overlay.events.fire('ok');
-    expect(overlay.isShowing()).toBe(false);
+    // Open, OK held, until the back office has taken the mail.
+    expect([overlay.isShowing(), overlay.sending]).toEqual([true, true]);
     expect(fixture.backOffice.last(MAIL)).toMatchObject({
       method: 'post',
       params: [['ref', 4], ['to_field', 'patient@exemple.test'], ['subject_field', 'Vos fiches'], ['content_field', '<body><p>Bonjour</p></body>']],
     });
     expect(shareEvents().map(([, , action, id]) => [action, id])).toEqual([['Partage par mail', '56'], ['Partage par mail', '12']]);
     fixture.backOffice.succeed({}, MAIL);
-    expect([messages(), masked(), fixture.backOffice.paths().at(-1)]).toEqual([['Votre message a bien été envoyé.'], false, LIST]);
+    expect([messages(), masked(), fixture.backOffice.paths().at(-1), overlay.isShowing()]).toEqual([['Votre message a bien été envoyé.'], false, LIST, false]);
   });
 
   it('from the document page attaches and tracks the open document alone', () => {
@@ -166,6 +191,7 @@ describe('mail', () => {
     openOverlay(() => fixture.share.sendSimpleDocument());
     expect(fixture.backOffice.last(SAVE).params).toEqual([['docListDefault', '12;']]);
     expect(fixture.container.mailOverlay.attached.map((d) => d.id)).toEqual(['12']);
+    fill({ toField: 'patient@exemple.test' });
     fixture.container.mailOverlay.events.fire('ok');
     expect(shareEvents().map(([, , , id]) => id)).toEqual(['12']);
   });
@@ -175,6 +201,48 @@ describe('mail', () => {
     tick('12');
     openOverlay();
     expect(fixture.container.mailOverlay.form.fromField).toBe('');
+  });
+});
+
+describe('the mail form\'s checks', () => {
+  it.each<[string, Partial<MailForm>, MailProblems]>([
+    ['no recipient', { toField: '  ' }, { toField: 'MAIL_ERR_NORECIPIENT' }],
+    ['a recipient without domain', { toField: 'patient@exemple' }, { toField: 'MAIL_ERR_ADDRESS' }],
+    ['one bad address among good ones', { toField: 'a@exemple.fr, b exemple.fr' }, { toField: 'MAIL_ERR_ADDRESS' }],
+    ['21 recipients', { toField: Array.from({ length: 21 }, (_, i) => `p${i}@exemple.fr`).join(';') }, { toField: 'MAIL_ERR_TOOMANY' }],
+    ['a bad reply-to address, allowed', { toField: 'a@exemple.fr', personalField: true, fromField: 'moi' }, { fromField: 'MAIL_ERR_REPLYTO' }],
+  ])('%s: the reason beside the field, nothing sent', (_, fields, problems) => {
+    tick('12');
+    openOverlay();
+    fill(fields);
+    fixture.container.mailOverlay.events.fire('ok');
+    expect([fixture.container.mailOverlay.problems, fixture.backOffice.paths()]).toEqual([problems, [LIST, SAVE]]);
+    expect(fixture.container.mailOverlay.isShowing()).toBe(true);
+  });
+
+  it('takes 20 recipients separated by "," or ";", and a bad reply-to address that is not used', () => {
+    tick('12');
+    openOverlay();
+    fill({ toField: Array.from({ length: 20 }, (_, i) => `${i === 0 ? '' : i % 2 ? ', ' : ';'}p${i}@exemple.fr`).join(''), fromField: 'moi' });
+    fixture.container.mailOverlay.events.fire('ok');
+    expect([fixture.container.mailOverlay.problems, fixture.backOffice.paths().at(-1)]).toEqual([{}, MAIL]);
+  });
+
+  it.each([
+    ['subject', { subjectField: '' }],
+    ['message', { messageField: ' ' }],
+  ])('an empty %s asks once; "Non" sends nothing, "Oui" sends', (_, fields) => {
+    tick('12');
+    openOverlay();
+    fill({ toField: 'patient@exemple.test', ...fields });
+    const overlay = fixture.container.mailOverlay;
+    overlay.events.fire('ok');
+    expect([fixture.boxes.confirms.length, fixture.backOffice.paths().at(-1)]).toEqual([1, SAVE]);
+    fixture.boxes.confirms[0].callback('no');
+    expect([overlay.isShowing(), fixture.backOffice.paths().at(-1)]).toEqual([true, SAVE]);
+    overlay.events.fire('ok');
+    fixture.boxes.confirms[1].callback('yes');
+    expect([fixture.boxes.confirms.length, fixture.backOffice.paths().at(-1)]).toEqual([2, MAIL]);
   });
 });
 
@@ -218,13 +286,35 @@ describe('failures', () => {
     expect([masked(), messages()]).toEqual([false, []]);
   });
 
-  it('a failed mail (the back office refusing it too) says so and unmasks the library', () => {
+  it.each([
+    ['the back office refusing it', undefined, "Une erreur s'est produite lors de l'envoi du message."],
+    ['no connection', 'offline', 'Pas de connexion réseau. Vérifiez votre connexion, puis réessayez.'],
+    ['no answer while connected', 'unreachable', 'Le service Orvella ne répond pas pour le moment. Veuillez réessayer dans quelques instants.'],
+  ] as const)('a failed mail (%s) says so and keeps the overlay open with everything typed', (_, cause, text) => {
     tick('12');
-    fixture.share.sendSeveralDocuments();
-    fixture.backOffice.succeed({}, SAVE);
-    fixture.container.mailOverlay.events.fire('ok');
+    openOverlay();
+    const overlay = fixture.container.mailOverlay;
+    fill({ toField: 'patient@exemple.test', personalField: true, messageField: 'Bonjour,\nvoici les fiches.' });
+    const typed = overlay.values();
+    overlay.events.fire('ok');
+    fixture.backOffice.fail(MAIL, cause && { cause });
+    expect([masked(), messages(), overlay.isShowing(), overlay.values(), overlay.sending]).toEqual([true, [text], true, typed, false]);
+    // Sent again as typed; cancelling then gives the library back.
+    overlay.events.fire('ok');
+    expect(fixture.backOffice.requests.filter((request) => request.path === MAIL)).toHaveLength(2);
     fixture.backOffice.fail(MAIL);
-    expect([masked(), messages()]).toEqual([false, ["Un erreur s'est produite lors de l'envoi d'email"]]);
+    overlay.events.fire('cancel');
+    expect(masked()).toBe(false);
+  });
+
+  it('a failure after the overlay was cancelled still says so, the library given back', () => {
+    tick('12');
+    openOverlay();
+    fill({ toField: 'patient@exemple.test' });
+    fixture.container.mailOverlay.events.fire('ok');
+    fixture.container.mailOverlay.events.fire('cancel');
+    fixture.backOffice.fail(MAIL);
+    expect([masked(), messages()]).toEqual([false, ["Une erreur s'est produite lors de l'envoi du message."]]);
   });
 });
 

@@ -184,7 +184,7 @@ describe('SlideMenuController: closing, the header and the selection', () => {
     f.ctx.stores.userPrefs.add({ id: 'dr.martin', displayHelp: false, selectedSiteId: 7, selectedSiteNbDocs: '4' });
     if (fact === 'userChanged') f.ctx.bus.fire('userChanged', signedIn);
     else f.ctx.bus.fire('siteChosen', { site: chosen, dashboardUrl: undefined });
-    expect(f.ctx.menu.header.map((line) => line.text)).toEqual(['Site de groupe', 'Claire Martin', '', 'Créé le 17/05/2013', '4 document(s) en ligne']);
+    expect(f.ctx.menu.header.map((line) => line.text)).toEqual(['Site de groupe', 'Cabinet 7', 'Claire Martin', '', 'Créé le 17/05/2013', '4\u00a0documents en ligne']);
   });
 
   it('marks the entry tapped last, the contact entry never, and clears the mark on gotoList', async () => {

@@ -106,17 +106,32 @@ describe('the menu header', () => {
     [
       'a group site',
       header({ sites: [onlineSite('true')] }, 7, '12'),
-      ['Site de groupe', '**Claire Martin**', '', 'Créé le 17/05/2013', '12 document(s) en ligne'],
+      ['Site de groupe', '**Cabinet 7**', '**Claire Martin**', '', 'Créé le 17/05/2013', '12\u00a0documents en ligne'],
     ],
     [
       'a personal site, any other value',
-      header({ sites: [onlineSite('TRUE')] }, '7', 3),
-      ['Site personnel', '**Claire Martin**', '', 'Créé le 17/05/2013', '3 document(s) en ligne'],
+      header({ sites: [onlineSite('TRUE')] }, '7', 1),
+      ['Site personnel', '**Cabinet 7**', '**Claire Martin**', '', 'Créé le 17/05/2013', '1\u00a0document en ligne'],
+    ],
+    [
+      'a count of any size, grouped the French way',
+      header({ sites: [onlineSite('true')] }, '7', '12345678901234567890'),
+      ['Site de groupe', '**Cabinet 7**', '**Claire Martin**', '', 'Créé le 17/05/2013', '12\u202f345\u202f678\u202f901\u202f234\u202f567\u202f890\u00a0documents en ligne'],
+    ],
+    [
+      'an offline site says so, not "en ligne"',
+      header({ sites: [site('7', { isOnline: 'false', creationDate: '2013-05-17' })] }, '7', '0'),
+      ['Site personnel', '**Cabinet 7**', '**Claire Martin**', '', 'Créé le 17/05/2013', 'Site hors ligne'],
+    ],
+    [
+      'a creation date in another shape, as sent',
+      header({ sites: [site('7', { creationDate: '17 mai 2013' })] }, '7', '2'),
+      ['Site personnel', '**Cabinet 7**', '**Claire Martin**', '', 'Créé le 17 mai 2013', '2\u00a0documents en ligne'],
     ],
     [
       'absent values as empty text',
       menuHeaderLines(user({ sites: [site('7', { isGroup: undefined, creationDate: undefined })] }), { id: 'dr.martin', displayHelp: false, selectedSiteId: '7' }, formatDBDateToFr),
-      ['Site personnel', '** **', '', 'Créé le ', ' document(s) en ligne'],
+      ['Site personnel', '**Cabinet 7**', '** **', '', 'Créé le ', '\u00a0documents en ligne'],
     ],
     ['document base only, whatever the site', header({ isDbUser: 'true', sites: [onlineSite('true')] }, '7'), ['Accès base documentaire', '**Claire Martin**']],
     ['a stored site that is none of the user\'s: the icon alone', header({ sites: [onlineSite('true')] }, '9'), []],

@@ -155,7 +155,7 @@ describe('an answer for a screen the user has left', () => {
     fixture.ctx.bus.on('needToRelog', (raiser) => relogs.push(raiser));
     fromTheLibrary();
     controller.initStats();
-    fixture.backOffice.fail('/ws/statistics', { status: 401 });
+    fixture.backOffice.fail('/ws/statistics', { cause: 'answer', status: 401 });
     expect(relogs).toHaveLength(1);
     expect(fixture.boxes.alerts).toEqual([]);
     expect(fixture.masks.masked.size).toBe(0);

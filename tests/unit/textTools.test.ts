@@ -43,8 +43,13 @@ describe('cutStringBySizeScreen', () => {
 describe('formatDBDateToFr', () => {
   it.each([
     ['2013-05-17', '17/05/2013'],
-    ['2013-05-17 10:30:00', '17 10:30:00/05/2013'],
-  ])('turns %s into %s', (date, expected) => {
+    ['2013-05-17 10:30:00', '17/05/2013 10:30:00'],
+    // Another shape shows as the back office sent it, never "undefined".
+    ['17/05/2013', '17/05/2013'],
+    ['2013-5-17', '2013-5-17'],
+    ['2013-02-30', '2013-02-30'],
+    ['', ''],
+  ])('turns "%s" into "%s"', (date, expected) => {
     expect(formatDBDateToFr(date)).toBe(expected);
   });
 });

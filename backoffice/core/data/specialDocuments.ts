@@ -9,7 +9,10 @@ import type { DocumentSeed } from './library';
  * unsanitised handler would run) and a javascript: link; its abstract an event handler.
  */
 export const SANITISER_DOCUMENT_ID = '9001';
-/** Its content carries emoji (four-byte UTF-8); "mélatonine" finds it alone. */
+/**
+ * Its content carries emoji (four-byte UTF-8) and two pictures without text alternative, the
+ * second of which the back office does not have; "mélatonine" finds it alone.
+ */
 export const EMOJI_DOCUMENT_ID = '9002';
 export const AMPERSAND_DOCUMENT_ID = '9003';
 /** A file whose icon ("rtf") has no picture in the app. */
@@ -43,7 +46,8 @@ export const SPECIAL_DOCUMENTS: readonly DocumentSeed[] = [
     html:
       "<h2>Le sommeil de l'enfant 😴</h2>" +
       "<p>Un enfant de 6 à 12 ans a besoin de 9 à 12 heures de sommeil 🌙. Les écrans retardent l'endormissement.</p>" +
-      '<p>La mélatonine ne se donne que sur avis médical 👶 ; une boîte coûte entre 8 € et 15 €, non remboursée.</p>',
+      '<p>La mélatonine ne se donne que sur avis médical 👶 ; une boîte coûte entre 8 € et 15 €, non remboursée.</p>' +
+      `<p><img src="${DEMO_ORIGIN}/preview/download/vignette-9002.png" width="120" height="120"> <img src="${DEMO_ORIGIN}/preview/download/schema-absent.png" width="60" height="60"></p>`,
   },
   {
     id: AMPERSAND_DOCUMENT_ID,

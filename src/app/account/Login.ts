@@ -29,6 +29,8 @@ export interface LoginEvents extends Record<string, unknown[]> {
 export interface LoginScreen extends Page {
   readonly events: Events<LoginEvents>;
   showSignInFailedMessage(text: string): void;
+  /** Empties both fields: nothing of the signed-out user stays on the screen. */
+  forgetTyped(): void;
 }
 
 export class Login implements LoginScreen {
@@ -67,6 +69,12 @@ export class Login implements LoginScreen {
     this.failureLabel.classList.add('shown');
   }
 
+  forgetTyped(): void {
+    this.userName.value = '';
+    this.password.value = '';
+  }
+
+  /** The password is emptied at once; the login stays, so that a refused sign-in is retyped in one field. */
   onLogInButtonTap(): void {
     this.failureLabel.classList.remove('shown');
     const username = this.userName.value;
@@ -74,7 +82,6 @@ export class Login implements LoginScreen {
     this.timers.setTimeout(() => {
       this.failureLabel.textContent = '';
       this.events.fire('signInCommand', this, username, password);
-      this.userName.value = '';
       this.password.value = '';
     }, SIGN_IN_DELAY_MS);
     this.events.fire('signInTap');

@@ -3,6 +3,7 @@ import { msg } from '../../i18n/app-fr_FR';
 import type { JsonObject } from '../../platform/http';
 import type { AppContext } from '../shell/AppContext';
 import type { Page } from '../shell/contracts';
+import { failureText } from '../shared/failureText';
 import { newUserPrefs } from '../shared/model/UserPrefs';
 import type { LoginScreen } from './Login';
 import type { TopLevelScreens } from '../shell/ScreenArea';
@@ -91,9 +92,9 @@ export class LoginController {
         this.signInSuccess(answer, password, username);
         this.relogging = false;
       },
-      failure: () => {
+      failure: (reason) => {
         this.signingIn = false;
-        this.signInFailure(msg('LOGIN_ERR_FAIL'));
+        this.signInFailure(failureText(reason, 'LOGIN_ERR_FAIL'));
         this.relogging = false;
       },
     });
@@ -198,6 +199,7 @@ export class LoginController {
     this.password = undefined;
     ctx.sessions.end();
     views.selectSite.hideAllViews();
+    views.login.forgetTyped();
     views.screens.bringToFront(views.login);
   }
 

@@ -184,7 +184,10 @@ export class SelectSite implements Page {
     const kind = site.isGroup === 'true' ? msg('SELECTSITE_GROUPSITE') : msg('SELECTSITE_PERSONALSITE');
     return html`<hr class="siteSeparator" />
       <ion-radio value=${String(site.id)} label-placement="end" justify="start" class="siteRadio"
-        ><span class="siteLabel"><strong>${kind}</strong><span class="siteName">${site.name ?? ''}</span></span></ion-radio
+        ><span class="siteLabel"
+          ><strong>${kind}</strong> <span class="siteName">${site.name ?? ''}</span>
+          ${site.isOnline === 'false' ? html`<span class="siteOffline">${msg('SELECTSITE_OFFLINE')}</span>` : nothing}</span
+        ></ion-radio
       >`;
   }
 

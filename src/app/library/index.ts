@@ -53,9 +53,7 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
       ctx.nav.show(container, { titleBar: 'hidden', title: options.clearTitle ? '' : undefined });
       list.loadlist(options.clear);
     },
-    clearKeyword: () => {
-      container.getKeywordField().value = '';
-    },
+    clearKeyword: () => container.clearKeyword(),
     back: () => controller.back(),
     backToList: () => controller.backToList(),
     warmUp: () => {

@@ -1,12 +1,10 @@
-// The notification settings (view name "notificationsview"): a title bar of its own and one
-// on/off toggle, `pushEnabled`.
+// The notification settings (view name "notificationsview"): one on/off toggle, `pushEnabled`,
+// under the main title bar, which names the screen as it names every other one.
 import { html, render } from 'lit/html.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { msg } from '../../i18n/app-fr_FR';
 import { Events } from '../../platform/events';
 import type { TrackingApi } from '../shared/Tracking';
@@ -18,9 +16,7 @@ import { Lifetime } from '../shell/Lifetime';
 defineContent();
 defineItem();
 defineList();
-defineTitle();
 defineToggle();
-defineToolbar();
 
 export interface NotificationsEvents extends Record<string, unknown[]> {
   /** The user switched the toggle. */
@@ -36,11 +32,7 @@ export class Notifications implements Page {
   constructor(private readonly tracking: TrackingApi) {
     this.element = pageElement(this.viewName, 'notificationsScreen');
     render(
-      // The title bar lies in the screen's main content, which does not scroll: one toggle fits.
       html`<ion-content>
-          <ion-toolbar class="notificationsTitleBar" data-testid="notificationsTitleBar">
-            <ion-title>${msg('NOTIFICATIONS_TITLE')}</ion-title>
-          </ion-toolbar>
           <ion-list>
             <ion-item lines="none">
               <ion-toggle

@@ -1,4 +1,5 @@
 // Opens the notification settings and switches push on or off from their toggle.
+import { msg } from '../../i18n/app-fr_FR';
 import type { AppContext } from '../shell/AppContext';
 import type { Notifications } from './Notifications';
 import type { PushModule } from './PushModule';
@@ -21,7 +22,7 @@ export class NotificationsController {
       this.screen = screen;
     }
     this.initUI(this.screen);
-    this.ctx.nav.show(this.screen, { titleBar: 'shown', back: true, title: '' });
+    this.ctx.nav.show(this.screen, { titleBar: 'shown', back: true, title: msg('NOTIFICATIONS_TITLE') });
   }
 
   /** The session has ended: the screen goes. */

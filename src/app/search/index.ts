@@ -21,6 +21,7 @@ export function createSearch(ctx: AppContext): SearchFeature {
   });
   return {
     initSearch: () => controller.initSearch(),
+    clearCriteria: () => controller.clearCriteria(),
     back: () => controller.back(),
     dispose: () => controller.dispose(),
   };

@@ -1,9 +1,10 @@
 // Text helpers shown on narrow screens and in the menu header.
 
-/** "2013-05-17" → "17/05/2013"; whatever follows the day (a time) stays attached to it. */
+import { frenchDate } from './frenchFormats';
+
+/** "2013-05-17" → "17/05/2013"; a time after the day follows the date, another shape shows as sent. */
 export function formatDBDateToFr(date: string): string {
-  const pieces = date.split('-');
-  return `${pieces[2]}/${pieces[1]}/${pieces[0]}`;
+  return frenchDate(date);
 }
 
 /** Line limit for a screen width, or undefined when the screen is wide enough for any title. */

@@ -78,6 +78,8 @@ export interface SiteSelectionFeature {
 export interface SearchFeature extends SessionFeature {
   /** Opens the search screen under the title "Recherche", the saved preferences ticked. */
   initSearch(): void;
+  /** Drops the criteria the list uses (after a question, for saved preferences) and reloads the list. */
+  clearCriteria(): void;
   /** The search screen's own back. */
   back(): void;
 }

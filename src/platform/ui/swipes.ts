@@ -8,6 +8,12 @@ export type SwipeDirection = 'left' | 'right';
 /** How far a finger must travel sideways for a swipe. */
 export const SWIPE_DISTANCE = 50;
 
+/**
+ * A finger that starts this close to the screen's left edge belongs to the system (Android's back
+ * gesture): no swipe of ours starts there.
+ */
+export const SYSTEM_EDGE = 24;
+
 export interface SwipeOptions {
   /** Names the gesture for the framework's arbitration. */
   name: string;
@@ -23,6 +29,7 @@ export function listenForSwipes(element: HTMLElement, options: SwipeOptions): ()
     gesturePriority: options.priority,
     direction: 'x',
     threshold: 15,
+    canStart: ({ startX }) => startX >= SYSTEM_EDGE,
     onEnd: ({ deltaX }) => {
       if (deltaX >= SWIPE_DISTANCE) options.onSwipe('right');
       else if (deltaX <= -SWIPE_DISTANCE) options.onSwipe('left');

@@ -1,16 +1,17 @@
 // The document library's controller: the list query and its paging, the answers, the library's
 // load mask, and the list screen's taps, keyword, criteria and sort buttons, and back chain.
-import { msg } from '../../../i18n/app-fr_FR';
 import { Subscriptions } from '../../../platform/events';
-import type { JsonObject } from '../../../platform/http';
+import type { FailureReason, JsonObject } from '../../../platform/http';
+import { failureText } from '../../shared/failureText';
 import type { AppContext } from '../../shell/AppContext';
 import type { DocumentInfo } from '../model/DocumentInfo';
+import { listStatusFor, type ListRestriction } from '../view/listStatus';
 import { navBarFor } from '../view/navBar';
 import { ONE_OFF_PREFS_ID, type UserPrefs } from '../../shared/model/UserPrefs';
 import type { CriteriaCatalogue } from '../store/CriteriaCatalogue';
 import type { DocumentStore } from '../store/DocumentStore';
 import { readListAnswer, type Navigation } from '../answers/listAnswer';
-import { buildListQuery, DEFAULT_SORT, firstPageQuery, nextPageQuery, type SortKey } from '../util/listQuery';
+import { buildListQuery, criteriaCount, DEFAULT_SORT, firstPageQuery, nextPageQuery, type SortKey } from '../util/listQuery';
 import type { DocumentController } from './DocumentController';
 import type { DocumentSelection } from './DocumentSelection';
 import type { LibraryState } from './LibraryState';
@@ -80,6 +81,13 @@ export class DocumentListController {
       container.events.on('searchTap', () => this.displaySearch()),
       container.events.on('sortTap', (tap) => this.onSortButtonTapped(tap)),
       container.sortOverlay.events.on('sortChoice', (sortBy) => this.initDocList({ sortBy })),
+      container.events.on('keywordCleared', () => this.onKeywordCleared()),
+      container.events.on('changeCriteria', () => this.displaySearch()),
+      container.events.on('clearCriteria', () => this.ctx.nav.open('search', (search) => search.clearCriteria())),
+      container.events.on('untickAll', () => {
+        this.selection.clear();
+        this.refreshNavBar();
+      }),
       this.ctx.menu.events.on('change', () => this.refreshNavBar()),
     );
   }
@@ -111,11 +119,14 @@ export class DocumentListController {
 
   // ---- Query and paging
 
+  /** A reload that names no order keeps the one the user chose last. */
   initDocList(options: InitDocListOptions = {}): void {
-    const { sortBy, clear = false } = options;
+    const { clear = false } = options;
+    if (options.sortBy) this.state.sortBy = options.sortBy;
+    const { sortBy } = this.state;
     this.retrieveDocumentList(sortBy, clear);
     this.refreshNavBar();
-    if (!sortBy) this.container.sortOverlay.setChoice(DEFAULT_SORT);
+    this.container.sortOverlay.setChoice(sortBy ?? DEFAULT_SORT);
   }
 
   retrieveDocumentList(sortBy: SortKey | undefined, clear: boolean): void {
@@ -127,6 +138,7 @@ export class DocumentListController {
       // Written with the next save of its store.
       prefs.specialities = prefs.pathologies = prefs.thematics = prefs.formats = prefs.statuses = undefined;
     }
+    this.state.restriction = restrictionOf(query.keyword, clear ? undefined : prefs, this.ctx.stores.userPrefsTemp.getById(ONE_OFF_PREFS_ID) === prefs);
     if (query.sort) this.ctx.tracking.trackEvent('search', 'order', query.sort);
     if (query.keyword !== undefined) this.ctx.tracking.trackEvent('search', 'keyword', query.keyword);
     this.state.currentParams = query.params;
@@ -146,11 +158,12 @@ export class DocumentListController {
       success: (answer) => {
         if (!latest()) return;
         if (!this.applyFirstPage(answer)) this.firstPageFailed();
+        else this.drawListStatus();
         this.removeMask();
       },
-      failure: () => {
+      failure: (reason) => {
         if (!latest()) return;
-        this.firstPageFailed();
+        this.firstPageFailed(reason);
         this.removeMask();
       },
     });
@@ -175,8 +188,8 @@ export class DocumentListController {
       success: (answer) => {
         if (current() && !this.appendNextPage(answer)) this.nextPageFailed();
       },
-      failure: () => {
-        if (current()) this.nextPageFailed();
+      failure: (reason) => {
+        if (current()) this.nextPageFailed(reason);
       },
     });
     return true;
@@ -245,6 +258,15 @@ export class DocumentListController {
     this.refreshNavBar();
   }
 
+  /** Emptied, the keyword field shows the whole list again, as the criteria give it. */
+  onKeywordCleared(): void {
+    if (this.state.restriction?.keyword !== undefined) this.launchKeywordSearch();
+  }
+
+  private drawListStatus(): void {
+    this.container.drawListStatus(listStatusFor(this.state.restriction ?? {}, this.store.matching));
+  }
+
   launchKeywordSearch(): void {
     this.addMask();
     this.list.loadlist();
@@ -257,6 +279,11 @@ export class DocumentListController {
 
   onSortButtonTapped(tap?: Event): void {
     this.container.sortButtonTapped(tap);
+  }
+
+  refreshOpenDocument(): void {
+    const { displayedDoc } = this.state;
+    if (displayedDoc) this.container.getDetail()?.refreshHeader(displayedDoc);
   }
 
   /** From the detail page back to the list, whose buttons follow the selection again. */
@@ -295,15 +322,15 @@ export class DocumentListController {
   }
 
   /** The latest query failed: the list stays empty and pages no further, its mask gone. */
-  private firstPageFailed(): void {
-    this.getDocumentsFailure(msg('LOGIN_ERR_FAIL'));
+  private firstPageFailed(reason?: FailureReason): void {
+    this.getDocumentsFailure(failureText(reason, 'LOGIN_ERR_FAIL'));
     this.state.nbPages = 0;
     this.list.pagingEnded();
   }
 
   /** The list stays as it was, ready to ask for the same page again later. */
-  private nextPageFailed(): void {
-    this.getDocumentsFailure(msg('LOGIN_ERR_FAIL'));
+  private nextPageFailed(reason?: FailureReason): void {
+    this.getDocumentsFailure(failureText(reason, 'LOGIN_ERR_FAIL'));
     this.list.nothingLoaded();
   }
 
@@ -334,4 +361,11 @@ export class DocumentListController {
   private activePage(): HTMLElement {
     return (this.ctx.nav.active ?? this.container).element;
   }
+}
+
+/** The keyword alone restricts a keyword search; else the criteria the query carried, if any. */
+function restrictionOf(keyword: string | undefined, prefs: UserPrefs | undefined, oneOff: boolean): ListRestriction {
+  if (keyword !== undefined) return { keyword };
+  const count = criteriaCount(prefs);
+  return count > 0 ? { criteria: { kind: oneOff ? 'oneOff' : 'saved', count } } : {};
 }

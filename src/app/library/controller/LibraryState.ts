@@ -1,6 +1,8 @@
 // The library's state shared by its controllers, one instance for the session (a change of site
 // keeps it; the next session's library has its own).
 import type { DocumentInfo } from '../model/DocumentInfo';
+import type { SortKey } from '../util/listQuery';
+import type { ListRestriction } from '../view/listStatus';
 
 export interface LibraryState {
   /** The last first-page query, up to and including the page size; next pages extend it. */
@@ -16,6 +18,10 @@ export interface LibraryState {
   queryGeneration: number;
   /** The latest query's first page has answered: only then may its next pages be asked for. */
   firstPageAnswered: boolean;
+  /** The order the user chose last: reloads (after favourites, publishing, mail) keep it. */
+  sortBy?: SortKey;
+  /** What restricts the latest query: the keyword, or the criteria it carried. */
+  restriction?: ListRestriction;
 }
 
 export function newLibraryState(): LibraryState {

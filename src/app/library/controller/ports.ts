@@ -6,22 +6,29 @@ import type { ClosableOverlay } from '../share/ports';
 import type { SortKey } from '../util/listQuery';
 import type { DocumentListEvents } from '../view/DocumentList';
 import type { DocumentListContainerEvents } from '../view/DocumentListContainer';
+import type { ListStatus } from '../view/listStatus';
 import type { NavBarState } from '../view/navBar';
 import type { SortOverlayEvents } from '../view/SortOverlay';
 
 export interface DetailPort extends Page {
   setContent(record: DocumentInfo): void;
+  /** Draws the header again (its state picture) from the record, leaving the content as it is. */
+  refreshHeader(record: DocumentInfo): void;
 }
 
 export interface ContainerPort extends Page {
   readonly events: Events<DocumentListContainerEvents>;
   drawNavBar(state: NavBarState): void;
+  /** The line over the list: what was found and what restricts it. */
+  drawListStatus(status: ListStatus): void;
   /** Builds, hidden, the navigation bar's buttons that have not shown yet. */
   buildHiddenButtons(): void;
   sortButtonTapped(tap?: Event): void;
   getKeyword(): string;
-  getDetail(): Page | undefined;
-  pushDetail(detail: Page): void;
+  /** Empties the keyword field (the next reload queries by the criteria). */
+  clearKeyword(): void;
+  getDetail(): DetailPort | undefined;
+  pushDetail(detail: DetailPort): void;
   popDetail(): void;
   currentPage(): HTMLElement;
   readonly listToolbar: HTMLElement;

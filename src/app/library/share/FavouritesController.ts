@@ -23,8 +23,9 @@ export class FavouritesController {
     );
   }
 
-  multipleTagSuccess(): void {
-    this.steps.succeeded(msg('FAVORITES_SUCCESS'));
+  multipleTagSuccess(documents: readonly DocumentInfo[] = []): void {
+    this.steps.markedFavourite(documents);
+    this.steps.succeeded(msg(documents.length > 1 ? 'FAVORITES_SUCCESS_OTHER' : 'FAVORITES_SUCCESS_ONE'));
   }
 
   multipleTagFailure(): void {
@@ -36,7 +37,7 @@ export class FavouritesController {
       method: 'get',
       path: TAG_PATH,
       params: [['ref', 4], ...documents.map(({ id }): [string, string] => [`document-tag${id}`, FAVOURITES_TAG])],
-      success: () => this.multipleTagSuccess(),
+      success: () => this.multipleTagSuccess(documents),
       failure: () => this.multipleTagFailure(),
     });
   }

@@ -109,6 +109,10 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
     );
   }
 
+  protected okButton(): HTMLIonButtonElement {
+    return this.element.querySelector(`[data-testid="${this.frame.ok}"]`) as HTMLIonButtonElement;
+  }
+
   /** A second tap while the overlay pops out answers nothing: the first one did. */
   private answer(button: 'ok' | 'cancel'): void {
     if (this.showing) this.events.fire(button);

@@ -4,7 +4,7 @@ import { html, render } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import type { DocumentInfo } from '../model/DocumentInfo';
 import { FullScreenOverlay } from './FullScreenOverlay';
-import { attachedRowStyle, mailFormHeight, type MailForm } from './mailForm';
+import { attachedRowStyle, mailFormHeight, type AddressField, type MailForm, type MailProblems } from './mailForm';
 import type { MailOverlayPort } from './ports';
 
 type FieldName = 'toField' | 'fromField' | 'subjectField' | 'messageField';
@@ -35,7 +35,10 @@ export class MailOverlay extends FullScreenOverlay implements MailOverlayPort {
     this.personalBox().checked = false;
     this.field('fromField').value = replyTo;
     this.allowReplyTo(false);
-    this.part('mailForm').style.height = `${mailFormHeight(attached.length)}px`;
+    // At least the room the fields and rows take at the usual text size; larger text grows it.
+    this.part('mailForm').style.minHeight = `${mailFormHeight(attached.length)}px`;
+    this.showProblems({});
+    this.setSending(false);
     render(
       attached.map(
         (document, index) =>
@@ -57,6 +60,23 @@ export class MailOverlay extends FullScreenOverlay implements MailOverlayPort {
       subjectField: text('subjectField'),
       messageField: text('messageField'),
     };
+  }
+
+  /** The framework shows a field's error text once the field is marked invalid and touched. */
+  showProblems(problems: MailProblems): void {
+    for (const name of ['toField', 'fromField'] as const satisfies readonly AddressField[]) {
+      const field = this.field(name) as HTMLIonInputElement;
+      const problem = problems[name];
+      field.errorText = problem ? msg(problem) : undefined;
+      field.classList.toggle('ion-invalid', problem !== undefined);
+      field.classList.toggle('ion-touched', problem !== undefined);
+    }
+    const first = (['toField', 'fromField'] as const).find((name) => problems[name]);
+    if (first) void (this.field(first) as HTMLIonInputElement).setFocus();
+  }
+
+  setSending(sending: boolean): void {
+    this.okButton().disabled = sending;
   }
 
   /** The reply-to address can be edited only while the recipient may answer on it. */

@@ -62,13 +62,14 @@ export class PublishController {
       method: 'get',
       path: PUBLISH_PATH,
       params,
-      success: () => this.publishSuccess(),
+      success: () => this.publishSuccess(dialog.documents.length),
       failure: () => this.publishFailure(),
     });
   }
 
-  publishSuccess(): void {
-    this.steps.succeeded(msg('PUBLISH_SUCCESS'));
+  /** Said of one document, or of several, as French has it. */
+  publishSuccess(published = 1): void {
+    this.steps.succeeded(msg(published > 1 ? 'PUBLISH_SUCCESS_OTHER' : 'PUBLISH_SUCCESS_ONE'));
   }
 
   publishFailure(): void {

@@ -11,6 +11,8 @@ export interface SharedLibrary {
   removeMask(): void;
   /** Reloads the list from its first page. */
   initDocList(): void;
+  /** The open document's record has changed: its page draws its header again. */
+  refreshOpenDocument(): void;
 }
 
 export type ShareTrackingAction = 'fav' | 'publish' | 'mail';
@@ -40,6 +42,12 @@ export class ShareSteps {
     this.library.initDocList();
     this.ctx.platform.boxes.alert({ message });
     this.library.removeMask();
+  }
+
+  /** The documents are now favourites: the open one's page shows its star at once. */
+  markedFavourite(documents: readonly DocumentInfo[]): void {
+    for (const document of documents) document.selected = 'true';
+    this.library.refreshOpenDocument();
   }
 
   /** A step that failed without a word: the library is given back. */

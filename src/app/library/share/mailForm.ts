@@ -1,4 +1,6 @@
-// The mail overlay's form: its values, the request they make, and the measures of the form.
+// The mail overlay's form: its values, what is wrong with them, the request they make, and the
+// measures of the form.
+import type { MessageKey } from '../../../i18n/app-fr_FR';
 import type { Params } from '../../../platform/http';
 
 /** The form's values under the names of its fields. */
@@ -9,6 +11,45 @@ export interface MailForm {
   fromField: string;
   subjectField: string;
   messageField: string;
+}
+
+/** More recipients than a mail service takes at once. */
+export const MAX_RECIPIENTS = 20;
+
+const ADDRESS = /^[^\s@,;<>()"]+@[^\s@,;<>()".]+(\.[^\s@,;<>()".]+)+$/;
+
+/** The addresses of a field: one, or several separated by "," or ";". */
+export function addressesOf(text: string): string[] {
+  return text
+    .split(/[,;]/)
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+}
+
+export type AddressField = 'toField' | 'fromField';
+
+/** What keeps the form from being sent, one reason per address field at most. */
+export type MailProblems = Partial<Record<AddressField, MessageKey>>;
+
+function recipientProblem(text: string): MessageKey | undefined {
+  const addresses = addressesOf(text);
+  if (addresses.length === 0) return 'MAIL_ERR_NORECIPIENT';
+  if (addresses.length > MAX_RECIPIENTS) return 'MAIL_ERR_TOOMANY';
+  if (!addresses.every((address) => ADDRESS.test(address))) return 'MAIL_ERR_ADDRESS';
+  return undefined;
+}
+
+export function mailProblems(form: MailForm): MailProblems {
+  const problems: MailProblems = {};
+  const to = recipientProblem(form.toField);
+  if (to) problems.toField = to;
+  if (form.personalField && !ADDRESS.test(form.fromField.trim())) problems.fromField = 'MAIL_ERR_REPLYTO';
+  return problems;
+}
+
+/** An empty subject or message is allowed, after a question. */
+export function lacksSubjectOrMessage(form: MailForm): boolean {
+  return form.subjectField.trim() === '' || form.messageField.trim() === '';
 }
 
 /**

@@ -2,7 +2,7 @@
 // stand-ins in Node.
 import type { Events } from '../../../platform/events';
 import type { DocumentInfo } from '../model/DocumentInfo';
-import type { MailForm } from './mailForm';
+import type { MailForm, MailProblems } from './mailForm';
 import type { PrePublishInfo } from './PrePublishInfo';
 import type { PublishChoice } from './publishChoices';
 
@@ -32,4 +32,8 @@ export interface MailOverlayPort extends ShareOverlayPort {
   /** Shows an empty form but for the reply-to address, listing the attached documents. */
   open(replyTo: string, attached: readonly DocumentInfo[]): void;
   values(): MailForm;
+  /** Shows each reason beside its field, and clears the reasons of the fields not named. */
+  showProblems(problems: MailProblems): void;
+  /** While the mail goes out, OK cannot send it a second time. */
+  setSending(sending: boolean): void;
 }

@@ -6,12 +6,15 @@ import type { Navigation } from '../answers/listAnswer';
 
 export class DocumentStore {
   totalCount = 0;
+  /** The count of matching documents the last answer gave, if it gave one. */
+  matching: number | undefined;
   currentPage = 0;
   pageSize = 0;
 
   constructor(readonly records: Store<DocumentInfo>) {}
 
   setPaging(navigation: Navigation): void {
+    this.matching = navigation.matchingdocuments;
     this.totalCount = navigation.matchingdocuments ?? 0;
     this.currentPage = navigation.currentpage ?? 0;
     this.pageSize = navigation.docsperpage ?? 0;

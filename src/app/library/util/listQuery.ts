@@ -50,6 +50,11 @@ function criteriaParams(prefs: UserPrefs | undefined): Params {
   ];
 }
 
+/** How many criteria a query built from these preferences carries. */
+export function criteriaCount(prefs: UserPrefs | undefined): number {
+  return criteriaParams(prefs).length;
+}
+
 export function buildListQuery(input: ListQueryInput): ListQuery {
   const pageSize = ['nbDocsPerPage', input.nbDocsPerPage] as const;
   if (input.keyword !== '') {

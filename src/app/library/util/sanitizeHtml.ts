@@ -1,7 +1,8 @@
 // The sanitiser of the HTML that documents bring from the back office (summary and content).
 // Kept: formatting, lists, tables, images and links. Dropped: scripts, event handlers, style
 // sheets, frames, forms and embedded objects, and any address that is not http(s), mailto or tel
-// (javascript: and data: among them). Relative addresses point into the back office.
+// (javascript: and data: among them). Relative addresses point into the back office. A picture
+// without a text alternative is decorative: it gets an empty one.
 import DOMPurify from 'dompurify';
 import { renameHandlerAttributes } from './handlerAttributes';
 
@@ -59,6 +60,7 @@ export function createSanitizer(boUrl: string): SanitizeHtml {
       if (address) node.setAttribute(name, address);
       else node.removeAttribute(name);
     }
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   });
   // Set once rather than read again at every call; it makes the calls return fragments.
   purifier.setConfig({

@@ -2,6 +2,7 @@
 // members using it, rating), summary, extra content by format, and the content. Summary and
 // content come from outside as HTML and go in only as the sanitiser's fragments. The page is
 // built with plain DOM calls: each opened document builds a new one.
+import { countedNoun, frenchDate, frenchDecimal } from '../../shared/frenchFormats';
 import { msg } from '../../../i18n/app-fr_FR';
 import { Events, Subscriptions } from '../../../platform/events';
 import type { Page } from '../../shell/contracts';
@@ -70,10 +71,16 @@ export class DocumentDetail implements Page {
     });
   }
 
+  refreshHeader(record: DocumentInfo): void {
+    this.scroller.querySelector('.docDetail__header')?.replaceWith(header(record, this.boUrl));
+  }
+
   /** An area of HTML from outside: the sanitiser's fragment, its links opened outside. */
   private htmlArea(className: string, testId: string, html: string | undefined): HTMLElement {
     const area = element('section', { class: `${className} docHtml`, 'data-testid': testId }, this.sanitize(html ?? ''));
     area.addEventListener('click', this.interceptLinks);
+    // A picture that cannot be loaded leaves no broken-picture sign (errors do not bubble).
+    area.addEventListener('error', hideBrokenPicture, true);
     return area;
   }
 
@@ -84,6 +91,10 @@ export class DocumentDetail implements Page {
     event.preventDefault();
     this.events.fire('openOutside', (link as HTMLAnchorElement).href);
   };
+}
+
+function hideBrokenPicture(event: Event): void {
+  if (event.target instanceof HTMLImageElement) event.target.hidden = true;
 }
 
 function header(record: DocumentInfo, boUrl: string): HTMLElement {
@@ -101,14 +112,14 @@ function header(record: DocumentInfo, boUrl: string): HTMLElement {
       'div',
       { class: 'docDetail__heading' },
       element('h1', { class: 'docDetail__title', tabindex: '-1' }, record.title ?? ''),
-      element('p', { class: 'docDetail__info' }, `${msg('DOC_UPDATE')}${record.validationdate ?? ''}`, ...formatLine(record)),
-      element('p', { class: 'docDetail__usedBy' }, `${msg('DOC_USEDBY')}${record.marked ?? 0}${msg('DOC_MEMBERS')}`),
+      element('p', { class: 'docDetail__info' }, `${msg('DOC_UPDATE')}${frenchDate(record.validationdate)}`, ...formatLine(record)),
+      element('p', { class: 'docDetail__usedBy' }, msg('DOC_USEDBY') + countedNoun(record.marked ?? 0, msg('DOC_MEMBER'), msg('DOC_MEMBERS'))),
       element(
         'p',
         { class: 'docDetail__rating' },
         ratingBar(record.rate),
         ' ',
-        element('span', { class: 'docDetail__votes' }, `${record.rate ?? 0}/5 (${record.nbVotes ?? 0}${msg('DOC_VOTES')})`),
+        element('span', { class: 'docDetail__votes' }, `${frenchDecimal(record.rate ?? 0)}/5 (${countedNoun(record.nbVotes ?? 0, msg('DOC_VOTE'), msg('DOC_VOTES'))})`),
       ),
     ),
   );

@@ -11,6 +11,8 @@ import type { Page } from '../../shell/contracts';
 import type { ShareAction } from '../controller/shareActions';
 import type { MailOverlay } from '../share/MailOverlay';
 import type { PublishOverlay } from '../share/PublishOverlay';
+import { countedNoun } from '../../shared/frenchFormats';
+import { NO_LIST_STATUS, type ListChip, type ListStatus } from './listStatus';
 import { MULTI_BUTTONS, SIMPLE_BUTTONS, type ActionButton, type NavBarState } from './navBar';
 import type { DocumentDetail } from './DocumentDetail';
 import type { DocumentList } from './DocumentList';
@@ -37,6 +39,12 @@ export interface DocumentListContainerEvents extends Record<string, unknown[]> {
   searchTap: [];
   sortTap: [tap: Event];
   share: [action: ShareAction];
+  /** The keyword field was emptied by its clear button or the keyword chip's. */
+  keywordCleared: [];
+  /** The criteria chip: to the search screen, or its criteria cleared. */
+  changeCriteria: [];
+  clearCriteria: [];
+  untickAll: [];
 }
 
 export class DocumentListContainer implements Page {
@@ -104,7 +112,8 @@ export class DocumentListContainer implements Page {
       html`${this.offered.has(BACK_BUTTON) ? backButton : nothing}
         <ion-button data-testid="slideMenuButtonListContainer" aria-label=${msg('HELP_APP_MENU')} @click=${() => this.events.fire('menuTap')}>
           <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons.menu}></ion-icon>
-        </ion-button>`,
+        </ion-button>
+        ${state.ticked ? this.untickButton(state.ticked) : nothing}`,
       this.part('navStart'),
     );
     const actionButton = (button: ActionButton) =>
@@ -115,6 +124,39 @@ export class DocumentListContainer implements Page {
     const offered = ACTION_BUTTONS.filter((button) => this.offered.has(button.id));
     render(repeat(offered, (button) => button.id, actionButton), this.part('navEnd'));
     this.part('navLogo').hidden = !state.logo;
+  }
+
+  /** How many documents are ticked, on a button that unticks them all. */
+  private untickButton(ticked: number) {
+    const label = `${msg('A11Y_UNTICK_ALL')} (${countedNoun(ticked, msg('TICKED_ONE'), msg('TICKED_OTHER'))})`;
+    return html`<ion-button class="navBar__ticked" data-testid="untickAllButton" aria-label=${label} @click=${() => this.events.fire('untickAll')}>
+      <ion-icon slot="start" aria-hidden="true" .icon=${icons.close}></ion-icon><span aria-hidden="true">${ticked}</span>
+    </ion-button>`;
+  }
+
+  /** The line over the list: the count found and the chips of what restricts the list. */
+  drawListStatus(status: ListStatus = NO_LIST_STATUS): void {
+    render(
+      html`<span class="listStatus__found" role="status">${status.found}</span>${status.chips.map((chip) => this.chip(chip))}`,
+      this.part('listStatus'),
+    );
+    this.part('listStatus').hidden = status.found === '' && status.chips.length === 0;
+  }
+
+  private chip(chip: ListChip) {
+    const change = () => (chip.id === 'keywordChip' ? void this.getKeywordField().setFocus() : this.events.fire('changeCriteria'));
+    const clear = () => {
+      if (chip.id === 'criteriaChip') return this.events.fire('clearCriteria');
+      this.clearKeyword();
+      this.events.fire('keywordCleared');
+    };
+    return html`<span class="listChip">
+      <button type="button" class="listChip__label" data-testid=${chip.id}
+        aria-label=${chip.id === 'criteriaChip' ? `${chip.label} – ${msg('A11Y_CHANGE_CRITERIA')}` : nothing} @click=${change}>${chip.label}</button
+      ><button type="button" class="listChip__clear" data-testid=${`${chip.id}Clear`} aria-label=${chip.clearLabel} @click=${clear}>
+        <ion-icon aria-hidden="true" .icon=${icons.close}></ion-icon>
+      </button>
+    </span>`;
   }
 
   /** Builds, hidden, the buttons the bar has not shown yet. */
@@ -131,6 +173,10 @@ export class DocumentListContainer implements Page {
 
   getKeywordField(): HTMLIonSearchbarElement {
     return this.part('keywordField') as HTMLIonSearchbarElement;
+  }
+
+  clearKeyword(): void {
+    this.getKeywordField().value = '';
   }
 
   getKeyword(): string {
@@ -184,7 +230,12 @@ export class DocumentListContainer implements Page {
             <ion-toolbar class="listToolbar" data-testid="listToolbar">
               <div class="listToolbar__row">
                 <ion-searchbar class="listToolbar__keyword" data-testid="keywordField" enterkeyhint="search" inputmode="search"
-                  placeholder=${msg('SEARCH_TITLE')} show-clear-button="focus" @keydown=${(event: KeyboardEvent) => this.onKeywordKey(event)}></ion-searchbar>
+                  placeholder=${msg('SEARCH_TITLE')} show-clear-button="focus" @keydown=${(event: KeyboardEvent) => this.onKeywordKey(event)}
+                  @ionClear=${() => {
+                    // The field empties itself a moment later: the reload reads it empty now.
+                    this.clearKeyword();
+                    this.events.fire('keywordCleared');
+                  }}></ion-searchbar>
                 <ion-button data-testid="searchButton" fill="clear" aria-label=${msg('HELP_APP_SEARCH')} @click=${() => this.events.fire('searchTap')}>
                   <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons.config}></ion-icon>
                 </ion-button>
@@ -194,6 +245,7 @@ export class DocumentListContainer implements Page {
                 </ion-button>
               </div>
             </ion-toolbar>
+            <div class="listStatus" data-testid="listStatus" hidden></div>
           </div>
         </div>`,
       this.element,

@@ -19,6 +19,7 @@ import { defineCustomElement as defineTextarea } from '@ionic/core/components/io
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import {
   arrowBack,
+  close,
   cloudUploadOutline,
   mailOutline,
   menu,
@@ -43,5 +44,6 @@ export const icons = {
   config: optionsOutline,
   sort: swapVertical,
   back: arrowBack,
+  close,
   menu,
 } as const;

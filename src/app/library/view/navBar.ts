@@ -27,6 +27,8 @@ export interface NavBarState {
   buttons: readonly ActionButtonId[];
   logo: boolean;
   back: boolean;
+  /** How many documents are ticked, shown with the button that unticks them: on the list only. */
+  ticked?: number;
 }
 
 export interface ActionButton {
@@ -56,5 +58,6 @@ const canPublish = (level: number): boolean => level > 1;
 export function navBarFor(facts: NavBarFacts): NavBarState {
   const group = facts.detailOpen ? SIMPLE_BUTTONS : facts.selected > 0 ? MULTI_BUTTONS : [];
   const buttons = group.filter((button) => button.icon !== 'publishDoc' || canPublish(facts.level)).map((button) => button.id);
-  return { buttons, logo: group.length === 0, back: facts.detailOpen && !facts.menuOpen };
+  const ticked = !facts.detailOpen && facts.selected > 0 ? { ticked: facts.selected } : {};
+  return { buttons, logo: group.length === 0, back: facts.detailOpen && !facts.menuOpen, ...ticked };
 }

@@ -7,6 +7,7 @@ import type { Store } from '../../shared/store/Store';
 import { criteriaLists, type CriteriaLists } from '../model/CriteriaLists';
 import {
   forgetCriteria,
+  holdsCriteria,
   preselect,
   tickedCriteria,
   trackingFlags,
@@ -73,6 +74,22 @@ export class SearchController {
     this.screen?.hidePopup();
   }
 
+  /** Saved preferences are wiped only once the user has said yes; criteria of one search go at once. */
+  clearCriteria(): void {
+    const { store, record } = this.criteriaInUse();
+    if (store !== this.ctx.stores.userPrefs || !holdsCriteria(record)) {
+      this.onClearButtonTap();
+      return;
+    }
+    this.ctx.platform.boxes.confirm({
+      title: msg('SEARCH_CANCEL_TITLE'),
+      message: msg('SEARCH_CANCEL_MESSAGE'),
+      callback: (answer) => {
+        if (answer === 'yes') this.onClearButtonTap();
+      },
+    });
+  }
+
   /**
    * Drops every criterion, for good: the record the list reads (the one-off criteria when there
    * are some, else the saved preferences) is written without them, so that the next launch finds
@@ -129,7 +146,7 @@ export class SearchController {
     screen.events.on('shown', () => this.ctx.tracking.trackPage('search'));
     screen.events.on('saveButtonTapped', () => this.onSaveButtonTap());
     screen.events.on('skipButtonTapped', () => this.onSkipButtonTap());
-    screen.events.on('clearButtonTapped', () => this.onClearButtonTap());
+    screen.events.on('clearButtonTapped', () => this.clearCriteria());
     return screen;
   }
 

@@ -53,6 +53,11 @@ export function writeCriteria(record: UserPrefs, criteria: SavedCriteria): void 
   for (const family of FAMILIES) record[family] = criteria[family];
 }
 
+/** Whether the record holds at least one criterion. */
+export function holdsCriteria(record: UserPrefs | undefined): boolean {
+  return FAMILIES.some((family) => (record?.[family]?.length ?? 0) > 0);
+}
+
 /** Leaves the record without any criterion. */
 export function forgetCriteria(record: UserPrefs): void {
   for (const family of FAMILIES) record[family] = undefined;

@@ -32,6 +32,13 @@ export class CriteriaList {
     this.draw();
   }
 
+  /** How many of its criteria are ticked. */
+  tickedCount(): number {
+    let count = 0;
+    for (const criterion of this.criteria.records) if (criterion.ticked) count += 1;
+    return count;
+  }
+
   /** Draws every row from its criterion's tick. */
   draw(): void {
     render(

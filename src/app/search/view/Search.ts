@@ -29,8 +29,10 @@ const PANELS: readonly PanelDefinition[] = [
   { family: 'statuses', panelId: 'status-panel', title: 'SEARCH_STATUSES', listId: 'statList' },
 ];
 
-/** The main title bar, the five panel title bars and the toolbar, 48 pixels each. */
-const ROOM_FOR_BARS = 7 * 48;
+/** The main title bar, the five panel title bars and the toolbar: 48 pixels each, or 3 rem with large text. */
+const BARS = 7;
+const BAR_REM = 3;
+const BAR_MIN_PX = 48;
 /** Three rows, on a screen too short for more. */
 export const MIN_LIST_HEIGHT = 3 * 48;
 
@@ -81,7 +83,9 @@ export class Search implements SearchScreen {
   showCriteria(lists: CriteriaLists): void {
     this.lifetime.check();
     if (this.accordion) return;
-    const height = Math.max(MIN_LIST_HEIGHT, this.settings.viewportHeight() - ROOM_FOR_BARS);
+    const rem = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+    const roomForBars = BARS * Math.max(BAR_MIN_PX, BAR_REM * rem);
+    const height = Math.max(MIN_LIST_HEIGHT, this.settings.viewportHeight() - roomForBars);
     const accordion = new Accordion({ timers: this.settings.timers, toggleOnTitlebar: true });
     this.criteriasPanel.replaceChildren();
     accordion.setContainer(this.criteriasPanel);
@@ -97,6 +101,9 @@ export class Search implements SearchScreen {
       this.lists.push(list);
     }
     this.accordion = accordion;
+    this.showCounts();
+    // A tap (or the keyboard's) on a row has ticked it by now: the panels' counts follow.
+    this.criteriasPanel.addEventListener('click', () => this.showCounts());
     this.launchSearchButton.removeAttribute('disabled');
     // Lists that arrive while the screen shows take their first layout at once.
     if (this.element.getClientRects().length > 0) accordion.containerShown();
@@ -104,6 +111,16 @@ export class Search implements SearchScreen {
 
   refreshTicks(): void {
     for (const list of this.lists) list.draw();
+    this.showCounts();
+  }
+
+  /** Each panel's title says how many of its criteria are ticked, so that a folded one tells too. */
+  private showCounts(): void {
+    this.accordion?.items.forEach((item, index) => {
+      const heading = item.titleDock.querySelector('.x-accordion-title');
+      const count = this.lists[index]?.tickedCount() ?? 0;
+      if (heading) heading.textContent = count > 0 ? `${item.title} (${count})` : item.title;
+    });
   }
 
   get popupShowing(): boolean {

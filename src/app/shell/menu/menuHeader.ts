@@ -1,8 +1,10 @@
 // What the slide menu's header says under the application icon: the kind of access or of the
-// chosen site, the physician's name, the site's creation date and its count of online documents.
+// chosen site, the site's name, the physician's name, the site's creation date and its count of
+// online documents (an offline site says so instead).
 import { msg } from '../../../i18n/app-fr_FR';
 import type { UserInfo } from '../../shared/model/UserInfo';
 import type { UserPrefs } from '../../shared/model/UserPrefs';
+import { countedNoun } from '../../shared/frenchFormats';
 
 /** One line of the header, shown as text; an empty text is an empty line. */
 export interface HeaderLine {
@@ -25,11 +27,16 @@ export function menuHeaderLines(
   const site = chosen === undefined || chosen === null ? undefined : user.sites.find((candidate) => String(candidate.id) === String(chosen));
   if (!site) return [];
   const created = site.creationDate ? formatDBDateToFr(site.creationDate) : '';
+  const documents =
+    site.isOnline === 'false'
+      ? msg('MENUHEADER_OFFLINE')
+      : countedNoun(prefs?.selectedSiteNbDocs, msg('MENUHEADER_DOCUMENT'), msg('MENUHEADER_DOCUMENTS'));
   return [
     { text: site.isGroup === 'true' ? msg('MENUHEADER_GROUPSITE') : msg('MENUHEADER_PERSONALSITE') },
+    ...(site.name ? [{ text: site.name, bold: true }] : []),
     name,
     { text: '' },
     { text: msg('MENUHEADER_CREATEDON') + created },
-    { text: textOf(prefs?.selectedSiteNbDocs) + msg('MENUHEADER_DOCUMENTS') },
+    { text: documents },
   ];
 }

@@ -1,5 +1,6 @@
-// The statistics screen (view name "statsview"): four icon tabs, the tab bar at the top, each tab
-// a title bar over its content: the summary, the most-viewed documents and the two monthly charts.
+// The statistics screen (view name "statsview"): four tabs, each with its pictogram and a short
+// name, the tab bar at the top, each tab a title bar over its content: the summary, the
+// most-viewed documents and the two monthly charts (or the word that there are no months yet).
 // Every tab is laid out, the hidden ones out of sight, so that both charts are drawn from what
 // their stores hold as soon as the screen shows: a tab shows its chart already drawn.
 import { html, nothing, render, type TemplateResult } from 'lit/html.js';
@@ -13,17 +14,24 @@ import { monthTable } from './monthTable';
 import './ionElements';
 import './statsStyles';
 import { pageElement } from '../../shell/pageElement';
+import { frenchCount, frenchDate } from '../../shared/frenchFormats';
 
 type TabPage = 'statsOverview' | 'statsFavorites' | 'statsVisits' | 'statsConsultations';
 type ChartPage = Extract<TabPage, 'statsVisits' | 'statsConsultations'>;
 
-/** The tabs in order: page name for tracking, pictogram, title. */
-const TABS: readonly { page: TabPage; icon: string; title: MessageKey }[] = [
-  { page: 'statsOverview', icon: 'wishlist', title: 'STATS_TAB1' },
-  { page: 'statsFavorites', icon: 'favorite-docs', title: 'STATS_TAB2' },
-  { page: 'statsVisits', icon: 'group', title: 'STATS_TAB3' },
-  { page: 'statsConsultations', icon: 'graphics', title: 'STATS_TAB4' },
+/** The tabs in order: page name for tracking, pictogram, title, and the short name under the pictogram. */
+const TABS: readonly { page: TabPage; icon: string; title: MessageKey; name: MessageKey }[] = [
+  { page: 'statsOverview', icon: 'wishlist', title: 'STATS_TAB1', name: 'STATS_TABNAME1' },
+  { page: 'statsFavorites', icon: 'favorite-docs', title: 'STATS_TAB2', name: 'STATS_TABNAME2' },
+  { page: 'statsVisits', icon: 'group', title: 'STATS_TAB3', name: 'STATS_TABNAME3' },
+  { page: 'statsConsultations', icon: 'graphics', title: 'STATS_TAB4', name: 'STATS_TABNAME4' },
 ];
+
+const DATE_FIELDS: ReadonlySet<SummaryField> = new Set(['websitecreationdate', 'websiteupdatedate']);
+
+function summaryText(field: SummaryField, value: Stats[SummaryField]): string {
+  return DATE_FIELDS.has(field) ? frenchDate(value) : frenchCount(value);
+}
 
 const FIRST_TAB: TabPage = 'statsOverview';
 const CHART_PAGES: readonly ChartPage[] = ['statsVisits', 'statsConsultations'];
@@ -123,6 +131,7 @@ export class Statistics implements StatisticsScreen {
           ${TABS.map(
             (tab) => html`<ion-tab-button tab=${tab.page} aria-label=${msg(tab.title)} data-testid=${`${tab.page}Tab`}>
               <ion-icon name=${tab.icon} aria-hidden="true"></ion-icon>
+              <ion-label aria-hidden="true">${msg(tab.name)}</ion-label>
             </ion-tab-button>`,
           )}
         </ion-tab-bar>
@@ -158,7 +167,7 @@ export class Statistics implements StatisticsScreen {
     }
   }
 
-  /** Six lines, each value exactly as received. */
+  /** Six lines: the dates and counts written the French way, anything else as received. */
   private summaryList(): TemplateResult | typeof nothing {
     const { summary } = this;
     if (!summary) return nothing;
@@ -166,7 +175,7 @@ export class Statistics implements StatisticsScreen {
       ${SUMMARY_FIELDS.map(
         (field) => html`<div class="statsSummary__line">
           <dt>${msg(SUMMARY_LABELS[field])}</dt>
-          <dd>${String(summary[field] ?? '')}</dd>
+          <dd>${summaryText(field, summary[field])}</dd>
         </div>`,
       )}
     </dl>`;
@@ -178,7 +187,7 @@ export class Statistics implements StatisticsScreen {
         ${this.viewedDocs.map(
           (doc) => html`<li class="viewedDoc">
             <span class="viewedDoc__title">${String(doc.title ?? '')}</span>
-            <span class="viewedDoc__views">${msg('STATS_VIEWS')}<strong>${String(doc.nbviews ?? '')}</strong></span>
+            <span class="viewedDoc__views">${msg('STATS_VIEWS')}<strong>${frenchCount(doc.nbviews)}</strong></span>
           </li>`,
         )}
       </ol>
@@ -186,6 +195,12 @@ export class Statistics implements StatisticsScreen {
   }
 
   private chartPanel(tab: ChartTab): TemplateResult {
+    // No month yet: no empty grid, a word instead.
+    if (this.summary && tab.store.records.length === 0) {
+      return html`<div class="statsTab__content statsChart" data-testid=${tab.testId}>
+        <p class="statsChart__empty">${msg('STATS_NODATA')}</p>
+      </div>`;
+    }
     return html`<div class="statsTab__content statsChart" data-testid=${tab.testId}>
       <div class="statsChart__area" aria-hidden="true"></div>
       ${monthTable(msg(tab.caption), msg(tab.valueAxis), tab.store.records)}

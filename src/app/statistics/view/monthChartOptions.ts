@@ -1,6 +1,6 @@
 // What a monthly chart draws, as uPlot's options: one category a month in store order along the
 // bottom, labelled with the month; the value axis at the left from 0, labelled at whole numbers;
-// visitors as bars, consulted documents as a smoothed line through 5 × 5 px squares.
+// visitors as bars, consulted documents as straight segments between 5 × 5 px squares.
 import uPlot from 'uplot';
 import { msg } from '../../../i18n/app-fr_FR';
 import type { StatInfo } from '../model/StatInfo';
@@ -21,8 +21,9 @@ const LINE_HEIGHT = 1.2;
 const TICK_LENGTH = 8;
 const TICK_PADDING = 3;
 const TITLE_PADDING = 4;
-/** A bar takes this share of its month's width. */
+/** A bar takes this share of its month's width, and no more than this many px (a single month). */
 const BAR_WIDTH = 0.72;
+const BAR_MAX_WIDTH = 48;
 const SQUARE_POINT_SIDE = 5;
 const LINE_WIDTH = 3;
 const PADDING_TOP = 10;
@@ -109,13 +110,13 @@ const squarePoints: uPlot.Series.Points.PathBuilder = (u, seriesIdx, idx0, idx1)
 
 function series(kind: MonthChartKind): uPlot.Series {
   if (kind === 'bar') {
-    return { fill: CHART_COLOUR, stroke: CHART_COLOUR, width: 0, paths: uPlot.paths.bars?.({ size: [BAR_WIDTH, Infinity] }), points: { show: false } };
+    return { fill: CHART_COLOUR, stroke: CHART_COLOUR, width: 0, paths: uPlot.paths.bars?.({ size: [BAR_WIDTH, BAR_MAX_WIDTH] }), points: { show: false } };
   }
   return {
     stroke: CHART_COLOUR,
     width: LINE_WIDTH,
-    // Monotone: the curve never shows a month higher or lower than it was.
-    paths: uPlot.paths.spline?.(),
+    // Straight from month to month: a curve would show figures between months that no month had.
+    paths: uPlot.paths.linear?.(),
     points: { show: true, space: 0, width: 1, fill: CHART_COLOUR, stroke: CHART_COLOUR, paths: squarePoints },
   };
 }

@@ -3,6 +3,7 @@ import { html, type TemplateResult } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
 import type { StatInfo } from '../model/StatInfo';
 import { monthLabel } from '../util/chartLabels';
+import { frenchCount } from '../../shared/frenchFormats';
 
 export function monthTable(caption: string, valueHeader: string, records: readonly StatInfo[]): TemplateResult {
   return html`<table class="visuallyHidden">
@@ -11,7 +12,7 @@ export function monthTable(caption: string, valueHeader: string, records: readon
       <tr><th scope="col">${msg('STATS_MONTHAXIS')}</th><th scope="col">${valueHeader}</th></tr>
     </thead>
     <tbody>
-      ${records.map((record) => html`<tr><th scope="row">${monthLabel(record.month)}</th><td>${record.value ?? ''}</td></tr>`)}
+      ${records.map((record) => html`<tr><th scope="row">${monthLabel(record.month)}</th><td>${frenchCount(record.value)}</td></tr>`)}
     </tbody>
   </table>`;
 }

@@ -4,6 +4,7 @@
 import { devices, expect, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../backoffice/server';
+import { freePort } from '../../tools/freePort';
 import { App } from '../pages/App';
 import { DemoClient } from './DemoClient';
 import { SETTLE_TIMEOUT_MS, pageSettled, watchPageActivity } from './pageActivity';
@@ -61,8 +62,7 @@ export class Cell {
 
   /** A phone-sized page on a fresh demo server of its own. */
   static async open(browser: Browser): Promise<Cell> {
-    const server = await buildServer({ dist: process.env.E2E_DIST ?? 'dist', demo: true, password: MATRIX_PASSWORD, publicUrl: 'http://127.0.0.1' });
-    const baseURL = await server.listen({ port: 0, host: '127.0.0.1' });
+    const { server, baseURL } = await cellServer();
     const context = await browser.newContext({
       ...devices['Pixel 7'],
       viewport: { width: 390, height: 844 },
@@ -144,5 +144,23 @@ export class Cell {
     const { pathname } = new URL(request.url());
     this.seen.set(pathname, [...this.calls(pathname), seen]);
     if (isCall(request)) this.unseen--;
+  }
+}
+
+/**
+ * A demo server whose pictures and pages are addressed with its own port, as the page's policy
+ * allows pictures from the app's own origin only. The port is chosen before the server is built;
+ * one taken meanwhile by another cell is given up for another.
+ */
+async function cellServer(): Promise<{ server: FastifyInstance; baseURL: string }> {
+  for (;;) {
+    const port = freePort('127.0.0.1');
+    const server = await buildServer({ dist: process.env.E2E_DIST ?? 'dist', demo: true, password: MATRIX_PASSWORD, publicUrl: `http://127.0.0.1:${port}` });
+    try {
+      return { server, baseURL: await server.listen({ port, host: '127.0.0.1' }) };
+    } catch (error) {
+      await server.close();
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
   }
 }

@@ -101,6 +101,10 @@ export class FakeContainer implements ContainerPort {
   drawNavBar(state: NavBarState): void {
     this.navBar = state;
   }
+  offline = false;
+  setOffline(offline: boolean): void {
+    this.offline = offline;
+  }
   hiddenButtonsBuilt = 0;
   buildHiddenButtons(): void {
     this.hiddenButtonsBuilt += 1;
@@ -141,6 +145,9 @@ export class FakeList implements ListPort {
   }
   pagingEnded(): void {
     this.calls.push('pagingEnded');
+  }
+  pagingWaitsForNetwork(): void {
+    this.calls.push('pagingWaitsForNetwork');
   }
   removeOwnMask(): void {
     this.calls.push('removeOwnMask');

@@ -13,6 +13,9 @@ import { screenTextTools } from '../../src/app/shared/textTools';
 import { Tracking } from '../../src/app/shared/Tracking';
 import { Events } from '../../src/platform/events';
 import { MemoryPush } from '../../src/platform/push';
+import { SwitchedConnectivity } from '../../src/platform/connectivity';
+import { MemoryOfflineStore } from '../../src/platform/offlineStore';
+import { OfflineReading } from '../../src/app/shared/offline/OfflineReading';
 import { memoryStorage, type StorageAreas } from '../../src/platform/storage';
 import {
   FakeBackOffice,
@@ -64,10 +67,13 @@ export function testContext(options: TestContextOptions = {}) {
   const masks = new RecordingMasks();
   const push = new MemoryPush();
   const log = new RecordingLog();
+  const connectivity = new SwitchedConnectivity();
   const platform: Platform = {
     backOffice,
     storage,
     credentials,
+    connectivity,
+    offlineStore: new MemoryOfflineStore(),
     device,
     analytics,
     push,
@@ -105,6 +111,8 @@ export function testContext(options: TestContextOptions = {}) {
   }
 
   const opened: string[] = [];
+  // The users whose offline copies were dropped, in order.
+  const droppedCopies: string[] = [];
   const ctx: AppContext = {
     platform,
     config,
@@ -117,6 +125,10 @@ export function testContext(options: TestContextOptions = {}) {
     nav,
     menu,
     bus,
+    offline: {
+      reading: new OfflineReading(platform.connectivity),
+      dropUser: async (user) => void droppedCopies.push(user),
+    },
   };
-  return { ctx, storage, credentials, backOffice, device, analytics, push, log, timers, boxes, masks, steps, opened, prefetched };
+  return { ctx, connectivity, droppedCopies, storage, credentials, backOffice, device, analytics, push, log, timers, boxes, masks, steps, opened, prefetched };
 }

@@ -30,6 +30,8 @@ export class LoginController {
   /** Credentials of the latest successful sign-in of the run, for relog. */
   private username: string | undefined;
   private password: string | undefined;
+  /** A sign-in on the network back after an offline session: its refusal brings the login screen back. */
+  private refusalEndsSession = false;
 
   constructor(
     private readonly ctx: AppContext,
@@ -53,6 +55,7 @@ export class LoginController {
       if (page === login) this.ctx.tracking.trackPage('login');
     });
     this.ctx.bus.on('needToRelog', (raiser) => this.relog(raiser));
+    this.ctx.offline.reading.events.on('backOnline', () => this.signInAgainOnline());
     this.ctx.bus.on('logOut', () => this.logOut());
   }
 
@@ -96,6 +99,7 @@ export class LoginController {
     }
     const { ctx, views } = this;
     const { userInfo, userPrefs } = ctx.stores;
+    this.refusalEndsSession = false;
     const record = userRecordFrom(user, password, sentUsername, crypto.randomUUID());
     const username = record.username;
     this.username = username;
@@ -138,6 +142,10 @@ export class LoginController {
   }
 
   signInFailure(text: string): void {
+    if (this.refusalEndsSession) {
+      this.refusalEndsSession = false;
+      this.views.screens.bringToFront(this.views.login);
+    }
     this.ctx.tracking.trackEvent('login', 'login', 'failure');
     this.views.login.showSignInFailedMessage(text);
     this.ctx.platform.masks.remove(this.views.login.element);
@@ -147,8 +155,23 @@ export class LoginController {
   relog(raiser: unknown): void {
     // Nobody to sign in again (a request that fails after the sign-out, say): nothing to do.
     if (!this.username || !this.password) return;
+    // Offline, what failed was not stored: signing in again would only show the stored first screen.
+    if (this.ctx.offline.reading.offline) {
+      this.ctx.platform.boxes.alert({ title: msg('OFFLINE_TITLE'), message: msg('OFFLINE_NOT_STORED') });
+      return;
+    }
     if (!this.relogs.take()) return;
     this.onSignInCommand(raiser, this.username, this.password);
+  }
+
+  /**
+   * The network is back after stored answers were shown: the session is signed in on the network
+   * and its first screen drawn afresh; a refusal ends it as at the login screen.
+   */
+  private signInAgainOnline(): void {
+    if (!this.username || !this.password) return;
+    this.refusalEndsSession = true;
+    this.onSignInCommand(undefined, this.username, this.password);
   }
 
   /** The slide menu's "logOut" entry. */
@@ -169,7 +192,12 @@ export class LoginController {
     const usernames = new Set([ctx.stores.userInfo.first()?.username, this.username]);
     ctx.stores.userInfo.removeAll();
     ctx.stores.userInfo.save();
-    for (const username of usernames) if (username) void ctx.platform.credentials.remove(username).catch(() => undefined);
+    for (const username of usernames) {
+      if (!username) continue;
+      void ctx.platform.credentials.remove(username).catch(() => undefined);
+      // The copies kept for reading offline go with the session.
+      void ctx.offline.dropUser(username).catch(() => undefined);
+    }
     // Signed out means no password anywhere, the memory of this controller included.
     this.username = undefined;
     this.password = undefined;

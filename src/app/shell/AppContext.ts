@@ -2,10 +2,12 @@
 // (Application.ts). Controllers never touch window, fetch, storage or timers directly.
 import type { Analytics } from '../../platform/analytics';
 import type { DebugLog } from '../../platform/debugLog';
+import type { Connectivity } from '../../platform/connectivity';
 import type { CredentialStore } from '../../platform/credentials';
 import type { Device } from '../../platform/device';
 import type { Events } from '../../platform/events';
 import type { BackOffice } from '../../platform/http';
+import type { OfflineStore } from '../../platform/offlineStore';
 import type { PushNotifications } from '../../platform/push';
 import type { StorageAreas } from '../../platform/storage';
 import type { Timers } from '../../platform/timers';
@@ -13,6 +15,7 @@ import type { LoadMasks, MessageBoxes } from '../../platform/ui/contracts';
 import type { ExternalViewer } from '../../plugins/ExternalAppPlugin';
 import type { ConfigApi } from '../shared/Config';
 import type { ConstantsApi } from '../shared/Constants';
+import type { OfflineReading } from '../shared/offline/OfflineReading';
 import type { SharedStores } from '../shared/store/createStores';
 import type { TextTools } from '../shared/textTools';
 import type { TrackingApi } from '../shared/Tracking';
@@ -25,6 +28,10 @@ export interface Platform {
   backOffice: BackOffice;
   storage: StorageAreas;
   credentials: CredentialStore;
+  /** Whether the device has a network. */
+  connectivity: Connectivity;
+  /** The copies of answers kept per user for reading without network. */
+  offlineStore: OfflineStore;
   device: Device;
   analytics: Analytics;
   push: PushNotifications;
@@ -50,6 +57,14 @@ export interface AppContext {
   nav: Navigator;
   menu: MenuModel;
   bus: Events<AppEvents>;
+  offline: OfflineSession;
+}
+
+/** Reading without network, as the screens and the session see it. */
+export interface OfflineSession {
+  reading: OfflineReading;
+  /** Every copy kept for the user goes: called when their session ends. */
+  dropUser(user: string): Promise<void>;
 }
 
 export interface AppEvents extends Record<string, unknown[]> {

@@ -17,11 +17,15 @@ import type { AppContext, AppEvents, Platform } from './AppContext';
 import { Main } from './Main';
 import { MainController } from './MainController';
 import { MenuModel } from './MenuModel';
+import { OfflineLine } from './OfflineLine';
 import { featureCode, Navigator } from './Navigator';
 import { RelogBudget } from '../account/RelogBudget';
 import { ScreenArea } from './ScreenArea';
 import { SlideMenuController } from './menu/SlideMenuController';
 import { installPush } from '../notifications/installPush';
+import { OfflineBackOffice } from '../shared/offline/OfflineBackOffice';
+import { OfflineCopies } from '../shared/offline/OfflineCopies';
+import { OfflineReading } from '../shared/offline/OfflineReading';
 import type { PushModule } from '../notifications/PushModule';
 
 export interface ApplicationOptions {
@@ -64,8 +68,16 @@ export class Application {
       },
     });
 
+    const reading = new OfflineReading(platform.connectivity);
+    const offlineBackOffice = new OfflineBackOffice({
+      backOffice: platform.backOffice,
+      copies: new OfflineCopies({ store: platform.offlineStore, now: () => Date.now() }),
+      reading,
+      credentials: platform.credentials,
+    });
+
     this.ctx = {
-      platform: { ...platform, backOffice: relogs.watch(platform.backOffice) },
+      platform: { ...platform, backOffice: relogs.watch(offlineBackOffice) },
       config,
       constants: new Constants(platform.screen),
       text: screenTextTools(platform.screen),
@@ -76,6 +88,7 @@ export class Application {
       nav: new Navigator(this.main, platform.masks),
       menu,
       bus: new Events<AppEvents>(),
+      offline: { reading, dropUser: (user) => offlineBackOffice.dropUser(user) },
     };
     // The push module sets itself up on device ready, whatever the start-up does.
     const push = installPush(this.ctx);
@@ -85,6 +98,7 @@ export class Application {
     this.account = installAccount(this.ctx, this.screens, relogs, options.login);
     new MainController(this.ctx, this.main).init();
     new SlideMenuController(this.ctx, this.main).init();
+    new OfflineLine(this.main.statusLine, reading, platform.timers, () => Date.now()).init();
 
     // The login screen in front; the screens that a sign-in brings in are added by
     // `prepareScreens`, or when they are first shown.

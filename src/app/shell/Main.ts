@@ -57,6 +57,8 @@ export class Main implements MainScreen {
   readonly element: HTMLElement;
   readonly events = new Events<MainEvents>();
   readonly viewContainer: CardContainer;
+  /** A line under the title bar that says how the screen's data stands (read offline, say). */
+  readonly statusLine = document.createElement('div');
   /** The slide menu's entries. */
   private readonly items = new MenuItems();
   /** The title bar and the pages: what slides aside when the menu opens. */
@@ -172,6 +174,7 @@ export class Main implements MainScreen {
             <div class="titlePanel" data-testid="titlePanel">${this.titleText}</div>
           </ion-toolbar>
         </ion-header>
+        ${this.statusLine}
         <div class="viewContainer" data-testid="viewContainer"></div>`,
       this.content,
     );

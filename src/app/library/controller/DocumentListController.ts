@@ -76,6 +76,9 @@ export class DocumentListController {
     container.events.on('sortTap', (tap) => this.onSortButtonTapped(tap));
     container.sortOverlay.events.on('sortChoice', (sortBy) => this.initDocList({ sortBy }));
     this.ctx.menu.events.on('change', () => this.refreshNavBar());
+    const { reading } = this.ctx.offline;
+    reading.events.on('change', () => container.setOffline(reading.offline));
+    container.setOffline(reading.offline);
   }
 
   // ---- Query and paging
@@ -280,6 +283,8 @@ export class DocumentListController {
 
   /** The list stays as it was, ready to ask for the same page again later. */
   private nextPageFailed(): void {
+    // Offline, the pages stored are all there is until the network comes back.
+    if (this.ctx.offline.reading.offline) return this.list.pagingWaitsForNetwork();
     this.getDocumentsFailure(msg('LOGIN_ERR_FAIL'));
     this.list.nothingLoaded();
   }

@@ -122,6 +122,12 @@ export class DocumentList implements Page {
     this.nothingLoaded();
   }
 
+  pagingWaitsForNetwork(): void {
+    this.endItem.textContent = msg('OFFLINE_MORE_PAGES');
+    this.infiniteScroll.disabled = true;
+    this.nothingLoaded();
+  }
+
   removeOwnMask(): void {
     this.masks.remove(this.element);
   }

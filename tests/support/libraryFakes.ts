@@ -149,6 +149,10 @@ export class FakeList implements ListPort {
   pagingWaitsForNetwork(): void {
     this.calls.push('pagingWaitsForNetwork');
   }
+  refreshable = true;
+  setRefreshable(refreshable: boolean): void {
+    this.refreshable = refreshable;
+  }
   removeOwnMask(): void {
     this.calls.push('removeOwnMask');
   }

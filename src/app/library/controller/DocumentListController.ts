@@ -67,6 +67,7 @@ export class DocumentListController {
     const { list, container } = this;
     list.events.on('initDocList', (options) => this.initDocList(options));
     list.events.on('itemTap', (index, record, onPicture) => this.onItemtap(index, record, onPicture));
+    list.events.on('refresh', () => this.retrieveDocumentList(this.state.currentSort, false));
     list.events.on('nextPage', () => {
       if (!this.loadNextItems()) this.list.nothingLoaded();
     });
@@ -77,8 +78,12 @@ export class DocumentListController {
     container.sortOverlay.events.on('sortChoice', (sortBy) => this.initDocList({ sortBy }));
     this.ctx.menu.events.on('change', () => this.refreshNavBar());
     const { reading } = this.ctx.offline;
-    reading.events.on('change', () => container.setOffline(reading.offline));
-    container.setOffline(reading.offline);
+    const applyOffline = () => {
+      container.setOffline(reading.offline);
+      list.setRefreshable(!reading.offline);
+    };
+    reading.events.on('change', applyOffline);
+    applyOffline();
   }
 
   // ---- Query and paging
@@ -102,6 +107,7 @@ export class DocumentListController {
     if (query.sort) this.ctx.tracking.trackEvent('search', 'order', query.sort);
     if (query.keyword !== undefined) this.ctx.tracking.trackEvent('search', 'keyword', query.keyword);
     this.state.currentParams = query.params;
+    this.state.currentSort = sortBy;
     const generation = ++this.state.queryGeneration;
     // A new query starts at its first page, whatever page the previous one had reached, and
     // pages no further until that first page has answered.

@@ -46,6 +46,7 @@ export interface ListPort {
   pagingEnded(): void;
   /** The stored pages are all shown: the next ones come with the network. */
   pagingWaitsForNetwork(): void;
+  setRefreshable(refreshable: boolean): void;
   removeOwnMask(): void;
   refreshRecord(record: DocumentInfo): void;
 }

@@ -1,6 +1,6 @@
 // A pull from the top of the library list reloads it; offline it is off.
 import { expect, test } from './pages';
-import { releasePull } from './pages/pull';
+import { pullDown } from './pages/pull';
 
 const LIST = '/ws/consultDocumentBase';
 
@@ -13,7 +13,7 @@ test('a pull on the list loads it again; offline it cannot be pulled', async ({ 
   await expect(library.rows).toHaveCount(20);
   const listed = await demo.calls(LIST);
 
-  await releasePull(library.list.getByTestId('listRefresher'));
+  await pullDown(app.page, library.list);
   await expect.poll(() => demo.calls(LIST)).toBe(listed + 1);
   await expect(library.rows).toHaveCount(20);
   await expect(shell.loadMasks).toHaveCount(0);

@@ -83,7 +83,7 @@ export class Main implements MainScreen {
     this.moves = new MenuMoves(parts.menu, parts.masks, parts.timers, () => this.toggleMenuPanel());
     // The back button steps aside while the menu is open from here.
     parts.menu.events.on('change', () => this.draw());
-    listenForSwipes(this.content, { name: 'mainMenuSwipe', priority: 40, onSwipe: (direction) => this.swipeMenuHandler(direction) });
+    listenForSwipes(this.content, { name: 'mainMenuSwipe', priority: 20, onSwipe: (direction) => this.swipeMenuHandler(direction) });
   }
 
   /** Whether the slide menu was opened from the main screen. */

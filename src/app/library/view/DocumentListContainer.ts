@@ -74,7 +74,7 @@ export class DocumentListContainer implements Page {
     // A swipe to the right opens or closes the slide menu; it wins over the main screen's own swipe.
     listenForSwipes(this.element, {
       name: 'libraryMenuSwipe',
-      priority: 50,
+      priority: 25,
       onSwipe: (direction) => {
         if (direction === 'right') this.events.fire('swipeRight');
       },

@@ -8,7 +8,7 @@ export async function pullDown(page: Page, on: Locator): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + 80;
   const finger = await page.context().newCDPSession(page);
-  const touch = (type: string, at?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
     finger.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at, id: 1 }] });
   try {
     await touch('touchStart', y);

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { demoHost, demoPort } from './tools/demoPorts';
 import { backOfficeUrlCheck } from './tools/backOfficeUrlCheck';
+import { contentPolicy } from './tools/contentPolicy';
 import { loginScreenInPage } from './tools/loginScreenInPage';
 import { shellServiceWorker } from './tools/serviceWorker/plugin';
 
@@ -9,7 +10,7 @@ const backOfficePaths = ['/ws', '/documents', '/update-cabestan', '/preview', '/
 
 export default defineConfig({
   base: './',
-  plugins: [backOfficeUrlCheck(), loginScreenInPage(), shellServiceWorker()],
+  plugins: [backOfficeUrlCheck(), contentPolicy(), loginScreenInPage(), shellServiceWorker()],
   build: {
     outDir: 'dist',
     target: 'es2022',

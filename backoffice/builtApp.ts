@@ -50,34 +50,83 @@ async function bytesOf(payload: unknown): Promise<Buffer | undefined> {
   return undefined;
 }
 
-/** Compresses the built app's files (the answers that carry an entity tag) once per version. */
-function compressFiles(app: FastifyInstance): void {
-  const compressed = new Map<string, Promise<Buffer>>();
+/** A file of the built app as the static server found it for an answer. */
+interface ServedFile {
+  path: string;
+  size: number;
+  /** Changes when the file is written again (a new build under the same name). */
+  version: string;
+}
+
+/**
+ * The compressed bodies of the built app's files: one per file and encoding, made on first use,
+ * whatever address reached the file (a query string or another spelling of the path adds none).
+ * A file written again replaces its body; past the bound the oldest body goes.
+ */
+export class CompressedFiles {
+  private readonly bodies = new Map<string, { version: string; body: Promise<Buffer> }>();
+
+  constructor(private readonly maxBodies = 512) {}
+
+  get size(): number {
+    return this.bodies.size;
+  }
+
+  /** The body made earlier for this version of the file, if any. */
+  find(file: ServedFile, encoding: Encoding): Promise<Buffer> | undefined {
+    const known = this.bodies.get(`${encoding}\n${file.path}`);
+    return known?.version === file.version ? known.body : undefined;
+  }
+
+  /** Compresses the file's bytes and keeps the body; a failure is not kept. */
+  make(file: ServedFile, encoding: Encoding, bytes: Promise<Buffer>): Promise<Buffer> {
+    const key = `${encoding}\n${file.path}`;
+    const entry = { version: file.version, body: bytes.then((content) => compressors[encoding](content)) };
+    this.bodies.delete(key);
+    this.bodies.set(key, entry);
+    if (this.bodies.size > this.maxBodies) this.bodies.delete(this.bodies.keys().next().value as string);
+    entry.body.catch(() => {
+      if (this.bodies.get(key) === entry) this.bodies.delete(key);
+    });
+    return entry.body;
+  }
+}
+
+async function fileBytes(payload: unknown): Promise<Buffer> {
+  const bytes = await bytesOf(payload);
+  if (bytes === undefined) throw new Error('the static server answered with no bytes');
+  return bytes;
+}
+
+/** Compresses the built app's files, each once per encoding. */
+function compressFiles(app: FastifyInstance, files: WeakMap<FastifyReply, ServedFile>, cache: CompressedFiles): void {
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-    const etag = reply.getHeader('etag');
+    const file = files.get(reply);
     const type = String(reply.getHeader('content-type') ?? '');
     const encoding = chosenEncoding(request.headers['accept-encoding']);
-    if (reply.statusCode !== 200 || etag === undefined || !encoding || !COMPRESSIBLE.test(type)) return payload;
+    if (file === undefined || reply.statusCode !== 200 || !encoding || !COMPRESSIBLE.test(type)) return payload;
     if (reply.hasHeader('content-encoding') || request.method === 'HEAD') return payload;
-    const bytes = await bytesOf(payload);
-    if (bytes === undefined) return payload;
     reply.header('vary', 'accept-encoding');
-    if (bytes.length < MIN_BYTES) return bytes;
-    const key = `${request.url}|${String(etag)}|${encoding}`;
-    let body = compressed.get(key);
-    if (!body) {
-      body = compressors[encoding](bytes);
-      compressed.set(key, body);
-    }
+    if (file.size < MIN_BYTES) return payload;
+    const known = cache.find(file, encoding);
+    // A body made earlier: the file need not be read again.
+    if (known && payload instanceof Readable) payload.destroy();
+    const body = known ?? cache.make(file, encoding, fileBytes(payload));
     reply.header('content-encoding', encoding).removeHeader('content-length');
     return body;
   });
 }
 
-export async function serveBuiltApp(app: FastifyInstance, root: string): Promise<void> {
-  compressFiles(app);
+/** Serves the built app from its folder; gives the compressed bodies it keeps. */
+export async function serveBuiltApp(app: FastifyInstance, root: string, cache = new CompressedFiles()): Promise<CompressedFiles> {
+  const files = new WeakMap<FastifyReply, ServedFile>();
+  compressFiles(app, files, cache);
   await app.register(fastifyStatic, {
     root,
-    setHeaders: (reply, path) => reply.header('cache-control', path.includes(HASHED_FOLDER) ? FOR_GOOD : CHECK_EACH_TIME),
+    setHeaders: (reply, path, stat) => {
+      files.set(reply, { path, size: stat.size, version: `${stat.size}:${stat.mtimeMs}` });
+      reply.header('cache-control', path.includes(HASHED_FOLDER) ? FOR_GOOD : CHECK_EACH_TIME);
+    },
   });
+  return cache;
 }

@@ -46,6 +46,8 @@ export function isLoopback(address: string | undefined): boolean {
   return address !== undefined && (/^127\./.test(address) || address === '::1' || /^::ffff:127\./.test(address));
 }
 
+const oneHeader = (value: string | string[] | undefined): string | undefined => (Array.isArray(value) ? value.join(',') : value);
+
 function demoRequest(request: FastifyRequest): DemoRequest {
   const url = request.raw.url ?? '/';
   const mark = url.indexOf('?');
@@ -62,6 +64,8 @@ function demoRequest(request: FastifyRequest): DemoRequest {
     clientAddress: request.socket.remoteAddress,
     host: request.headers.host,
     contentType: request.headers['content-type'],
+    fetchSite: oneHeader(request.headers['sec-fetch-site']),
+    origin: request.headers.origin,
   };
 }
 
@@ -69,7 +73,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 type CookieAttributes = (cookie: string) => string;
 
-/** A session cookie that the browser keeps and sends back on requests from an app on another site. */
+/**
+ * A session cookie that the browser keeps and sends back on requests from an app on another site;
+ * what other pages make the browser send with it is refused by the back office's origin checks.
+ */
 export const crossSiteCookie: CookieAttributes = (cookie) => `${cookie.replace(/;\s*SameSite=[^;]*/i, '')}; SameSite=None; Secure`;
 
 /**
@@ -111,6 +118,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicUrl: options.publicUrl,
     testEndpoints: options.demo,
     librarySize: options.librarySize,
+    allowOrigins: options.allowOrigins,
     rasterise: cachedPngRenderer(),
   });
   const bodyTimeoutMs = options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;

@@ -8,6 +8,8 @@ const START_TIMEOUT_MS = 60_000;
 
 export interface DemoServer {
   origin: string;
+  /** The server's process, for its memory. */
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -21,6 +23,7 @@ export async function startDemoServer(args: readonly string[]): Promise<DemoServ
   await listening(child, `demo back office on ${origin}/`);
   return {
     origin,
+    pid: child.pid as number,
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();

@@ -38,6 +38,8 @@ export interface DecodeRound {
   platformMs: number;
 }
 
+import type { HostileSummary } from './runners/hostile';
+
 export interface LatencySummary {
   kind: string;
   count: number;
@@ -63,6 +65,8 @@ export interface Recorded {
   buildScriptBytes: number;
   /** Left out when the run skips the server's load. */
   throughput?: ThroughputSummary;
+  /** Left out with the server's load. */
+  hostile?: HostileSummary;
 }
 
 export type Unit = 'KB' | 'ms';

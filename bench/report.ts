@@ -1,6 +1,7 @@
 // The table printed at the end of a run: one line a figure, its baseline and its goal, then the
-// demo server's latencies.
+// demo server's latencies and what hostile requests cost it.
 import type { FigureResult, ThroughputSummary } from './figures';
+import { ASSET_VARIANTS, DOTS, type HostileSummary } from './runners/hostile';
 
 function amount(value: number | undefined, unit: string): string {
   if (value === undefined) return '';
@@ -44,5 +45,15 @@ export function throughputTable(summary: ThroughputSummary): string {
       `${kind.p99Ms.toFixed(1)} ms`,
       String(kind.errors),
     ]),
+  );
+}
+
+export function hostileTable(summary: HostileSummary): string {
+  return table(
+    ['hostile request', 'app', 'baseline'],
+    [
+      [`mail to "a@" + ${DOTS} dots + "<" (answered ${summary.dottedMailStatus})`, `${summary.dottedMailMs.toFixed(1)} ms`, `${summary.plainMailMs.toFixed(1)} ms a plain mail`],
+      [`server memory after ${ASSET_VARIANTS} queries of ${summary.asset}`, `${summary.rssAfterMb.toFixed(0)} MB`, `${summary.rssBeforeMb.toFixed(0)} MB before`],
+    ],
   );
 }

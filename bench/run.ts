@@ -9,7 +9,8 @@ import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import { startDemoServer, type DemoServer } from './demoServer';
 import { DemoSession } from './demoProtocol';
 import { computeFigures, type ColdStartRound, type LibraryRound, type Recorded } from './figures';
-import { figureTable, throughputTable } from './report';
+import { figureTable, hostileTable, throughputTable } from './report';
+import { hostileRequests } from './runners/hostile';
 import { coldStartRound } from './runners/coldStart';
 import { decodeRounds } from './runners/decode';
 import { librarySession, nextPagesRowsJson, PAGES_BEFORE_APPEND, ROWS_BEFORE_APPEND, signedOutState, type AppLibraryRound } from './runners/library';
@@ -107,14 +108,18 @@ async function main(): Promise<void> {
   await buildApp();
   const { chromium, ...measured } = await withServer(['--dist', OUT_DIR, '--demo', '--library-size', String(LIBRARY_SIZE)], inBrowser);
   let load: Recorded['throughput'];
+  let hostile: Recorded['hostile'];
   if (PARTS_RUN.has('server')) {
     progress('loading the demo server');
     // A server of its own, as `npm start` runs it: the rounds above leave nothing behind in it.
     load = await withServer(['--dist', OUT_DIR], (server) => throughput(server.origin));
+    progress('hostile requests');
+    hostile = await withServer(['--dist', OUT_DIR], (server) => hostileRequests(server.origin, server.pid, OUT_DIR));
   }
-  const recorded: Recorded = { ...measured, buildScriptBytes: buildScriptBytes(), throughput: load };
+  const recorded: Recorded = { ...measured, buildScriptBytes: buildScriptBytes(), throughput: load, hostile };
   const figures = computeFigures(recorded);
-  progress(`\n${figureTable(figures)}\n${load ? `\n${throughputTable(load)}\n` : ''}`);
+  const serverTables = [load && throughputTable(load), hostile && hostileTable(hostile)].filter(Boolean);
+  progress(`\n${figureTable(figures)}\n${serverTables.map((t) => `\n${t}\n`).join('')}`);
   const settings = { chromium, cpus: cpus().length, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, rounds: ROUNDS, parts: [...PARTS_RUN] };
   writeFileSync(RESULTS, `${JSON.stringify({ measuredAt: new Date().toISOString(), settings, figures, recorded }, null, 2)}\n`);
   progress(`written to ${RESULTS}`);

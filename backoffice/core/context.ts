@@ -28,6 +28,8 @@ export interface Endpoint {
   path: string;
   /** Whether the endpoint needs a signed-in session. */
   signedIn: boolean;
+  /** Whether it changes what the back office keeps: then it answers only the app's own origins. */
+  changesState: boolean;
   handle(context: EndpointContext): DemoResponse;
 }
 

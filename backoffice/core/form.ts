@@ -5,7 +5,7 @@ export type FormPairs = Array<[name: string, value: string]>;
 
 function decodeComponent(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
+    return decodeURIComponent(text.replaceAll('+', ' '));
   } catch {
     throw new BadRequest(`malformed percent-encoding in "${text.slice(0, 40)}"`);
   }

@@ -3,6 +3,7 @@
 import { DEFAULT_DEMO_PASSWORD } from '../demoAccounts';
 import { BadRequest, Refused, failureAnswer, htmlAnswer, jsonAnswer } from './answers';
 import type { Endpoint, EndpointContext, DemoData } from './context';
+import { comesFromElsewhere } from './crossSite';
 import { generateLibrary } from './data/library';
 import { ACCOUNT_ENDPOINTS } from './endpoints/account';
 import { DOCUMENT_DETAIL_ENDPOINTS } from './endpoints/documentDetail';
@@ -39,6 +40,8 @@ export interface DemoBackOfficeOptions {
   now?: () => number;
   /** The library grown to at least this many documents (long paging); the generated size by default. */
   librarySize?: number;
+  /** Origins of apps served elsewhere that may change what the back office keeps, besides its own. */
+  allowOrigins?: readonly string[];
   /**
    * Renders the thumbnails' drawings to PNG (the HTTP server gives one); without it, as in
    * process, the thumbnails are answered as their SVG drawings.
@@ -118,6 +121,7 @@ export function createDemoBackOffice(options: DemoBackOfficeOptions = {}): DemoB
   const log = new RequestLog();
   const faults = new FaultTable();
   const now = options.now ?? Date.now;
+  const allowOrigins = new Set(options.allowOrigins ?? []);
   let state: DemoState = initialState(library, now);
   let publicPages: Map<string, PublicPage> | undefined;
 
@@ -154,6 +158,7 @@ export function createDemoBackOffice(options: DemoBackOfficeOptions = {}): DemoB
     const endpoint = ENDPOINTS.get(request.path);
     if (!endpoint) return failureAnswer(404, 'no such service');
     if (endpoint.method !== request.method) return failureAnswer(405, `use ${endpoint.method}`);
+    if (endpoint.changesState && comesFromElsewhere(request, allowOrigins)) return failureAnswer(403, 'refused: sent by a page of another site');
     const session = state.sessions.find(request.cookies);
     if (endpoint.signedIn && !session) return failureAnswer(401, 'not signed in');
     const isForm = request.contentType === undefined || request.contentType.toLowerCase().startsWith(FORM_TYPE);

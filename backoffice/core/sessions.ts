@@ -3,9 +3,14 @@
 import type { DemoAccount } from '../demoAccounts';
 
 export const SESSION_COOKIE = 'ORVELLA_SESSION';
-const COOKIE_ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Lax';
-// Bounds memory when a client signs in again and again without ever signing out.
-const MAX_SESSIONS = 10_000;
+// Strict: no request that another site makes the browser send, a link followed included, carries it.
+const COOKIE_ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Strict';
+/**
+ * Sessions one user may hold at once (phones, browsers, tests in parallel). A user who signs in
+ * again and again without signing out loses their own oldest session, never another user's; the
+ * accounts being fixed, this bounds the whole store too.
+ */
+export const MAX_SESSIONS_PER_USER = 50;
 
 export interface Session {
   readonly id: string;
@@ -23,14 +28,15 @@ function newSessionId(): string {
 
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
+  /** Each user's session ids, oldest first. */
+  private readonly byUser = new Map<string, string[]>();
 
   open(account: DemoAccount): Session {
-    if (this.sessions.size >= MAX_SESSIONS) {
-      const oldest = this.sessions.keys().next().value;
-      if (oldest !== undefined) this.sessions.delete(oldest);
-    }
+    const ids = this.byUser.get(account.login) ?? [];
+    while (ids.length >= MAX_SESSIONS_PER_USER) this.sessions.delete(ids.shift() as string);
     const session: Session = { id: newSessionId(), account };
     this.sessions.set(session.id, session);
+    this.byUser.set(account.login, [...ids, session.id]);
     return session;
   }
 
@@ -41,11 +47,15 @@ export class SessionStore {
 
   close(session: Session): void {
     this.sessions.delete(session.id);
+    const ids = this.byUser.get(session.account.login)?.filter((id) => id !== session.id) ?? [];
+    if (ids.length > 0) this.byUser.set(session.account.login, ids);
+    else this.byUser.delete(session.account.login);
   }
 
   /** Ends every session, as a back-office restart would. */
   clear(): void {
     this.sessions.clear();
+    this.byUser.clear();
   }
 
   get size(): number {

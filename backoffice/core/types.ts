@@ -19,6 +19,10 @@ export interface DemoRequest {
   host?: string;
   /** The Content-Type header when the wire has one; a body that is not form-encoded is refused. */
   contentType?: string;
+  /** Where the browser says the request comes from (Sec-Fetch-Site): "same-origin", "cross-site"... */
+  fetchSite?: string;
+  /** The Origin header, when the caller sent one. */
+  origin?: string;
 }
 
 export interface DemoResponse {

@@ -124,6 +124,7 @@ describe('the mail form', () => {
   it('sends the one-line fields without line breaks, which would become mail headers', () => {
     expect(singleLine('a@b.test\r\nBcc: c@d.test')).toBe('a@b.test Bcc: c@d.test');
     expect(singleLine('Sujet\nsuite\rfin\0')).toBe('Sujet suite fin ');
+    expect(singleLine('Sujet\tà\u2028suite\u0085fin\v\f')).toBe('Sujet à suite fin ');
     const params = mailParams(form({ personalField: true, toField: 'a@b.test\nBcc: x@y.test', fromField: 'c@d.test\r\n', subjectField: 'S\r\nX-Hdr: 1' }));
     expect(params.filter(([name]) => name !== 'content_field').every(([, value]) => !/[\r\n\0]/.test(String(value)))).toBe(true);
   });
@@ -133,6 +134,7 @@ describe('the mail form', () => {
     ['markup, as text', '<a href="x">lien</a> & <b>', '&lt;a href=&quot;x&quot;&gt;lien&lt;/a&gt; &amp; &lt;b&gt;'],
     ['line breaks of every kind', 'un\ndeux\r\ntrois\rquatre', 'un<br>deux<br>trois<br>quatre'],
     ['an apostrophe', "l'ordonnance", 'l&#39;ordonnance'],
+    ['a NUL, dropped', 'un\0deux', 'undeux'],
   ])('keeps the message as typed: %s', (_, message, paragraph) => {
     expect(mailContent(message)).toBe(`<body><p>${paragraph}</p></body>`);
   });

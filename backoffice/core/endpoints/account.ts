@@ -44,6 +44,7 @@ const signIn: Endpoint = {
   method: 'POST',
   path: '/ws/logPhysicianIn',
   signedIn: false,
+  changesState: true,
   handle(context) {
     const login = context.params.required('Username').trim().toLowerCase();
     const password = context.params.required('Password');
@@ -55,7 +56,7 @@ const signIn: Endpoint = {
       signIns.failed(login, address);
       throw new Refused(401, 'identifiant ou mot de passe incorrect');
     }
-    signIns.succeeded(login);
+    signIns.succeeded(login, address);
     if (context.session) context.state.sessions.close(context.session);
     const session = context.state.sessions.open(account);
     return { ...orvellaAnswer({ user: userAnswer(account, context) }), setCookies: [sessionCookie(session)] };
@@ -66,20 +67,26 @@ const signOut: Endpoint = {
   method: 'POST',
   path: '/ws/logPhysicianOut',
   signedIn: true,
+  changesState: true,
   handle(context) {
     context.state.sessions.close(sessionOf(context));
     return { ...orvellaAnswer({ loggedOut: 'true' }), setCookies: [expiredSessionCookie()] };
   },
 };
 
-const NEWSLETTER_CHOICES: Record<string, 'true' | 'false'> = { '1': 'true', '0': 'false' };
+// A Map: a name such as "__proto__" or "toString" is no choice, whatever an object inherits.
+const NEWSLETTER_CHOICES = new Map<string, 'true' | 'false'>([
+  ['1', 'true'],
+  ['0', 'false'],
+]);
 
 const subscribeNewsletter: Endpoint = {
   method: 'POST',
   path: '/update-cabestan',
   signedIn: true,
+  changesState: true,
   handle(context) {
-    const flag = NEWSLETTER_CHOICES[context.params.required('ABONLDOC')];
+    const flag = NEWSLETTER_CHOICES.get(context.params.required('ABONLDOC'));
     if (!flag) throw new BadRequest('ABONLDOC must be 1 or 0');
     context.state.newsletter.set(sessionOf(context).account.login, flag);
     return orvellaAnswer({ newsletter: flag });
@@ -90,6 +97,7 @@ const chooseSite: Endpoint = {
   method: 'POST',
   path: '/ws/chooseSite',
   signedIn: true,
+  changesState: true,
   handle(context) {
     const session = sessionOf(context);
     const websiteId = context.params.required('websiteId').trim();

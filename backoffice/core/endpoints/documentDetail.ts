@@ -8,6 +8,7 @@ const consultDocument: Endpoint = {
   method: 'POST',
   path: '/ws/consultDocument',
   signedIn: true,
+  changesState: false,
   handle(context) {
     const id = context.params.required('id');
     const siteName = context.params.required('siteName');

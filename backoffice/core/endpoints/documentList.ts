@@ -37,6 +37,7 @@ const consultDocumentBase: Endpoint = {
   method: 'GET',
   path: '/ws/consultDocumentBase',
   signedIn: true,
+  changesState: false,
   handle(context) {
     const query = readListQuery(context.params);
     const siteState = chosenSiteState(context);

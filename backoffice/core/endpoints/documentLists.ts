@@ -18,6 +18,7 @@ const saveDocumentList: Endpoint = {
   method: 'POST',
   path: '/documents/save-document-list-for-tag',
   signedIn: true,
+  changesState: true,
   handle(context) {
     const ids = parseDocumentList(context.params.required('docListDefault'), context.data.library);
     sessionOf(context).savedList = ids;
@@ -31,6 +32,7 @@ const tagDocuments: Endpoint = {
   method: 'GET',
   path: '/documents/tag-documents',
   signedIn: true,
+  changesState: true,
   handle(context) {
     const { siteState } = chosenSite(context);
     if (context.params.required('ref') !== '4') throw new BadRequest('ref must be 4');

@@ -21,6 +21,7 @@ const onlineDialog: Endpoint = {
   method: 'POST',
   path: '/ws/getOnlineDialog',
   signedIn: true,
+  changesState: false,
   handle(context) {
     const { site, siteState } = chosenSite(context);
     const documents = (sessionOf(context).savedList ?? []).flatMap((id) => context.data.library.byId.get(id) ?? []);
@@ -67,6 +68,7 @@ const setMultipleOnline: Endpoint = {
   method: 'GET',
   path: '/documents/set-multiple-online',
   signedIn: true,
+  changesState: true,
   handle(context) {
     const { site, siteState } = chosenSite(context);
     const placements = readPlacements(context, site.isGroup === 'true');

@@ -82,6 +82,7 @@ const statistics: Endpoint = {
   method: 'POST',
   path: '/ws/statistics',
   signedIn: true,
+  changesState: false,
   handle(context) {
     const { site, siteState } = chosenSite(context);
     return orvellaAnswer(siteStatistics(site, siteState, context.data.library));

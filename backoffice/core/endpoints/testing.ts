@@ -13,11 +13,22 @@ import type { DemoMethod, DemoRequest, DemoResponse } from '../types';
 export const TEST_PREFIX = '/__demo/';
 const JSON_TYPE = 'application/json';
 
-/** "localhost", "127.x.y.z" or "[::1]", with or without a port. */
+/** A Host header read as a name and an optional port: "name", "name:port", "[v6]" or "[v6]:port". */
+const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/i;
+const LOOPBACK_V4 = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
+
+function isLoopbackName(name: string): boolean {
+  if (name === 'localhost' || name === '[::1]') return true;
+  const v4 = LOOPBACK_V4.exec(name);
+  return v4 !== null && v4.slice(1).every((part) => Number(part) <= 255);
+}
+
+/** "localhost", "127.x.y.z" or "[::1]", with or without a port, and nothing else. */
 export function isLoopbackHost(host: string | undefined): boolean {
-  if (host === undefined) return false;
-  const name = (host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0]).toLowerCase();
-  return name === 'localhost' || name === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(name);
+  const parts = host === undefined ? null : HOST_AND_PORT.exec(host);
+  if (!parts) return false;
+  const [, name, port] = parts;
+  return isLoopbackName(name.toLowerCase()) && (port === undefined || Number(port) <= 65535);
 }
 
 /** What each test endpoint answers, by its name under the prefix. */

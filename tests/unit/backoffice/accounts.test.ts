@@ -56,6 +56,17 @@ describe('demo accounts', () => {
     expect((await client.signIn('dr.leroy')).json.orvella.user.newsletter).toBe('true');
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf', '2', ''])(
+    'refuses the newsletter choice "%s", and the next sign-in still says whether the user is subscribed',
+    async (choice) => {
+      const client = demoClient();
+      await client.signIn('dr.leroy');
+      const answer = await client.post('/update-cabestan', [['ABONLDOC', choice]]);
+      expect(answer.status).toBe(400);
+      expect((await client.signIn('dr.leroy')).json.orvella.user.newsletter).toBe('false');
+    },
+  );
+
   it('takes the password from its setting, with a default', () => {
     expect(demoPassword({})).toBe(DEFAULT_DEMO_PASSWORD);
     expect(demoPassword({ ORVELLA_DEMO_PASSWORD: '' })).toBe(DEFAULT_DEMO_PASSWORD);

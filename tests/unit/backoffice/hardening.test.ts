@@ -3,7 +3,7 @@
 import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { DemoRequest } from '../../../backoffice/core/index';
-import { MAX_RECIPIENTS } from '../../../backoffice/core/endpoints/mail';
+import { MAX_ADDRESSES_LENGTH, MAX_CONTENT_LENGTH, MAX_RECIPIENTS, MAX_SUBJECT_LENGTH } from '../../../backoffice/core/mailText';
 import { demoClient, type Pairs } from './demoClient';
 import { demoServerPerTest } from './serverFixture';
 
@@ -22,6 +22,8 @@ describe('the test endpoints', () => {
     ['a post without a type', {}, undefined, 415],
     ['a JSON post under a rebound domain', JSON_TYPE, 'evil.example:8787', 404],
     ['a JSON post under a name that starts like loopback', JSON_TYPE, 'localhost.evil.example', 404],
+    ['a JSON post under a name after a loopback address', JSON_TYPE, '[::1]evil.example', 404],
+    ['a JSON post under a name in the port', JSON_TYPE, 'localhost:x.evil.example', 404],
     ['a JSON post from a test client', JSON_TYPE, '127.0.0.1:8787', 200],
     ['a JSON post to localhost', { 'content-type': 'application/json; charset=utf-8' }, 'localhost:8787', 200],
   ])('answer %s with %i', async (_case, headers, host, status) => {
@@ -40,6 +42,24 @@ describe('the test endpoints', () => {
     expect(forged.statusCode).toBe(404);
     expect(forged.body).not.toContain('dr.martin');
     expect((await backOffice.inject({ method: 'GET', url: '/__demo/mails', headers: { host: '[::1]:8787' } })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['[::1]evil.example', 404],
+    ['localhost:x.evil.example', 404],
+    ['127.0.0.1.evil.example', 404],
+    ['127.0.0.1:8787.evil.example', 404],
+    ['127.0.0.256', 404],
+    ['localhost:', 404],
+    ['localhost:99999', 404],
+    ['[::1]:8787:1', 404],
+    ['[::2]', 404],
+    ['LOCALHOST:8787', 200],
+    ['127.1.2.3', 200],
+    ['[::1]', 200],
+  ])('read the Host "%s" as a name and a port: %i', async (host, status) => {
+    const answer = await (await server()).inject({ method: 'GET', url: '/__demo/log', headers: { host } });
+    expect(answer.statusCode).toBe(status);
   });
 });
 
@@ -63,8 +83,29 @@ describe('the mail service', () => {
     ['a carriage return and line feed in the reply-to address', [['allow_field', 'on'], ['reply_to_field', 'me@b.example\r\nBcc: x@b.example']]],
     [`${MAX_RECIPIENTS + 1} recipients`, [['to_field', addresses(MAX_RECIPIENTS + 1)]]],
     ['5000 recipients', [['to_field', addresses(5000)]]],
+    ['a NUL in the message', [['content_field', '<body><p>x\0y</p></body>']]],
+    ...['\t', '\v', '\f', '\x7f', '\u0085', '\u2028', '\u2029'].map((character): [string, Pairs] => [
+      `the control or separator U+${character.charCodeAt(0).toString(16).padStart(4, '0')} in the subject`, [['subject_field', `Sujet${character}Bcc: tous@b.example`]],
+    ]),
+    ['a line separator in the recipient', [['to_field', 'a@b.example\u2028Bcc: tous@b.example']]],
+    ['a subject longer than a header line takes', [['subject_field', 's'.repeat(MAX_SUBJECT_LENGTH + 1)]]],
+    ['a message longer than its bound', [['content_field', 'x'.repeat(MAX_CONTENT_LENGTH + 1)]]],
+    ['a recipient field longer than twenty addresses take', [['to_field', `${'a'.repeat(MAX_ADDRESSES_LENGTH)}@b.example`]]],
+    ['an address longer than a mail service takes', [['to_field', `${'a'.repeat(250)}@b.example`]]],
+    ['an address of dots', [['to_field', `a@${'.'.repeat(200)}`]]],
+    ['an address with two "@"', [['to_field', 'a@b@c.example']]],
+    ['an address whose domain has no dot inside', [['to_field', 'a@.example']]],
+    ['an address whose domain has two dots in a row', [['to_field', 'a@b..example']]],
+    ['an address whose domain ends with a dot', [['to_field', 'a@b.example.']]],
   ] as Array<[string, Pairs]>)('refuses %s with 400 and sends nothing', async (_case, fields) => {
     expect(await sendMail(fields)).toEqual({ status: 400, mails: [] });
+  });
+
+  it.each([
+    ['a subject as long as a header line takes', [['subject_field', 'é'.repeat(MAX_SUBJECT_LENGTH)]]],
+    ['an address with dots and a sub-domain', [['to_field', 'claire.dupont@cabinet.lyon.example']]],
+  ] as Array<[string, Pairs]>)('sends %s', async (_case, fields) => {
+    expect((await sendMail(fields)).status).toBe(200);
   });
 
   it(`sends to ${MAX_RECIPIENTS} recipients, and keeps line breaks in the message`, async () => {
@@ -72,6 +113,45 @@ describe('the mail service', () => {
     expect(status).toBe(200);
     expect(mails[0].to).toHaveLength(MAX_RECIPIENTS);
     expect(mails[0].content).toBe('<body><p>un\r\ndeux</p></body>');
+  });
+});
+
+describe('the work of one mail request', () => {
+  /** The longest text a pattern read while the back office answered. */
+  async function longestPatternInput(answer: () => Promise<unknown>): Promise<number> {
+    const exec = RegExp.prototype.exec;
+    let longest = 0;
+    RegExp.prototype.exec = function (this: RegExp, text: string) {
+      longest = Math.max(longest, String(text).length);
+      return exec.call(this, text);
+    };
+    try {
+      await answer();
+    } finally {
+      RegExp.prototype.exec = exec;
+    }
+    return longest;
+  }
+
+  it.each([
+    ['a recipient of 60,000 dots', 'to_field', `a@${'.'.repeat(60_000)}<`],
+    ['a recipient of 120,000 dots', 'to_field', `a@${'.'.repeat(120_000)}<`],
+    ['a reply-to address of 60,000 dots', 'reply_to_field', `a@${'.'.repeat(60_000)}<`],
+    ['a subject of 60,000 form feeds', 'subject_field', '\f'.repeat(60_000)],
+    ['a message of 600,000 characters', 'content_field', 'x'.repeat(600_000)],
+  ])('refuses %s without a pattern reading more than a bounded field', async (_case, field, value) => {
+    const client = demoClient();
+    await client.signIn('dr.robert');
+    await client.post('/documents/save-document-list-for-tag', [['docListDefault', '1002;']]);
+    const fields = new Map([['ref', '4'], ['to_field', 'a@b.example'], ['allow_field', 'on'], ['reply_to_field', 'me@b.example'], ['subject_field', 'Sujet'], ['content_field', 'x'], [field, value]]);
+    const body = [...fields].map(([name, text]) => `${name}=${encodeURIComponent(text)}`).join('&');
+    let status = 0;
+    const longest = await longestPatternInput(async () => {
+      status = (await client.backOffice.handle({ method: 'POST', path: '/documents/documents-send-mail', query: '', body, cookies: client.transport.cookies(), fromLoopback: true })).status;
+    });
+    expect(status).toBe(400);
+    expect(longest).toBeLessThanOrEqual(MAX_ADDRESSES_LENGTH);
+    expect(client.backOffice.sentMails()).toEqual([]);
   });
 });
 
@@ -89,12 +169,13 @@ describe('failed sign-ins', () => {
     return answer.status;
   }
 
-  it('are bounded per login: after five, even the right password waits for the window to pass', async () => {
+  it('are bounded per login and address: after five, even the right password waits there for the window to pass', async () => {
     const time = clock();
     const client = demoClient({ now: time.now });
     for (let attempt = 0; attempt < 5; attempt++) expect(await signIn(client, 'dr.martin', 'devine')).toBe(401);
     expect(await signIn(client, 'dr.martin', 'orvella')).toBe(429);
-    expect(await signIn(client, 'DR.MARTIN ', 'orvella', '198.51.100.9')).toBe(429);
+    expect(await signIn(client, 'DR.MARTIN ', 'devine')).toBe(429);
+    expect(await signIn(client, 'DR.MARTIN ', 'orvella', '198.51.100.9')).toBe(200);
     expect(await signIn(client, 'dr.bernard', 'orvella')).toBe(200);
     time.pass(15 * 60_000);
     expect(await signIn(client, 'dr.martin', 'orvella')).toBe(200);

@@ -28,15 +28,18 @@ afterEach(async () => {
 
 describe('demo back office for apps on other origins', () => {
   it.each([
-    ['an allowed origin', [APP], APP, APP, /; HttpOnly; SameSite=None; Secure$/],
-    ['an origin not allowed', [APP], 'http://localhost:5002', undefined, /; HttpOnly; SameSite=None; Secure$/],
-    ['any origin when none is allowed', undefined, APP, undefined, /; HttpOnly; SameSite=Lax$/],
-  ])('answers a sign-in from %s', async (_, allowed, origin, allowedOrigin, cookie) => {
+    ['an allowed origin', [APP], APP, 200, APP, /; HttpOnly; SameSite=None; Secure$/],
+    ['an origin not allowed', [APP], 'http://localhost:5002', 403, undefined, undefined],
+    ['any other origin when none is allowed', undefined, APP, 403, undefined, undefined],
+    ['its own origin when none is allowed', undefined, 'http://localhost', 200, undefined, /; HttpOnly; SameSite=Strict$/],
+    ['no origin (the platform HTTP stack) when none is allowed', undefined, undefined, 200, undefined, /; HttpOnly; SameSite=Strict$/],
+  ])('answers a sign-in from %s', async (_, allowed, origin, status, allowedOrigin, cookie) => {
     const answer = await signIn(await backOffice(allowed), origin);
-    expect(answer.statusCode).toBe(200);
+    expect(answer.statusCode).toBe(status);
     expect(answer.headers['access-control-allow-origin']).toBe(allowedOrigin);
     expect(answer.headers['access-control-allow-credentials']).toBe(allowedOrigin ? 'true' : undefined);
-    expect(String(answer.headers['set-cookie'])).toMatch(cookie);
+    if (cookie) expect(String(answer.headers['set-cookie'])).toMatch(cookie);
+    else expect(answer.headers['set-cookie']).toBeUndefined();
   });
 
   it('keeps the session across requests sent with the cross-site cookie', async () => {
@@ -59,5 +62,18 @@ describe('demo back office for apps on other origins', () => {
     expect(answer.statusCode).toBe(status);
     expect(answer.headers['access-control-allow-origin']).toBe(allowedOrigin);
     if (allowedOrigin) expect(answer.headers['access-control-allow-methods']).toBe('GET, POST');
+  });
+
+  it.each([
+    ['alone', undefined],
+    ['with an app on another origin', [APP]],
+  ])('refuses, %s, a change that a link on another site makes the browser send', async (_, allowed) => {
+    const server = await backOffice(allowed);
+    const session = String((await signIn(server)).headers['set-cookie']).split(';')[0];
+    await server.inject({ method: 'POST', url: '/ws/chooseSite', headers: { ...FORM, cookie: session }, payload: 'websiteId=101' });
+    const favourite = (site: string) =>
+      server.inject({ method: 'GET', url: '/documents/tag-documents?ref=4&document-tag1001=PREDEFINE_NO_TAG', headers: { cookie: session, 'sec-fetch-site': site } });
+    expect((await favourite('cross-site')).statusCode).toBe(403);
+    expect((await favourite('same-origin')).json()).toEqual({ orvella: { taggedDocuments: 1 } });
   });
 });

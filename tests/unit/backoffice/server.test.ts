@@ -26,12 +26,12 @@ describe('demo back-office server', () => {
     await expect(buildServer({ dist: join(distFolder(), 'missing'), demo: false, password: 'x', publicUrl: '' })).rejects.toThrow(/npm run build/);
   });
 
-  it('carries the session in an HttpOnly, SameSite=Lax cookie on "/", sent back by the client', async () => {
+  it('carries the session in an HttpOnly, SameSite=Strict cookie on "/", sent back by the client', async () => {
     const backOffice = await server();
     const signIn = await backOffice.inject({ method: 'POST', url: '/ws/logPhysicianIn', headers: FORM, payload: 'Username=dr.martin&Password=orvella' });
     expect(signIn.statusCode).toBe(200);
     const cookie = String(signIn.headers['set-cookie']);
-    expect(cookie).toMatch(/^ORVELLA_SESSION=[0-9a-f]+; Path=\/; HttpOnly; SameSite=Lax$/);
+    expect(cookie).toMatch(/^ORVELLA_SESSION=[0-9a-f]+; Path=\/; HttpOnly; SameSite=Strict$/);
     const session = cookie.split(';')[0];
     const chosen = await backOffice.inject({ method: 'POST', url: '/ws/chooseSite', headers: { ...FORM, cookie: session }, payload: 'websiteId=101' });
     expect(chosen.json().orvella.nbOnlineDocuments).toBe(12);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SESSION_COOKIE } from '../../../backoffice/core/index';
+import { SESSION_COOKIE, type DemoBackOffice } from '../../../backoffice/core/index';
+import { MAX_SESSIONS_PER_USER, SessionStore } from '../../../backoffice/core/sessions';
+import { DEMO_ACCOUNTS } from '../../../backoffice/demoAccounts';
 import { demoClient, siteNameOf, type Pairs } from './demoClient';
 
 // Every endpoint but sign-in, with parameters it would accept once signed in on a site.
@@ -18,7 +20,7 @@ const SIGNED_IN_ENDPOINTS: Array<['GET' | 'POST', string, Pairs]> = [
 ];
 
 describe('sessions', () => {
-  it('opens a session carried by an HttpOnly, SameSite=Lax cookie on "/"', async () => {
+  it('opens a session carried by an HttpOnly, SameSite=Strict cookie on "/"', async () => {
     const client = demoClient();
     const answer = await client.backOffice.handle({
       method: 'POST',
@@ -32,7 +34,7 @@ describe('sessions', () => {
     const [cookie] = answer.setCookies ?? [];
     expect(cookie).toMatch(new RegExp(`^${SESSION_COOKIE}=[0-9a-f]{48}; `));
     expect(cookie).toContain('HttpOnly');
-    expect(cookie).toContain('SameSite=Lax');
+    expect(cookie).toContain('SameSite=Strict');
     expect(cookie).toContain('Path=/');
   });
 
@@ -112,4 +114,40 @@ describe('sessions', () => {
     expect(client.transport.cookies()).not.toEqual(before);
     expect((await client.post('/ws/statistics')).status).toBe(409);
   });
+
+  it('bounds the sessions of each user: the oldest of that user goes first, never another user\'s', async () => {
+    const martin = demoClient();
+    await martin.openSite('dr.martin', '101');
+    const sessions = [];
+    for (let signIn = 0; signIn <= MAX_SESSIONS_PER_USER; signIn++) sessions.push(await signInAlone(martin.backOffice, 'dr.leroy'));
+    expect((await martin.post('/ws/statistics')).status).toBe(200);
+    expect(await isOpen(martin.backOffice, sessions[0])).toBe(false);
+    expect(await Promise.all(sessions.slice(1).map((id) => isOpen(martin.backOffice, id)))).not.toContain(false);
+  });
+
+  it('keeps one user\'s session through ten thousand sign-ins of another', () => {
+    const store = new SessionStore();
+    const [martin, leroy] = ['dr.martin', 'dr.leroy'].map((login) => DEMO_ACCOUNTS.find((account) => account.login === login)!);
+    const kept = store.open(martin);
+    for (let signIn = 0; signIn < 10_000; signIn++) store.open(leroy);
+    expect(store.find({ [SESSION_COOKIE]: kept.id })).toBe(kept);
+    expect(store.size).toBe(1 + MAX_SESSIONS_PER_USER);
+  });
 });
+
+/** A sign-in without the cookie of an earlier one, as from another device: gives the new session's id. */
+async function signInAlone(backOffice: DemoBackOffice, login: string): Promise<string> {
+  const answer = await backOffice.handle({
+    method: 'POST', path: '/ws/logPhysicianIn', query: '', cookies: {}, fromLoopback: true,
+    body: `Username=${login}&Password=orvella`, contentType: 'application/x-www-form-urlencoded',
+  });
+  const id = /=([0-9a-f]+);/.exec(answer.setCookies?.[0] ?? '')?.[1];
+  if (answer.status !== 200 || id === undefined) throw new Error(`sign-in of ${login} answered ${answer.status}`);
+  return id;
+}
+
+/** Whether the session still signs its requests in (its statistics then want a site: 409, not 401). */
+async function isOpen(backOffice: DemoBackOffice, id: string): Promise<boolean> {
+  const answer = await backOffice.handle({ method: 'POST', path: '/ws/statistics', query: '', body: '', cookies: { [SESSION_COOKIE]: id }, fromLoopback: true });
+  return answer.status !== 401;
+}

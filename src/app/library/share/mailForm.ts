@@ -11,16 +11,21 @@ export interface MailForm {
   messageField: string;
 }
 
-/** A one-line field's text with its line breaks (and NUL) taken out: these become mail headers. */
+/**
+ * A one-line field's text with its line breaks, other controls and line separators taken out:
+ * these fields become mail headers, and the back office refuses such characters in them.
+ */
 export function singleLine(text: string): string {
-  return text.replace(/[\r\n\0]+/g, ' ');
+  // eslint-disable-next-line no-control-regex -- finding control characters is the point
+  return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/g, ' ');
 }
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** The message as the physician typed it, as the text of one paragraph, its line breaks kept. */
 export function mailContent(message: string): string {
-  const escaped = message.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+  // A NUL is no text: the back office refuses a message that holds one.
+  const escaped = message.replaceAll('\0', '').replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
   return `<body><p>${escaped.replace(/\r\n|\r|\n/g, '<br>')}</p></body>`;
 }
 

@@ -10,6 +10,9 @@ const config: CapacitorConfig = {
   appName: 'Orvella',
   webDir: 'dist',
   appendUserAgent: `Orvella/${pkg.version}`,
+  // The oldest Android System WebView the app runs in (the build's target, chrome89): an older
+  // one is reported in the device log at start.
+  android: { minWebViewVersion: 89 },
   server: {
     // The web view may reach any origin (back office, previews, public sites).
     allowNavigation: ['*'],

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-import { chromiumPath } from './tools/chromium';
+import { chromiumPath } from './tools/chromium.ts';
 
 export default defineConfig({
   test: {
@@ -13,6 +13,9 @@ export default defineConfig({
         },
       },
       {
+        // The libraries' production builds, as the app ships them: Lit's development build would
+        // say so on every test file's page.
+        resolve: { conditions: ['module', 'browser', 'production'] },
         optimizeDeps: {
           include: [
             'lit',
@@ -42,6 +45,10 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['tests/browser/**/*.test.ts'],
+          // A state waited for comes within the second on an idle machine, a test within a few; a
+          // machine busy with the other layers (or other checkouts' runs) may take many times that.
+          expect: { poll: { timeout: 5_000 } },
+          testTimeout: 60_000,
           browser: {
             enabled: true,
             headless: true,

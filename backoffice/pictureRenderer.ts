@@ -9,8 +9,13 @@ const RENDERED_WIDTH = 240;
 /** The family a browser on this system draws "sans-serif" with; the drawings' text asks for it. */
 const SANS_SERIF = 'DejaVu Sans';
 
+/**
+ * The drawings rendered so far, shared by every server of the process: a PNG depends on its
+ * drawing alone, and the test runs start several servers in one process.
+ */
+const rendered = new Map<string, Uint8Array>();
+
 export function cachedPngRenderer(): Rasterise {
-  const rendered = new Map<string, Uint8Array>();
   return (svg) => {
     let png = rendered.get(svg);
     if (!png) {

@@ -6,7 +6,7 @@ import { cpus } from 'node:os';
 import type { Browser } from 'playwright';
 import { buildApp, buildScriptBytes, OUT_DIR } from './build';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
-import { startDemoServer, type DemoServer } from './demoServer';
+import { startDemoServer, type DemoServer } from '../tools/demoServer';
 import { DemoSession } from './demoProtocol';
 import { computeFigures, type ColdStartRound, type LibraryRound, type Recorded } from './figures';
 import { figureTable, hostileTable, throughputTable } from './report';

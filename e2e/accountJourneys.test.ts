@@ -122,8 +122,8 @@ test('a site choice that keeps failing signs in again twice, then stops', async 
   await app.help.close({ neverAgain: true });
 
   await expect.poll(() => demo.calls(CHOOSE_SITE)).toBe(3);
-  // Give a runaway loop the time to show itself.
-  await app.page.waitForTimeout(1500);
+  // A runaway loop would have sent its next call by the time the app has nothing left to do.
+  await app.settled();
   expect(await demo.calls(CHOOSE_SITE)).toBe(3);
   expect(await demo.calls('/ws/logPhysicianIn')).toBe(3);
   await expect(app.siteSelection.root).toBeVisible();

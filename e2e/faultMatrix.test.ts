@@ -18,18 +18,25 @@ function expectedOutcome(row: FaultRow, kind: FaultKind): Outcome {
   return row.failure;
 }
 
+/** How long a call may take beyond the fault's own delay. */
+const ANSWER_BUDGET_MS = 10_000;
+
 /** Automatic re-logins are bounded: beyond these, the app would be looping. */
 const MAX_SIGN_INS = 3;
 
 async function runCell(cell: Cell, row: FaultRow, kind: FaultKind): Promise<void> {
   const { app } = cell;
   await row.reach(app, row);
-  await cell.settle(300);
+  await cell.settle();
   const callsBefore = cell.calls(row.path).length;
   const disarm = await cell.arm(kind, row.path);
   const started = Date.now();
   await row.trigger(app);
-  if (kind === 'slow' && row.masksWhileWaiting) await expect(app.page.locator('[data-testid="loadMask"]:visible').first()).toBeVisible();
+  if (kind === 'slow') {
+    if (row.masksWhileWaiting) await expect(app.page.locator('[data-testid="loadMask"]:visible').first()).toBeVisible();
+    // The outcome's checks have their usual time from the moment the slow answer has come.
+    await expect.poll(() => cell.calls(row.path).length - callsBefore, { timeout: SLOW_MS + ANSWER_BUDGET_MS }).toBe(1);
+  }
   await disarm();
   cell.label = `${row.name.replace(/\s+/g, '-')}-${kind}`;
   await expectedOutcome(row, kind).check(cell);
@@ -49,7 +56,9 @@ test.describe.configure({ mode: 'parallel' });
 
 FAULT_ROWS.forEach((row, index) => {
   test(`${row.name} (${row.path})`, async ({ browser }) => {
-    test.setTimeout(120_000);
+    // Five cells at once, each a journey of a dozen waits and three settles: on a machine whose
+    // cores are all busy a row may take several times the half minute it takes on an idle one.
+    test.setTimeout(240_000);
     const failures: string[] = [];
     const report = (result: Omit<FaultCellResult, 'row' | 'index'>) =>
       test.info().annotations.push({ type: FAULT_CELL, description: JSON.stringify({ row: row.name, index, ...result }) });

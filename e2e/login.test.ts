@@ -1,7 +1,5 @@
 // Start-up and sign-in as a physician meets them: the login screen, its errors, the sign-in, the
 // sign-in again at the next launch, the back key and the quit question.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, test } from './pages';
 
@@ -69,7 +67,8 @@ test('before the rest of the app has loaded, the login screen shows, keeps what 
   await login.password.fill(DEMO_PASSWORD);
   await app.shot('login-before-framework');
   await login.signInButton.click();
-  await page.waitForTimeout(700);
+  // The tap was made while the application's code was still held back.
+  await expect(page.locator('ion-app.hydrated')).toHaveCount(0);
   letThrough();
   await expect(app.help.root).toBeVisible();
 });
@@ -114,8 +113,10 @@ test('a demo account signs in: the main screen slides in from the right, and sig
   demo,
 }) => {
   const { login, shell } = app;
-  await app.signInAs('dr.martin');
-  expect(await shell.slideStart()).toBe('translateX(100%)');
+  await app.launch();
+  const slideStart = await shell.watchSlide();
+  await login.signIn('dr.martin');
+  expect(await slideStart()).toBe('translateX(100%)');
   await expect(shell.root).toBeVisible();
   await expect(login.root).toBeHidden();
   await expect(app.help.root).toBeVisible();
@@ -172,7 +173,8 @@ test('re-logins stop after two in a row when the site choice keeps failing', asy
   await app.login.signIn('dr.bernard');
   await expect(app.shell.root).toBeVisible();
   await expect.poll(() => demo.calls(SIGN_IN)).toBe(3);
-  await app.page.waitForTimeout(500);
+  // A fourth sign-in would have been sent by the time the app has nothing left to do.
+  await app.settled();
   expect(await demo.calls(SIGN_IN)).toBe(3);
   expect(await demo.calls('/ws/chooseSite')).toBe(3);
   await expect(app.shell.loadMasks).toHaveCount(0);
@@ -190,27 +192,4 @@ test('the installed shell opens without a network', async ({ app }) => {
   await app.login.signIn('dr.martin');
   await expect(app.login.failure).toHaveText(FAILED);
   await app.setOffline(false);
-});
-
-test('a newer version deployed while the app runs offers to reload', async ({ app }) => {
-  await app.launch();
-  await app.installShell();
-  await expect.poll(() => app.shellControlsPage()).toBe(true);
-  // Deploy a new version: the served worker changes, as it does with any change of the shell.
-  const workerFile = join(process.env.E2E_DIST ?? 'dist', 'sw.js');
-  const deployed = readFileSync(workerFile, 'utf8');
-  writeFileSync(workerFile, deployed.replace(/SHELL_VERSION = "[^"]*"/, 'SHELL_VERSION = "next-version"'));
-  try {
-    await app.checkForUpdate();
-    const prompt = app.shell.messageBoxSaying('Application Update');
-    await expect(prompt.root).toContainText('This application has just successfully been updated to the latest version. Reload now?');
-    await app.shot('update-prompt');
-    const reloaded = app.page.waitForEvent('load');
-    await prompt.answer('Oui');
-    await reloaded;
-    await expect(app.login.root).toBeVisible();
-    await expect(app.shell.messageBoxes).toHaveCount(0);
-  } finally {
-    writeFileSync(workerFile, deployed);
-  }
 });

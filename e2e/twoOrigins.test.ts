@@ -13,6 +13,10 @@ import { DEMO_PASSWORD, DemoClient } from './support/DemoClient';
 import { shot } from './support/screenshots';
 import { startTwoOrigins, type TwoOrigins } from './support/twoOrigins';
 
+// The three tests share one build of the app for the other origin, made once in one worker (Vite
+// builds one checkout once at a time).
+test.describe.configure({ mode: 'default' });
+
 let origins: TwoOrigins;
 
 test.beforeAll(async () => {

@@ -1,8 +1,8 @@
 // Vite plugin: a production build stops on a back-office URL over plain http (loopback aside),
 // and any build on an HTTP wire setting it does not know.
 import type { Plugin } from 'vite';
-import { checkBackOfficeUrl } from '../src/app/shared/buildSettings';
-import { httpWireFromBuild } from '../src/platform/httpWire';
+import { checkBackOfficeUrl } from '../src/app/shared/buildSettings.ts';
+import { httpWireFromBuild } from '../src/platform/httpWire.ts';
 
 export function backOfficeUrlCheck(): Plugin {
   return {

@@ -2,7 +2,7 @@
 // office only, and load pictures from those and from the picture hosts the build names
 // (VITE_ORVELLA_PICTURE_ORIGINS): a script that got through could send data nowhere else.
 import type { Plugin } from 'vite';
-import { checkBackOfficeUrl } from '../src/app/shared/buildSettings';
+import { checkBackOfficeUrl } from '../src/app/shared/buildSettings.ts';
 
 export interface PolicyOrigins {
   /** The back office's origin when it is not the page's own. */

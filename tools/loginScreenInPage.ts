@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { loginMarkup } from '../src/app/account/loginMarkup';
+import { loginMarkup } from '../src/app/account/loginMarkup.ts';
 
 const SCREEN_PLACEHOLDER = '<!-- login screen -->';
 const STYLES_PLACEHOLDER = '<!-- login screen styles -->';

@@ -2,6 +2,7 @@
 // (launch, reload, storage, the installed shell, what opens outside, screenshots).
 import type { Page } from '@playwright/test';
 import { accessibilityBarriers } from '../support/accessibility';
+import { pageSettled } from '../support/pageActivity';
 import { shot } from '../support/screenshots';
 import { DocumentDetailPage } from './DocumentDetailPage';
 import { HelpPage } from './HelpPage';
@@ -72,6 +73,14 @@ export class App {
   async signInAs(login: string, password?: string): Promise<void> {
     await this.launch();
     await this.login.signIn(login, password);
+  }
+
+  /**
+   * Waits until the app has nothing left to do by itself (no timer, idle work or request pending):
+   * what happens next, the user makes happen. Pages opened by the `app` fixture are watched.
+   */
+  async settled(): Promise<void> {
+    await pageSettled(this.page);
   }
 
   /** Screenshot for people to look at (when SHOTS_DIR is set). */

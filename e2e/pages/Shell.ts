@@ -39,18 +39,23 @@ export class Shell extends AppScreen {
     await swipe(this.page, this.content, direction);
   }
 
-  /** Where the main screen's slide starts from, read as the slide begins (a CSS transform). */
-  async slideStart(): Promise<string> {
-    return this.root.evaluate(
-      (element) =>
-        new Promise<string>((resolve) => {
-          const look = () => {
-            const [animation] = element.getAnimations();
-            if (animation) resolve(String((animation.effect as KeyframeEffect).getKeyframes()[0].transform));
-            else requestAnimationFrame(look);
-          };
-          look();
-        }),
-    );
+  /**
+   * Watches for the main screen's slide from now on; the function returned gives where the slide
+   * started from (a CSS transform), once it has begun. Watched from before the step that makes
+   * it, a slide is seen however soon it ends.
+   */
+  async watchSlide(): Promise<() => Promise<string>> {
+    await this.root.evaluate((element) => {
+      const watched = element as HTMLElement & { slideStart?: Promise<string> };
+      watched.slideStart = new Promise<string>((resolve) => {
+        const look = () => {
+          const [animation] = element.getAnimations();
+          if (animation) resolve(String((animation.effect as KeyframeEffect).getKeyframes()[0].transform));
+          else requestAnimationFrame(look);
+        };
+        look();
+      });
+    });
+    return () => this.root.evaluate((element) => (element as HTMLElement & { slideStart: Promise<string> }).slideStart);
   }
 }

@@ -1,11 +1,12 @@
 // One cell of the fault matrix: a journey of its own against a demo server of its own (so that
 // cells run side by side without sharing faults or logs), with everything the page shows and says
 // recorded: console lines, uncaught errors, and each call of the app as the app saw it.
-import { devices, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { devices, expect, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../backoffice/server';
 import { App } from '../pages/App';
 import { DemoClient } from './DemoClient';
+import { SETTLE_TIMEOUT_MS, pageSettled, watchPageActivity } from './pageActivity';
 
 /** The password of the matrix's demo servers: one that no answer or stored record holds by chance. */
 export const MATRIX_PASSWORD = 'Mot-de-passe-9417';
@@ -20,6 +21,9 @@ export const SLOW_MS = 3000;
 /** More than the connections a browser keeps open to one server (six), and one fresh one. */
 const DROPS_FOR_ONE_FAILURE = 10;
 
+/** A call of the app to the back office, as against the pictures and scripts the page loads. */
+const isCall = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType());
+
 /** What the app saw of one call: an answer with its status, or a failed request. */
 export type Seen = number | 'failed';
 
@@ -29,8 +33,10 @@ export class Cell {
   readonly demo: DemoClient;
   readonly console: string[] = [];
   readonly errors: string[] = [];
-  /** Every call of the app by path, in order. */
+  /** Every call of the app by path, in order, once it has ended. */
   readonly seen = new Map<string, Seen[]>();
+  /** Calls of the app (fetches) sent whose end has not been noted yet. */
+  private unseen = 0;
   /** Names the cell's screenshot. */
   label = 'cell';
   private shotTaken = false;
@@ -44,10 +50,13 @@ export class Cell {
     this.demo = new DemoClient(page.request);
     page.on('console', (line) => this.console.push(`${line.type()}: ${line.text()}`));
     page.on('pageerror', (error) => this.errors.push(String(error)));
-    page.on('requestfinished', (request) => {
-      void request.response().then((response) => this.note(request.url(), response?.status() ?? 'failed'));
+    page.on('request', (request) => {
+      if (isCall(request)) this.unseen++;
     });
-    page.on('requestfailed', (request) => this.note(request.url(), 'failed'));
+    page.on('requestfinished', (request) => {
+      void request.response().then((response) => this.note(request, response?.status() ?? 'failed'));
+    });
+    page.on('requestfailed', (request) => this.note(request, 'failed'));
   }
 
   /** A phone-sized page on a fresh demo server of its own. */
@@ -62,6 +71,7 @@ export class Cell {
       locale: 'fr-FR',
       baseURL,
     });
+    await watchPageActivity(context);
     return new Cell(context, server, await context.newPage());
   }
 
@@ -108,13 +118,13 @@ export class Cell {
     };
   }
 
-  /** Waits until the app has sent nothing for a while: whatever it does next, it does by the user. */
-  async settle(quietMs = 1200): Promise<void> {
-    let total = -1;
-    while (total !== this.totalCalls()) {
-      total = this.totalCalls();
-      await this.page.waitForTimeout(quietMs);
-    }
+  /**
+   * Waits until the app has nothing left to do by itself (no timer, idle callback or request
+   * pending) and every call it made has been noted: whatever it does next, it does by the user.
+   */
+  async settle(): Promise<void> {
+    await pageSettled(this.page);
+    await expect.poll(() => this.unseen, { timeout: SETTLE_TIMEOUT_MS }).toBe(0);
   }
 
   /** What must hold at the end of every cell, whatever the fault. */
@@ -130,12 +140,9 @@ export class Cell {
     for (const text of [...readable, ...this.console]) expect(text).not.toContain(MATRIX_PASSWORD);
   }
 
-  private totalCalls(): number {
-    return [...this.seen.values()].reduce((sum, calls) => sum + calls.length, 0);
-  }
-
-  private note(url: string, seen: Seen): void {
-    const { pathname } = new URL(url);
+  private note(request: Request, seen: Seen): void {
+    const { pathname } = new URL(request.url());
     this.seen.set(pathname, [...this.calls(pathname), seen]);
+    if (isCall(request)) this.unseen--;
   }
 }

@@ -44,7 +44,7 @@ async function staticApp(root: string, host: string): Promise<{ server: FastifyI
 
 function buildApp(outDir: string, backOffice: string): void {
   const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    env: { ...process.env, VITE_ORVELLA_BO_URL: backOffice, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    env: { ...process.env, VITE_ORVELLA_BO_URL: backOffice },
     encoding: 'utf8',
   });
   if (build.status !== 0) throw new Error(`the app build for ${backOffice} failed:\n${build.stderr}`);

@@ -43,9 +43,26 @@ function runWaitingForQuiet(): void {
   for (const callback of callbacks) callback();
 }
 
+/** Without idle callbacks, a frame that follows the one before within this time finds nothing long queued. */
+const FRAME_ON_TIME_MS = 50;
+
+/**
+ * Where the browser cannot say when it is idle (WebKit), the page counts as quiet after a frame
+ * painted on time: once the screen just shown has been drawn, and no long task has held the
+ * main thread since the frame before.
+ */
+function lookForQuietByFrames(giveUpAt: number, previousFrame?: number): void {
+  requestAnimationFrame((frame) => {
+    if (waitingForQuiet.length === 0) return;
+    const onTime = previousFrame !== undefined && frame - previousFrame <= FRAME_ON_TIME_MS;
+    if (onTime || frame >= giveUpAt) setTimeout(runWaitingForQuiet, 0);
+    else lookForQuietByFrames(giveUpAt, frame);
+  });
+}
+
 function lookForQuiet(giveUpAt: number): void {
   if (typeof requestIdleCallback !== 'function') {
-    globalThis.setTimeout(runWaitingForQuiet, QUIET_AT_THE_LATEST_MS);
+    lookForQuietByFrames(giveUpAt);
     return;
   }
   requestIdleCallback(

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import {
   Accordion,
@@ -147,8 +147,14 @@ describe('unfolding past the container’s bottom', () => {
   it('does not scroll when the item ends within the container', async () => {
     const { accordion, items, timers, container } = mount({ items: 5, mode: 'MULTIPLE', defaultCollapsed: true });
     accordion.expand(items[0]);
-    timers.advance(1000);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    // With the system's reduced-motion setting a scroll asked for takes place at once, in the
+    // timer that asks for it: once the timers have run, a scroll would show.
+    const setting = vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({ matches: query === '(prefers-reduced-motion: reduce)', media: query }) as MediaQueryList);
+    try {
+      timers.advance(1000);
+    } finally {
+      setting.mockRestore();
+    }
     expect(container.scrollTop).toBe(0);
   });
 });

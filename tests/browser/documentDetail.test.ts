@@ -125,7 +125,7 @@ describe('HTML from the back office', () => {
     expect(content.querySelector('a[href^="javascript"]')).toBeNull();
     expect(content.querySelector('img[alt="incrustée"]')?.hasAttribute('src')).toBe(false);
     expect(content.querySelector('img[alt="Illustration"]')?.getAttribute('src')).toBe(`${TEST_BO_URL}/x.png`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // No handler is left to run later (checked above); nothing ran while the content went in.
     const globals = window as unknown as Record<string, unknown>;
     expect([globals.scriptRan, globals.onerrorRan]).toEqual([undefined, undefined]);
     expect(getComputedStyle(document.body).display).not.toBe('none');

@@ -100,9 +100,8 @@ describe('the list', () => {
 
     // A reload without a sort sets the choice back to "addDate" without a second query.
     fixture.library.loadlist();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     const group = page.getByTestId('sortOverlay').element().querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
-    expect(group.value).toBe('addDate');
+    await expect.poll(() => group.value).toBe('addDate');
     expect(fixture.backOffice.requests.map((request) => request.query?.split('&')[0])).toEqual([
       '?nbDocsPerPage=20',
       '?sortBy=title',

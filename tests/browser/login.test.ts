@@ -74,11 +74,12 @@ describe('the login screen', () => {
   });
 
   it('signs in on Enter in the password field, not in the user-name field', async () => {
-    await launch();
+    const app = await launch();
     await typeCredentials('dr.martin', 'wrong');
     await userName().click();
     await userEvent.keyboard('{Enter}');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // A sign-in asked for would be sent once the screen's own wait is over.
+    await app.settled();
     expect(await server.signIns()).toBe(0);
     await password().click();
     await userEvent.keyboard('{Enter}');
@@ -164,8 +165,8 @@ describe('the login screen the page shows before the application has loaded', ()
     const drawn = drawnLoginScreen();
     await typeCredentials('dr.martin', DEMO_PASSWORD);
     await page.getByTestId('logInButton').click();
-    // The screen's own 500 ms wait is over before the application is there.
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // The screen's own 500 ms wait is over (it empties the fields) before the application is there.
+    await expect.element(userName()).toHaveValue('');
     expect(await server.signIns()).toBe(0);
 
     await launch({ drawn });
@@ -237,8 +238,8 @@ describe('signed in', () => {
     expect(await app.application.ctx.platform.credentials.read('dr.martin')).toBeNull();
     app.stop();
 
-    await launch({ credentialsDb });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const again = await launch({ credentialsDb });
+    await again.settled();
     expect(await server.signIns()).toBe(1);
     expect(views().front).toEqual(['loginview']);
   });
@@ -247,11 +248,12 @@ describe('signed in', () => {
     // One finished site: the choice is sent at once after each sign-in.
     localStorage.setItem('VantelioPrefs', JSON.stringify([{ id: 'dr.bernard', displayHelp: false }]));
     await server.fault({ path: '/ws/chooseSite', count: 50, kind: 'status500' });
-    await launch();
+    const app = await launch();
     await signIn('dr.bernard');
     await expect.element(page.getByTestId('mainView')).toBeVisible();
     await expect.poll(() => server.signIns()).toBe(3);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A fourth sign-in would be on its way before the application had nothing left to do.
+    await app.settled();
     expect(await server.signIns()).toBe(3);
     const choices = (await server.log()).filter((entry) => entry.path === '/ws/chooseSite');
     expect(choices).toHaveLength(3);

@@ -183,10 +183,12 @@ describe('the running application', () => {
 
   it('asks to quit once for two quick back presses, while the box is still on its way', async () => {
     running = await startApp({ server: new DemoServer() });
+    const presented = new Promise((resolve) => document.addEventListener('ionAlertDidPresent', resolve, { once: true }));
     running.device.pressBack();
     running.device.pressBack();
     await expect.element(page.getByRole('alertdialog')).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // A second box would be in the page by the time the first has finished showing.
+    await presented;
     expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
     await page.getByRole('button', { name: 'Non' }).click();
     await expect.poll(() => document.querySelectorAll('ion-alert').length).toBe(0);

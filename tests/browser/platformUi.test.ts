@@ -135,4 +135,26 @@ describe('work waiting for quiet', () => {
     delete (document as { visibilityState?: unknown }).visibilityState;
     expect(steps).toEqual(['first after 10 frames', 'second', 'hidden']);
   });
+
+  it('without idle callbacks, runs once a frame comes on time, not while long tasks hold the main thread', async () => {
+    const own = Object.getOwnPropertyDescriptor(window, 'requestIdleCallback')!;
+    delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+    try {
+      const steps: string[] = [];
+      // Five frames each held up by a long task: the page is busy until they are over.
+      let busyFrames = 0;
+      const holdUp = () => {
+        const until = performance.now() + 80;
+        while (performance.now() < until);
+        busyFrames += 1;
+        if (busyFrames < 5) requestAnimationFrame(holdUp);
+      };
+      requestAnimationFrame(holdUp);
+      browserTimers.whenQuiet(() => steps.push(`first after ${busyFrames} busy frames`));
+      browserTimers.whenQuiet(() => steps.push('second'));
+      await expect.poll(() => steps).toEqual(['first after 5 busy frames', 'second']);
+    } finally {
+      Object.defineProperty(window, 'requestIdleCallback', own);
+    }
+  });
 });

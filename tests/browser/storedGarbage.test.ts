@@ -5,15 +5,15 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { loopbackTransport, type LoopbackTransport } from '../../backoffice/loopback';
 import { BrowserCredentials } from '../../src/platform/browserCredentials';
-import { DEMO_PASSWORD, appsPerTest, freshCredentialsDb } from '../support/appHarness';
+import { DEMO_PASSWORD, appsPerTest, freshCredentialsDb, type RunningApp } from '../support/appHarness';
 
 const { launch, server } = appsPerTest();
 
 const front = () => [...document.querySelectorAll<HTMLElement>('.screenArea > [data-view]')].filter((el) => !el.hidden).map((el) => el.dataset.view);
 
 /** The screen in front once the launch has done what it does, with no mask left anywhere. */
-async function settledFront(): Promise<string | undefined> {
-  await new Promise((resolve) => setTimeout(resolve, 300));
+async function settledFront(app: RunningApp): Promise<string | undefined> {
+  await app.settled();
   await expect.poll(() => document.querySelectorAll('[data-testid="loadMask"]').length).toBe(0);
   return front()[0];
 }
@@ -39,10 +39,10 @@ const GARBAGE: ReadonlyArray<readonly [name: string, text: string]> = [
 describe('garbage in a stored key', () => {
   it.each(GARBAGE)('"Vantelio" holding %s: the login screen, and signing in by hand works', async (_case, text) => {
     localStorage.setItem('Vantelio', text);
-    await launch();
-    expect(await settledFront()).toBe('loginview');
+    const app = await launch();
+    expect(await settledFront(app)).toBe('loginview');
     await signInByHand();
-    expect(await settledFront()).toBe('mainview');
+    expect(await settledFront(app)).toBe('mainview');
   });
 
   it.each(GARBAGE)('"VantelioPrefs" holding %s: the stored user still signs in by itself', async (_case, text) => {
@@ -50,9 +50,9 @@ describe('garbage in a stored key', () => {
     await new BrowserCredentials(credentialsDb).save('dr.martin', DEMO_PASSWORD);
     localStorage.setItem('Vantelio', STORED_USER);
     localStorage.setItem('VantelioPrefs', text);
-    await launch({ credentialsDb });
+    const app = await launch({ credentialsDb });
     await expect.poll(front).toEqual(['mainview']);
-    expect(await settledFront()).toBe('mainview');
+    expect(await settledFront(app)).toBe('mainview');
     expect(JSON.parse(localStorage.getItem('VantelioPrefs') ?? '')).toEqual([{ id: 'dr.martin', displayHelp: true }]);
   });
 
@@ -60,7 +60,7 @@ describe('garbage in a stored key', () => {
     localStorage.setItem('VantelioPush', text);
     const app = await launch();
     await signInByHand();
-    expect(await settledFront()).toBe('mainview');
+    expect(await settledFront(app)).toBe('mainview');
     await expect.poll(() => app.push.enabled).toBe(true);
   });
 
@@ -68,10 +68,10 @@ describe('garbage in a stored key', () => {
     'the per-launch key "%s" holding garbage: the application starts',
     async (key) => {
       GARBAGE.forEach(([, text]) => sessionStorage.setItem(key, text));
-      await launch();
-      expect(await settledFront()).toBe('loginview');
+      const app = await launch();
+      expect(await settledFront(app)).toBe('loginview');
       await signInByHand();
-      expect(await settledFront()).toBe('mainview');
+      expect(await settledFront(app)).toBe('mainview');
     },
   );
 });
@@ -103,7 +103,7 @@ describe('garbage in the credential store', () => {
     await leaveInCredentialDb(credentialsDb, stores);
     localStorage.setItem('Vantelio', STORED_USER);
     const first = await launch({ credentialsDb });
-    expect(await settledFront()).toBe('loginview');
+    expect(await settledFront(first)).toBe('loginview');
     await signInByHand();
     await expect.poll(() => new BrowserCredentials(credentialsDb).read('dr.martin')).toBe(DEMO_PASSWORD);
 
@@ -145,14 +145,14 @@ describe('a sign-in too large for web storage', () => {
     fillStorage();
     const app = await launch({ transport: inflatingSignIn(loopbackTransport(server().backOffice)) });
     await signInByHand();
-    expect(await settledFront()).toBe('mainview');
+    expect(await settledFront(app)).toBe('mainview');
     expect(app.application.ctx.stores.userInfo.first()?.firstname).toMatch(/^firstname-x+$/);
     expect(localStorage.getItem('Vantelio')).toBeNull();
 
     app.application.ctx.bus.fire('logOut');
     await expect.poll(front).toEqual(['loginview']);
-    expect(await settledFront()).toBe('loginview');
+    expect(await settledFront(app)).toBe('loginview');
     await signInByHand();
-    expect(await settledFront()).toBe('mainview');
+    expect(await settledFront(app)).toBe('mainview');
   });
 });

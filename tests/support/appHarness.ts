@@ -26,6 +26,7 @@ import type { UpdateNotices } from '../../src/platform/updates';
 import { MemoryPush } from '../../src/platform/push';
 import { afterEach, beforeEach } from 'vitest';
 import { FakeDevice, RecordingAnalytics, RecordingLog } from './doubles';
+import { PendingWork, settled } from './pendingWork';
 
 initialize({ animated: false, innerHTMLTemplatesEnabled: false });
 defineApp();
@@ -40,6 +41,8 @@ export interface RunningApp {
   push: MemoryPush;
   log: RecordingLog;
   transport: LoopbackTransport;
+  /** Resolves once the application has nothing left to do by itself: no timer, no request pending. */
+  settled(): Promise<void>;
   stop(): void;
 }
 
@@ -108,6 +111,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   const push = new MemoryPush();
   const log = new RecordingLog();
   const screen = { width: 390, height: 844 };
+  const work = new PendingWork();
   const application = new Application({
     root,
     login: options.drawn?.login,
@@ -122,7 +126,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       analyticsUA: 'UA-TEST',
     },
     platform: {
-      backOffice: new HttpBackOffice(BO_URL, transport),
+      backOffice: new HttpBackOffice(BO_URL, work.transport(transport)),
       storage: browserStorage(),
       credentials: new BrowserCredentials(options.credentialsDb ?? freshCredentialsDb()),
       connectivity: new SwitchedConnectivity(),
@@ -131,7 +135,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       analytics,
       push,
       log,
-      timers: browserTimers,
+      timers: work.timers(browserTimers),
       boxes: new IonicMessageBoxes(() => screen.width / 4),
       masks: new OverlayLoadMasks(),
       screen,
@@ -139,7 +143,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   });
   await application.launch();
   device.fireReady();
-  return { application, device, analytics, push, log, transport, stop: () => root.remove() };
+  return { application, device, analytics, push, log, transport, settled: () => settled(work), stop: () => root.remove() };
 }
 
 /**

@@ -60,7 +60,7 @@ export interface SearchFixtureOptions {
   saved?: Partial<UserPrefs>;
 }
 
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+export { flush } from './flush';
 
 export function searchFixture(options: SearchFixtureOptions = {}) {
   const library = new RecordingLibrary();

@@ -30,6 +30,9 @@ export function watchForXss() {
     mounted: (unmount: () => void) => mounted.push(unmount),
     /** Anything a payload could still do: it is called, or it set its flag, once the page has had time to load what it names. */
     async expectNothingRan(): Promise<void> {
+      // Left on purpose: payloads act on their own time (a failed picture or media load, an SVG
+      // animation's begin, a frame's document), with no one state to wait for; the strong check is
+      // that the kept markup carries no way of running code at all (expectCleanHtml).
       await new Promise((resolve) => setTimeout(resolve, 600));
       expect([calls, sentinel.xssRan]).toEqual([0, undefined]);
     },

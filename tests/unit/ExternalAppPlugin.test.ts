@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserExternalApp, ExternalAppPlugin, phoneExternalApp } from '../../src/plugins/ExternalAppPlugin';
 import { FakeDevice } from '../support/doubles';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../support/flush';
 
 describe('ExternalAppPlugin.view', () => {
   it('passes one call to the device bridge: "ExternalAppPlugin", "view", [{ url, islink: true }]', async () => {
@@ -12,7 +11,7 @@ describe('ExternalAppPlugin.view', () => {
     expect(device.pluginCalls).toEqual([
       { service: 'ExternalAppPlugin', action: 'view', args: [{ url: 'https://altheris.test/recover', islink: true }] },
     ]);
-    await settle();
+    await flush();
     expect(success).toHaveBeenCalledOnce();
   });
 
@@ -25,7 +24,7 @@ describe('ExternalAppPlugin.view', () => {
     device.pluginAnswer = () => Promise.reject(rejection);
     const failure = vi.fn();
     new ExternalAppPlugin(device).view({ url: 'mailto:contact@orvella.example', islink: true }, undefined, failure);
-    await settle();
+    await flush();
     expect(failure).toHaveBeenCalledWith({ noapp: true, message: 'Aucune application' });
   });
 

@@ -4,8 +4,7 @@ import { newUserPrefs } from '../../src/app/shared/model/UserPrefs';
 import { memoryStorage } from '../../src/platform/storage';
 import { MemoryCredentials } from '../support/doubles';
 import { coreFixture, signInAnswer } from '../support/coreFixture';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../support/flush';
 
 type Fixture = ReturnType<typeof coreFixture>;
 

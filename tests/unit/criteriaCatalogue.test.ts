@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { libraryControllers } from '../support/libraryControllers';
 import { CATALOGUE_LISTS, listPage } from '../support/libraryAnswers';
+import { flush } from '../support/flush';
 
 type Fixture = ReturnType<typeof libraryControllers>;
 
@@ -10,8 +11,6 @@ function firstPage(fixture: Fixture, answer = listPage()): void {
   fixture.controller.initDocList();
   fixture.backOffice.succeed(answer);
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const catalogue = (fixture: Fixture) => fixture.ctx.stores.searchCriteria.first();
 

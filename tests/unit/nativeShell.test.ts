@@ -1,6 +1,7 @@
 // The native shell's start: full screen at once, the splash gone once the first screen is drawn.
 import { describe, expect, it } from 'vitest';
 import { NativeShell, type ShellPlugins } from '../../src/platform/nativeShell';
+import { flush } from '../support/flush';
 
 function shell(native: boolean, failing = false) {
   const calls: string[] = [];
@@ -40,7 +41,7 @@ describe('NativeShell', () => {
     refusing.start();
     refusing.firstScreenShown();
     paint();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(calls).toEqual(['hideStatusBar', 'hideSplash']);
   });
 });

@@ -3,6 +3,7 @@ import { featureCode, Navigator } from '../../src/app/shell/Navigator';
 import type { LibraryFeature } from '../../src/app/shell/contracts';
 import { RecordingMasks } from '../support/doubles';
 import { page, RecordingLibrary, RecordingMainScreen } from '../support/recordingScreens';
+import { flush } from '../support/flush';
 
 function navigator() {
   const main = new RecordingMainScreen();
@@ -73,7 +74,7 @@ describe('the navigator', () => {
       },
     );
     nav.prefetch('library');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(steps).toEqual(['code']);
     expect(nav.existing('library')).toBeUndefined();
     codeFails = false;
@@ -92,7 +93,7 @@ describe('the navigator', () => {
     let fail = true;
     nav.provide('library', () => (fail ? Promise.reject(new Error('offline')) : (new RecordingLibrary() as LibraryFeature)));
     nav.prepare('library');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(nav.existing('library')).toBeUndefined();
     expect(main.calls).toEqual([]);
     fail = false;
@@ -121,7 +122,7 @@ describe('the navigator', () => {
     await expect(nav.feature('statistics')).rejects.toThrow('statistics');
     let ran = false;
     nav.use('statistics', () => (ran = true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(ran).toBe(false);
   });
 });

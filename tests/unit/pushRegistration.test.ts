@@ -9,8 +9,7 @@ import type { Notifications, NotificationsEvents } from '../../src/app/notificat
 import { Events } from '../../src/platform/events';
 import { page, type RecordingMainScreen } from '../support/recordingScreens';
 import { testContext } from '../support/testContext';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../support/flush';
 
 describe('accentsTidy', () => {
   it.each([

@@ -3,6 +3,7 @@ import { SelectSiteController } from '../../src/app/account/SelectSiteController
 import type { UserPrefs } from '../../src/app/shared/model/UserPrefs';
 import type { JsonObject } from '../../src/platform/http';
 import { accountContext, FakeSelectSiteView, site, user, type AccountContext } from '../support/accountFixture';
+import { flush } from '../support/flush';
 
 let fixture: AccountContext;
 let view: FakeSelectSiteView;
@@ -14,8 +15,6 @@ beforeEach(() => {
   controller = new SelectSiteController(fixture.ctx, view.asView());
   controller.init();
 });
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function chooseOneOf(sites = [site('1', { completion: '0' }), site('2', { frontSiteUrl: 'https://dr-martin.test' })]) {
   fixture.signIn(user({ sites }));

@@ -6,8 +6,7 @@ import type { ViewFailure } from '../../src/plugins/ExternalAppPlugin';
 import { site, user } from '../support/accountFixture';
 import { page, RecordingLibrary, RecordingMainScreen, viewElement } from '../support/recordingScreens';
 import { testContext } from '../support/testContext';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../support/flush';
 
 function menuFixture() {
   const library = new RecordingLibrary();

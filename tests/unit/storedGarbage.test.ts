@@ -10,8 +10,8 @@ import { readStoredPrefs, readStoredUser } from '../../src/app/shared/store/stor
 import { MemoryArea, memoryStorage, type StorageAreas } from '../../src/platform/storage';
 import { coreFixture, signInAnswer } from '../support/coreFixture';
 import { hostile, parsed, type Shape } from '../support/hostileAnswers';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { PROPERTY_TIMEOUT_MS } from '../support/wellFormedRecords';
+import { flush } from '../support/flush';
 
 const GOOD_USER = { id: 'u-1', username: 'dr.martin', login: 'dr.martin', registerToPush: 1, limited: 2, sites: [] };
 const GOOD_PREFS = { id: 'dr.martin', selectedSiteId: 101, displayHelp: false };
@@ -118,7 +118,7 @@ const STORED_PREFS: Shape = {
   fields: { id: 'text', selectedSiteId: 'number', selectedSiteUrl: 'text', specialities: { list: 'number' }, statuses: { list: 'number' }, displayHelp: 'flag' },
 };
 
-describe('generated stored records', { timeout: 60_000 }, () => {
+describe('generated stored records', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   it('read as well-formed records or none, over 10000 each', () => {
     fc.assert(
       fc.property(hostile({ list: STORED_USER }), hostile({ list: STORED_PREFS }), (users, prefs) => {

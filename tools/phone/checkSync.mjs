@@ -1,4 +1,5 @@
-// After `npm run phone:sync`: the Android project in the repository is what the sync makes of
+// After a sync of the web build in dist (`npm run phone:check` syncs the build there, `npm run
+// phone:sync` builds first): the Android project in the repository is what the sync makes of
 // this checkout (no plugin added or removed without a sync, no generated file edited by hand),
 // it carries the web build and the package settings, and its version is the package's.
 // Needs neither Gradle nor the Android SDK.

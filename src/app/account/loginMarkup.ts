@@ -1,8 +1,8 @@
 // The login screen's markup: plain form controls, so that the page can carry the screen from its
 // first paint, before any script has run. The build writes it into index.html; the application
 // draws it where the page has none (the tests' pages). Its texts come from the catalogue.
-import { msg } from '../../i18n/app-fr_FR';
-import { DARK_SETTING, LOGO, LOGO_ON_DARK } from './logoSources';
+import { msg } from '../../i18n/app-fr_FR.ts';
+import { DARK_SETTING, LOGO, LOGO_ON_DARK } from './logoSources.ts';
 import type { LoginAction } from './Login';
 
 type LoginTexts = Record<'logo' | 'userName' | 'password' | 'signIn' | 'forgotPassword' | 'subscription', string>;

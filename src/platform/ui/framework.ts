@@ -13,7 +13,13 @@ import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { msg } from '../../i18n/app-fr_FR';
 
+/**
+ * One look on every phone: the framework's Android look, which every screen is styled and tested
+ * in (its outlined fields, radio circles and toggles), on iPhones too.
+ */
+const FRAMEWORK_LOOK = 'md';
+
 export function startFramework(): void {
-  initialize({ innerHTMLTemplatesEnabled: false, animated: true, backButtonText: msg('A11Y_BACK') });
+  initialize({ mode: FRAMEWORK_LOOK, innerHTMLTemplatesEnabled: false, animated: true, backButtonText: msg('A11Y_BACK') });
   defineApp();
 }

@@ -1,0 +1,48 @@
+// The library's stores and controllers over its screens: the screens are given (the real ones in
+// the app, stand-ins in the tests), the wiring between them is this one.
+import type { AppContext } from '../shell/AppContext';
+import { Store } from '../shared/store/Store';
+import { DocumentController } from './controller/DocumentController';
+import { DocumentListController } from './controller/DocumentListController';
+import { DocumentSelection } from './controller/DocumentSelection';
+import { newLibraryState } from './controller/LibraryState';
+import type { ContainerPort, DetailPort, ListPort } from './controller/ports';
+import type { DocumentInfo } from './model/DocumentInfo';
+import { createShareActions } from './share/createShareActions';
+import type { MailOverlayPort, PublishOverlayPort } from './share/ports';
+import { CriteriaCatalogue } from './store/CriteriaCatalogue';
+import { DocumentStore } from './store/DocumentStore';
+
+export interface LibraryScreens<List extends ListPort, Container extends ContainerPort, Detail extends DetailPort> {
+  list: List;
+  container: Container & { readonly publishOverlay: PublishOverlayPort; readonly mailOverlay: MailOverlayPort };
+  /** A new detail page for each opened document. */
+  createDetail(documentController: DocumentController): Detail;
+}
+
+export function libraryControllers<List extends ListPort, Container extends ContainerPort, Detail extends DetailPort>(
+  ctx: AppContext,
+  screensFor: (store: DocumentStore, selection: DocumentSelection) => LibraryScreens<List, Container, Detail>,
+  newId: () => string,
+) {
+  // The document list lives in memory only.
+  const store = new DocumentStore(new Store<DocumentInfo>());
+  const selection = new DocumentSelection();
+  const catalogue = new CriteriaCatalogue(ctx.stores.searchCriteria, newId);
+  const { list, container, createDetail } = screensFor(store, selection);
+  const documentController = new DocumentController(ctx, store, catalogue, container, list);
+  const state = newLibraryState();
+  const controller = new DocumentListController(ctx, {
+    state,
+    store,
+    selection,
+    catalogue,
+    container,
+    list,
+    documentController,
+    createDetail: () => createDetail(documentController),
+  });
+  controller.init();
+  const share = createShareActions(ctx, { library: controller, selection, state, overlays: container });
+  return { state, store, selection, catalogue, list, container, documentController, controller, share };
+}

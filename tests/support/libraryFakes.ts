@@ -106,6 +106,10 @@ export class FakeContainer implements ContainerPort {
   drawNavBar(state: NavBarState): void {
     this.navBar = state;
   }
+  offline = false;
+  setOffline(offline: boolean): void {
+    this.offline = offline;
+  }
   hiddenButtonsBuilt = 0;
   buildHiddenButtons(): void {
     this.hiddenButtonsBuilt += 1;
@@ -148,6 +152,13 @@ export class FakeList implements ListPort {
   }
   pagingEnded(): void {
     this.calls.push('pagingEnded');
+  }
+  pagingWaitsForNetwork(): void {
+    this.calls.push('pagingWaitsForNetwork');
+  }
+  refreshable = true;
+  setRefreshable(refreshable: boolean): void {
+    this.refreshable = refreshable;
   }
   removeOwnMask(): void {
     this.calls.push('removeOwnMask');

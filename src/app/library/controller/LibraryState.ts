@@ -1,10 +1,13 @@
 // The library's state shared by its controllers, one instance for the session (a change of site
 // keeps it; the next session's library has its own).
 import type { DocumentInfo } from '../model/DocumentInfo';
+import type { SortKey } from '../util/listQuery';
 
 export interface LibraryState {
   /** The last first-page query, up to and including the page size; next pages extend it. */
   currentParams?: string;
+  /** The order the last first-page query named, if any: a refresh asks for the same. */
+  currentSort?: SortKey;
   /** Page number as the answers give it; undefined when an answer gave no number. */
   currentPage?: number;
   nbPages?: number;

@@ -16,6 +16,8 @@ export interface DetailPort extends Page {
 export interface ContainerPort extends Page {
   readonly events: Events<DocumentListContainerEvents>;
   drawNavBar(state: NavBarState): void;
+  /** Offline, the share actions, the keyword, the criteria and the sort are off. */
+  setOffline(offline: boolean): void;
   /** Builds, hidden, the navigation bar's buttons that have not shown yet. */
   buildHiddenButtons(): void;
   sortButtonTapped(tap?: Event): void;
@@ -44,6 +46,9 @@ export interface ListPort {
   loadingFinished(): void;
   nothingLoaded(): void;
   pagingEnded(): void;
+  /** The stored pages are all shown: the next ones come with the network. */
+  pagingWaitsForNetwork(): void;
+  setRefreshable(refreshable: boolean): void;
   removeOwnMask(): void;
   refreshRecord(record: DocumentInfo): void;
 }

@@ -43,6 +43,8 @@ export class DocumentList implements Page {
   private readonly endItem: HTMLElement;
   private readonly infiniteScroll: HTMLIonInfiniteScrollElement;
   private readonly refresher: HTMLIonRefresherElement;
+  /** A pull is waiting for its answer: the refresher shows its spinner until then. */
+  private pulled = false;
   private readonly keys: ListboxKeys;
   /** How many of the store's records have their row; the rows show the store's records in its order. */
   private drawn = 0;
@@ -70,7 +72,7 @@ export class DocumentList implements Page {
     this.element.dataset.view = this.viewName;
     this.element.dataset.testid = 'docList';
     render(
-      html`<ion-refresher slot="fixed" data-testid="listRefresher" @ionRefresh=${() => this.events.fire('refresh')}>
+      html`<ion-refresher slot="fixed" data-testid="listRefresher" @ionRefresh=${() => this.onPull()}>
           <ion-refresher-content pulling-text=${msg('REFRESH_PULL')}></ion-refresher-content>
         </ion-refresher>
         <div class="docList__rows" role="listbox" aria-multiselectable="true" aria-label=${msg('A11Y_DOCLIST')}
@@ -120,6 +122,18 @@ export class DocumentList implements Page {
     this.endItem.textContent = msg(this.store.hasMore() ? 'LOAD_MORE' : 'NO_MORE_RECORDS');
     this.infiniteScroll.disabled = !this.store.hasMore();
     void this.infiniteScroll.complete();
+    this.endPull();
+  }
+
+  private onPull(): void {
+    this.pulled = true;
+    this.events.fire('refresh');
+  }
+
+  /** Only a pull is ended: a refresher told to end otherwise would show its spinner while it closes. */
+  private endPull(): void {
+    if (!this.pulled) return;
+    this.pulled = false;
     void this.refresher.complete();
   }
 
@@ -132,7 +146,7 @@ export class DocumentList implements Page {
   nothingLoaded(): void {
     this.removeOwnMask();
     void this.infiniteScroll.complete();
-    void this.refresher.complete();
+    this.endPull();
   }
 
   /** The rows shown page no further: nothing more is coming for them. */

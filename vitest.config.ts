@@ -38,6 +38,8 @@ export default defineConfig({
             ),
             // the library's share overlays'
             ...['checkbox', 'footer', 'modal', 'textarea'].map((name) => `@ionic/core/components/ion-${name}.js`),
+            // the list's and the statistics' pull to refresh
+            ...['refresher', 'refresher-content'].map((name) => `@ionic/core/components/ion-${name}.js`),
           ],
         },
         test: {

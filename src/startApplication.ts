@@ -22,6 +22,8 @@ import { NativePush, PUSH_SERVICE, type PushPlugin } from './platform/nativePush
 import { MemoryPush } from './platform/push';
 import { afterNextPaint, nextTask, whenIdle } from './platform/scheduling';
 import { browserStorage } from './platform/storage';
+import { browserConnectivity } from './platform/connectivity';
+import { IndexedDbOfflineStore } from './platform/offlineStore';
 import { browserTimers } from './platform/timers';
 import { startFramework } from './platform/ui/framework';
 import { OverlayLoadMasks } from './platform/ui/loadMasks';
@@ -82,6 +84,8 @@ export async function startApplication(options: StartOptions): Promise<void> {
       backOffice: new HttpBackOffice(settings.boUrl, nativeHttp ? nativeHttpTransport() : fetchTransport, maxAnswerBytesFromBuild(import.meta.env)),
       storage: browserStorage(),
       credentials: nativePlugin(KEYCHAIN_SERVICE) ? new KeychainCredentials(device) : new BrowserCredentials(),
+      connectivity: browserConnectivity(),
+      offlineStore: new IndexedDbOfflineStore(),
       device,
       analytics: nativePlugin(ANALYTICS_SERVICE) ? new NativeAnalytics(device) : new MemoryAnalytics(),
       push: nativePlugin(PUSH_SERVICE) ? new NativePush(registerPlugin<PushPlugin>(PUSH_SERVICE)) : new MemoryPush(),

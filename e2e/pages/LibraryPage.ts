@@ -93,6 +93,11 @@ export class LibraryPage extends AppScreen {
   /** Finds the document by its title and opens it with a tap on its title. */
   async openDocument(title: string): Promise<DocumentDetailPage> {
     await this.search(title);
+    return this.openShownDocument(title);
+  }
+
+  /** Opens a document of the list as it shows, with a tap on its title. */
+  async openShownDocument(title: string): Promise<DocumentDetailPage> {
     await this.row(title).getByText(title, { exact: true }).click();
     const detail = new DocumentDetailPage(this.page);
     await expect(detail.heading(title)).toBeVisible();

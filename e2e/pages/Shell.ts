@@ -16,6 +16,8 @@ export class Shell extends AppScreen {
   readonly content = this.root.getByTestId('viewContainer');
   /** Every load mask up, over any screen. */
   readonly loadMasks = this.page.getByTestId('loadMask');
+  /** The line that says the screen shows data stored for reading offline. */
+  readonly offlineLine = this.page.getByTestId('offlineLine');
   /** Every message box up, the one in front last. */
   readonly messageBoxes = this.page.getByRole('alertdialog');
   readonly quitQuestion = this.messageBoxSaying(QUIT_QUESTION);

@@ -10,6 +10,10 @@ import { installAccount, RelogBudget, type Account, type Login } from './account
 import { installNotifications } from './notifications/index';
 import { Config, type Settings } from './shared/Config';
 import { Constants } from './shared/Constants';
+import { dropCopiesWithSessions } from './shared/offline/copiesGoWithSessions';
+import { OfflineBackOffice } from './shared/offline/OfflineBackOffice';
+import { OfflineCopies } from './shared/offline/OfflineCopies';
+import { OfflineReading } from './shared/offline/OfflineReading';
 import { createStores } from './shared/store/createStores';
 import { screenTextTools } from './shared/textTools';
 import { Tracking } from './shared/Tracking';
@@ -17,6 +21,7 @@ import type { AppContext, AppEvents, Platform } from './shell/AppContext';
 import { Main } from './shell/Main';
 import { MainController } from './shell/MainController';
 import { MenuModel } from './shell/menu/MenuModel';
+import { OfflineLine } from './shell/OfflineLine';
 import { SlideMenuController } from './shell/menu/SlideMenuController';
 import { Navigator, type FeatureCode } from './shell/Navigator';
 import { ScreenArea } from './shell/ScreenArea';
@@ -61,8 +66,17 @@ export class Application {
     this.main = new Main({ menu, orvellaTel: config.getOrvellaTel() });
     const reload = options.reload ?? (() => window.location.reload());
 
+    const reading = new OfflineReading(platform.connectivity);
+    const offlineBackOffice = new OfflineBackOffice({
+      backOffice: platform.backOffice,
+      copies: new OfflineCopies({ store: platform.offlineStore, now: () => Date.now() }),
+      reading,
+      credentials: platform.credentials,
+    });
+    dropCopiesWithSessions(sessions, reading, (user) => offlineBackOffice.dropUser(user));
+
     this.ctx = {
-      platform: { ...platform, backOffice: relogs.watch(platform.backOffice) },
+      platform: { ...platform, backOffice: relogs.watch(offlineBackOffice) },
       config,
       constants: new Constants(platform.screen),
       text: screenTextTools(platform.screen),
@@ -77,6 +91,7 @@ export class Application {
       get session() {
         return sessions.current;
       },
+      offline: { reading },
     };
     // The push module sets itself up on device ready, whatever the start-up does.
     const contextFor = (scope: SessionScope) => sessionContext(this.ctx, scope);
@@ -87,6 +102,7 @@ export class Application {
     this.account = installAccount(this.ctx, this.screens, relogs, options.login);
     new MainController(this.ctx, this.main).init();
     new SlideMenuController(this.ctx, this.main).init();
+    new OfflineLine(this.main.statusLine, reading, platform.timers, () => Date.now()).init();
     followWarmUpPlan(this.ctx);
 
     // The login screen in front; the screens that a sign-in brings in are added by

@@ -205,6 +205,16 @@ export const Messages = {
   FEATURE_UNAVAILABLE_MESSAGE: 'Cet écran n\'a pas pu être chargé. Vérifiez votre connexion. Recharger l\'application maintenant ?',
   // Start-up refused (a production page over plain http)
   STARTUP_REFUSED: 'L\'application Orvella ne peut pas démarrer\u00a0: elle doit être ouverte à une adresse sécurisée (https).',
+  // Reading without network
+  OFFLINE_LINE: 'Hors ligne',
+  OFFLINE_UPDATED: ' · mis à jour ',
+  OFFLINE_TITLE: 'Hors ligne',
+  OFFLINE_NOT_STORED: 'Cette page n\'a pas été consultée récemment\u00a0: elle sera disponible avec le réseau.',
+  OFFLINE_NEEDS_NETWORK: 'Favoris, publication, envoi, recherche, tri et actualisation demandent le réseau.',
+  OFFLINE_MORE_PAGES: 'Les pages suivantes seront disponibles avec le réseau.',
+  // Pull to refresh
+  REFRESH_PULL: 'Tirer pour actualiser',
+  REFRESH_RELEASE: 'Relâcher pour actualiser',
   // The update prompt, in English: the prompt of the resources' update
   UPDATE_TITLE: 'Application Update',
   UPDATE_MESSAGE: 'This application has just successfully been updated to the latest version. Reload now?',

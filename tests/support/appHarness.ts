@@ -18,6 +18,8 @@ import { Application } from '../../src/app/Application';
 import { BrowserCredentials } from '../../src/platform/browserCredentials';
 import { HttpBackOffice } from '../../src/platform/httpBackOffice';
 import { browserStorage } from '../../src/platform/storage';
+import { SwitchedConnectivity } from '../../src/platform/connectivity';
+import { MemoryOfflineStore } from '../../src/platform/offlineStore';
 import { browserTimers } from '../../src/platform/timers';
 import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
@@ -128,6 +130,8 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       backOffice: new HttpBackOffice(BO_URL, work.transport(transport)),
       storage: browserStorage(),
       credentials: new BrowserCredentials(options.credentialsDb ?? freshCredentialsDb()),
+      connectivity: new SwitchedConnectivity(),
+      offlineStore: new MemoryOfflineStore(),
       device,
       analytics,
       push,

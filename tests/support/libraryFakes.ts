@@ -128,6 +128,10 @@ export class FakeContainer implements ContainerPort {
   clearKeyword(): void {
     this.keyword = '';
   }
+  offline = false;
+  setOffline(offline: boolean): void {
+    this.offline = offline;
+  }
   hiddenButtonsBuilt = 0;
   buildHiddenButtons(): void {
     this.hiddenButtonsBuilt += 1;
@@ -170,6 +174,13 @@ export class FakeList implements ListPort {
   }
   pagingEnded(): void {
     this.calls.push('pagingEnded');
+  }
+  pagingWaitsForNetwork(): void {
+    this.calls.push('pagingWaitsForNetwork');
+  }
+  refreshable = true;
+  setRefreshable(refreshable: boolean): void {
+    this.refreshable = refreshable;
   }
   removeOwnMask(): void {
     this.calls.push('removeOwnMask');

@@ -14,6 +14,10 @@ import { screenTextTools } from '../../src/app/shared/textTools';
 import { Tracking } from '../../src/app/shared/Tracking';
 import { Events } from '../../src/platform/events';
 import { MemoryPush } from '../../src/platform/push';
+import { SwitchedConnectivity } from '../../src/platform/connectivity';
+import { MemoryOfflineStore } from '../../src/platform/offlineStore';
+import { OfflineReading } from '../../src/app/shared/offline/OfflineReading';
+import { dropCopiesWithSessions } from '../../src/app/shared/offline/copiesGoWithSessions';
 import { memoryStorage, type StorageAreas } from '../../src/platform/storage';
 import {
   FakeBackOffice,
@@ -65,10 +69,13 @@ export function testContext(options: TestContextOptions = {}) {
   const masks = new RecordingMasks();
   const push = new MemoryPush();
   const log = new RecordingLog();
+  const connectivity = new SwitchedConnectivity();
   const platform: Platform = {
     backOffice,
     storage,
     credentials,
+    connectivity,
+    offlineStore: new MemoryOfflineStore(),
     device,
     analytics,
     push,
@@ -108,6 +115,9 @@ export function testContext(options: TestContextOptions = {}) {
   }
 
   const opened: string[] = [];
+  const reading = new OfflineReading(platform.connectivity);
+  // The users whose offline copies were dropped, in order.
+  const droppedCopies: string[] = [];
   const ctx: AppContext = {
     platform,
     config,
@@ -124,6 +134,8 @@ export function testContext(options: TestContextOptions = {}) {
     get session() {
       return sessions.current;
     },
+    offline: { reading },
   };
-  return { ctx, storage, credentials, backOffice, device, analytics, push, log, timers, boxes, masks, steps, opened, prefetched, codeFailures };
+  dropCopiesWithSessions(sessions, reading, async (user) => void droppedCopies.push(user));
+  return { ctx, connectivity, droppedCopies, storage, credentials, backOffice, device, analytics, push, log, timers, boxes, masks, steps, opened, prefetched, codeFailures };
 }

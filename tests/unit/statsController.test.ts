@@ -173,3 +173,27 @@ describe('an answer for a screen the user has left', () => {
     expect(main.callsOf('remove')).toEqual([['statsview']]);
   });
 });
+
+describe('a pull on the statistics', () => {
+  it('shows the new figures on a new screen that replaces the one shown, or leaves it when they fail; the pull ends either way', () => {
+    fromTheLibrary();
+    controller.initStats();
+    fixture.backOffice.succeed(ANSWER);
+    const pulls: string[] = [];
+
+    controller.reload(() => pulls.push('done'));
+    expect(fixture.masks.masked.has(main.element)).toBe(true);
+    fixture.backOffice.fail();
+    expect(pulls).toEqual(['done']);
+    expect(fixture.ctx.nav.active).toBe(screens[0]);
+    expect(screens[0].disposed).toBe(false);
+    expect(fixture.boxes.alerts).toHaveLength(1);
+
+    controller.reload(() => pulls.push('done'));
+    fixture.backOffice.succeed({ ...ANSWER, nbusers: 41 });
+    expect(pulls).toEqual(['done', 'done']);
+    expect(fixture.masks.masked.size).toBe(0);
+    expect(screens.map((screen) => [screen.disposed, screen.summary?.nbusers])).toEqual([[true, 40], [false, 41]]);
+    expect(fixture.ctx.nav.active).toBe(screens[1]);
+  });
+});

@@ -33,7 +33,10 @@ export class LoginController {
   private password: string | undefined;
   /** A sign-in request is out: another command waits for its answer (a double tap signs in once). */
   private signingIn = false;
-  /** The request out is a re-login: its failure ends the session. */
+  /**
+   * The request out is a re-login (after a failed request, or on the network back after an
+   * offline session): its failure ends the session.
+   */
   private relogging = false;
 
   constructor(
@@ -58,6 +61,7 @@ export class LoginController {
       if (page === login) this.ctx.tracking.trackPage('login');
     });
     this.ctx.bus.on('needToRelog', (raiser) => this.relog(raiser));
+    this.ctx.offline.reading.events.on('backOnline', () => this.signInAgainOnline());
     this.ctx.bus.on('signOutChosen', () => this.logOut());
   }
 
@@ -162,10 +166,25 @@ export class LoginController {
   relog(raiser: unknown): void {
     // Nobody to sign in again (a request that fails after the sign-out, say): nothing to do.
     if (!this.username || !this.password) return;
+    // Offline, what failed was not stored: signing in again would only show the stored first screen.
+    if (this.ctx.offline.reading.offline) {
+      this.ctx.platform.boxes.alert({ title: msg('OFFLINE_TITLE'), message: msg('OFFLINE_NOT_STORED') });
+      return;
+    }
     if (!this.relogs.take()) return;
     if (this.signingIn) return;
     this.relogging = true;
     this.onSignInCommand(raiser, this.username, this.password);
+  }
+
+  /**
+   * The network is back after stored answers were shown: the session is signed in on the network
+   * and its first screen drawn afresh; a refusal ends it as at the login screen.
+   */
+  private signInAgainOnline(): void {
+    if (!this.username || !this.password || this.signingIn) return;
+    this.relogging = true;
+    this.onSignInCommand(undefined, this.username, this.password);
   }
 
   /** The slide menu's "logOut" entry. */
@@ -186,6 +205,7 @@ export class LoginController {
     const usernames = new Set([ctx.stores.userInfo.first()?.username, this.username]);
     ctx.stores.userInfo.removeAll();
     ctx.stores.userInfo.save();
+    // The copies kept for reading offline go with the session that ends below.
     for (const username of usernames) if (username) void ctx.platform.credentials.remove(username).catch(() => undefined);
     ctx.platform.masks.remove(ctx.main.element);
     this.endSession();

@@ -8,6 +8,7 @@ import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-r
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { Events } from '../../platform/events';
 import { msg, type MessageKey } from '../../i18n/app-fr_FR';
+import { accountLogo } from './accountLogo';
 import type { ConfigApi } from '../shared/Config';
 import type { TrackingApi } from '../shared/Tracking';
 import type { Page } from '../shell/contracts';
@@ -148,7 +149,7 @@ export class SelectSite implements Page {
     const tel = this.config.getOrvellaTel();
     const email = this.config.getOrvellaEmail();
     return html`<section data-testid=${testId} ?hidden=${!shown}>
-      <img class="accountLogo" src="img/logo-orvella.png" width="480" height="140" alt=${msg('A11Y_LOGO')} />
+      ${accountLogo()}
       <h2 class="accountTitle">${msg(texts.title)}</h2>
       <p class="accountSubtitle">${msg(texts.subtitle)}</p>
       ${supportPhoneLink(tel, { pictogram: true, className: 'selectSitePhone' })} ${supportMailLink(email, 'selectSiteMail')}

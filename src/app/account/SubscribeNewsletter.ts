@@ -5,6 +5,7 @@ import { defineCustomElement as defineCheckbox } from '@ionic/core/components/io
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { Events } from '../../platform/events';
 import { msg } from '../../i18n/app-fr_FR';
+import { accountLogo } from './accountLogo';
 import type { Page } from '../shell/contracts';
 import './account.css';
 import './SubscribeNewsletter.css';
@@ -41,7 +42,7 @@ export class SubscribeNewsletter implements Page {
     render(
       html`<ion-content>
         <div class="accountColumn">
-          <img class="accountLogo" src="img/logo-orvella.png" width="480" height="140" alt=${msg('A11Y_LOGO')} />
+          ${accountLogo()}
           <p class="newsText">
             <span class="accountTitle newsTitle">${msg('NEWS_TITLE')}</span>
             <span class="newsMessage">${msg('NEWS_MESSAGE')}</span>

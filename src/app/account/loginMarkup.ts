@@ -2,6 +2,7 @@
 // first paint, before any script has run. The build writes it into index.html; the application
 // draws it where the page has none (the tests' pages). Its texts come from the catalogue.
 import { msg } from '../../i18n/app-fr_FR.ts';
+import { DARK_SETTING, LOGO, LOGO_ON_DARK } from './logoSources.ts';
 import type { LoginAction } from './Login';
 
 type LoginTexts = Record<'logo' | 'userName' | 'password' | 'signIn' | 'forgotPassword' | 'subscription', string>;
@@ -29,7 +30,7 @@ export function loginMarkup(): string {
     '<div class="ion-page loginScreen" data-view="loginview">',
     '<main class="loginScroll">',
     '<form class="loginColumn" novalidate>',
-    `<img class="loginLogo" src="img/logo-orvella.png" width="480" height="140" alt="${t.logo}">`,
+    `<picture><source media="${DARK_SETTING}" srcset="${LOGO_ON_DARK}"><img class="loginLogo" src="${LOGO}" width="480" height="140" alt="${t.logo}"></picture>`,
     '<div class="signInFailedLabel" data-testid="signInFailedLabel" role="alert"></div>',
     `<input class="loginField" data-testid="userNameTextField" name="username" placeholder="${t.userName}" aria-label="${t.userName}" autocomplete="username" autocapitalize="off" spellcheck="false">`,
     `<input class="loginField" data-testid="passwordTextField" name="password" type="password" placeholder="${t.password}" aria-label="${t.password}" autocomplete="current-password">`,

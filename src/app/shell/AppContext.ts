@@ -2,10 +2,12 @@
 // (Application.ts). Controllers never touch window, fetch, storage or timers directly.
 import type { Analytics } from '../../platform/analytics';
 import type { DebugLog } from '../../platform/debugLog';
+import type { Connectivity } from '../../platform/connectivity';
 import type { CredentialStore } from '../../platform/credentials';
 import type { Device } from '../../platform/device';
 import type { EventSource } from '../../platform/events';
 import type { BackOffice } from '../../platform/http';
+import type { OfflineStore } from '../../platform/offlineStore';
 import type { PushNotifications } from '../../platform/push';
 import type { StorageAreas } from '../../platform/storage';
 import type { Timers } from '../../platform/timers';
@@ -15,6 +17,7 @@ import type { ConfigApi } from '../shared/Config';
 import type { ConstantsApi } from '../shared/Constants';
 import type { SiteInfo } from '../shared/model/SiteInfo';
 import type { UserInfo } from '../shared/model/UserInfo';
+import type { OfflineReading } from '../shared/offline/OfflineReading';
 import type { SharedStores } from '../shared/store/createStores';
 import type { TextTools } from '../shared/textTools';
 import type { TrackingApi } from '../shared/Tracking';
@@ -28,6 +31,10 @@ export interface Platform {
   backOffice: BackOffice;
   storage: StorageAreas;
   credentials: CredentialStore;
+  /** Whether the device has a network. */
+  connectivity: Connectivity;
+  /** The copies of answers kept per user for reading without network. */
+  offlineStore: OfflineStore;
   device: Device;
   analytics: Analytics;
   push: PushNotifications;
@@ -60,6 +67,8 @@ export interface AppContext {
    * session is that one: what it registers with `session.onEnd` is dropped when it ends.
    */
   readonly session: SessionScope;
+  /** Reading without network: whether the screens show stored answers, and how old they are. */
+  offline: OfflineSession;
 }
 
 /** A site choice the back office has taken, or the document base opened without a site. */
@@ -67,6 +76,11 @@ export interface SiteChoice {
   site: SiteInfo | undefined;
   /** The physician's dashboard, which the menu opens from then on. */
   dashboardUrl: string | undefined;
+}
+
+/** Reading without network, as the screens see it; the copies kept go with the user's session. */
+export interface OfflineSession {
+  reading: OfflineReading;
 }
 
 export interface AppEvents extends Record<string, unknown[]> {

@@ -49,6 +49,8 @@ export class Main implements MainScreen {
   readonly events = new Events<MainEvents>();
   private readonly subscriptions = new Subscriptions();
   readonly viewContainer: CardContainer;
+  /** A line under the title bar that says how the screen's data stands (read offline, say). */
+  readonly statusLine = document.createElement('div');
   /** The title bar and the pages: what slides aside when the menu opens. */
   private readonly content: HTMLElement;
   private readonly panel: SlideMenuPanel;
@@ -69,7 +71,7 @@ export class Main implements MainScreen {
     this.viewContainer = new CardContainer(this.content.querySelector('[data-testid="viewContainer"]') as HTMLElement);
     // The back button steps aside while the menu is open from here.
     this.subscriptions.add(parts.menu.events.on('change', () => this.draw()));
-    listenForSwipes(this.content, { name: 'mainMenuSwipe', priority: 40, onSwipe: (direction) => this.swipeMenuHandler(direction) });
+    listenForSwipes(this.content, { name: 'mainMenuSwipe', priority: 20, onSwipe: (direction) => this.swipeMenuHandler(direction) });
   }
 
   /** Whether the slide menu was opened from the main screen. */
@@ -144,6 +146,7 @@ export class Main implements MainScreen {
             <div class="titlePanel" data-testid="titlePanel">${this.titleText}</div>
           </ion-toolbar>
         </ion-header>
+        ${this.statusLine}
         <div class="viewContainer" data-testid="viewContainer"></div>`,
       this.content,
     );

@@ -14,7 +14,7 @@ const WARM_UP_AT_THE_LATEST_MS = 300;
 export function createStatistics(ctx: AppContext): StatisticsFeature {
   const stores = createStatsStores(ctx.platform.storage.session);
   const titleLines = (text: string) => ctx.text.cutStringBySizeScreen(text);
-  const controller = new StatsController(
+  const controller: StatsController = new StatsController(
     ctx,
     stores,
     () =>
@@ -23,6 +23,8 @@ export function createStatistics(ctx: AppContext): StatisticsFeature {
         trackPage: (page) => ctx.tracking.trackPage(page),
         visitsPerMonth: stores.visitsPerMonth,
         docsPerMonth: stores.docsPerMonth,
+        reading: ctx.offline.reading,
+        refresh: (done) => controller.reload(done),
       }),
   );
   let opened = false;

@@ -17,6 +17,11 @@ export const SYSTEM_EDGE = 24;
 export interface SwipeOptions {
   /** Names the gesture for the framework's arbitration. */
   name: string;
+  /**
+   * The framework gives a finger to the highest priority of the gestures it started, whatever
+   * their direction: swipes stay below the refresher's pull (31), or a pull down on a list under
+   * them would never reach it. A gesture that sees the finger go the other way lets it go.
+   */
   priority: number;
   onSwipe(direction: SwipeDirection): void;
 }

@@ -55,6 +55,8 @@ export class DocumentController {
   }
 
   docDetailFailure(detail: DetailPort): void {
+    // Offline, a document that was not stored: its empty page goes, and the list shows again.
+    if (this.ctx.offline.reading.offline && this.container.getDetail() === detail) this.ctx.bus.fire('back', 'documentdetailview');
     this.ctx.bus.fire('needToRelog', detail);
   }
 

@@ -73,6 +73,8 @@ export class DocumentListController {
         this.initDocList(options);
       }),
       list.events.on('itemTap', (index, record, onPicture) => this.onItemtap(index, record, onPicture)),
+      // A pull asks for the same query again; the rows stay until its answer.
+      list.events.on('refresh', () => this.retrieveDocumentList(this.state.currentSort, false)),
       list.events.on('nextPage', () => {
         if (!this.loadNextItems()) this.list.nothingLoaded();
       }),
@@ -89,7 +91,16 @@ export class DocumentListController {
         this.refreshNavBar();
       }),
       this.ctx.menu.events.on('change', () => this.refreshNavBar()),
+      this.ctx.offline.reading.events.on('change', () => this.applyOffline()),
     );
+    this.applyOffline();
+  }
+
+  /** Offline, the actions that need the network are off, and so is the pull. */
+  private applyOffline(): void {
+    const { offline } = this.ctx.offline.reading;
+    this.container.setOffline(offline);
+    this.list.setRefreshable(!offline);
   }
 
   /**
@@ -142,6 +153,7 @@ export class DocumentListController {
     if (query.sort) this.ctx.tracking.trackEvent('search', 'order', query.sort);
     if (query.keyword !== undefined) this.ctx.tracking.trackEvent('search', 'keyword', query.keyword);
     this.state.currentParams = query.params;
+    this.state.currentSort = sortBy;
     const generation = ++this.state.queryGeneration;
     // A new query starts at its first page, whatever page the previous one had reached, and
     // pages no further until that first page has answered.
@@ -330,6 +342,8 @@ export class DocumentListController {
 
   /** The list stays as it was, ready to ask for the same page again later. */
   private nextPageFailed(reason?: FailureReason): void {
+    // Offline, the pages stored are all there is until the network comes back.
+    if (this.ctx.offline.reading.offline) return this.list.pagingWaitsForNetwork();
     this.getDocumentsFailure(failureText(reason, 'LOGIN_ERR_FAIL'));
     this.list.nothingLoaded();
   }

@@ -7,6 +7,8 @@ import type { ListRestriction } from '../view/listStatus';
 export interface LibraryState {
   /** The last first-page query, up to and including the page size; next pages extend it. */
   currentParams?: string;
+  /** The order the last first-page query named, if any: a refresh asks for the same. */
+  currentSort?: SortKey;
   /** Page number as the answers give it; undefined when an answer gave no number. */
   currentPage?: number;
   nbPages?: number;

@@ -21,6 +21,8 @@ export interface ContainerPort extends Page {
   drawNavBar(state: NavBarState): void;
   /** The line over the list: what was found and what restricts it. */
   drawListStatus(status: ListStatus): void;
+  /** Offline, the share actions, the keyword, the criteria and the sort are off. */
+  setOffline(offline: boolean): void;
   /** Builds, hidden, the navigation bar's buttons that have not shown yet. */
   buildHiddenButtons(): void;
   sortButtonTapped(tap?: Event): void;
@@ -51,6 +53,9 @@ export interface ListPort {
   loadingFinished(): void;
   nothingLoaded(): void;
   pagingEnded(): void;
+  /** The stored pages are all shown: the next ones come with the network. */
+  pagingWaitsForNetwork(): void;
+  setRefreshable(refreshable: boolean): void;
   removeOwnMask(): void;
   refreshRecord(record: DocumentInfo): void;
 }

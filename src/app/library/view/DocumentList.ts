@@ -26,6 +26,8 @@ export interface DocumentListEvents extends Record<string, unknown[]> {
   itemTap: [index: number, record: DocumentInfo, onPicture: boolean];
   /** The user scrolled to the end while more documents remain. */
   nextPage: [];
+  /** The user pulled the list down from its top: it is loaded again. */
+  refresh: [];
   /** Rows were drawn. */
   rowsShown: [];
 }
@@ -40,6 +42,9 @@ export class DocumentList implements Page {
   private readonly emptyText: HTMLElement;
   private readonly endItem: HTMLElement;
   private readonly infiniteScroll: HTMLIonInfiniteScrollElement;
+  private readonly refresher: HTMLIonRefresherElement;
+  /** A pull is waiting for its answer: the refresher shows its spinner until then. */
+  private pulled = false;
   private readonly keys: ListboxKeys;
   /** How many of the store's records have their row; the rows show the store's records in its order. */
   private drawn = 0;
@@ -67,7 +72,10 @@ export class DocumentList implements Page {
     this.element.dataset.view = this.viewName;
     this.element.dataset.testid = 'docList';
     render(
-      html`<div class="docList__rows" role="listbox" aria-multiselectable="true" aria-label=${msg('A11Y_DOCLIST')}
+      html`<ion-refresher slot="fixed" data-testid="listRefresher" @ionRefresh=${() => this.onPull()}>
+          <ion-refresher-content pulling-text=${msg('REFRESH_PULL')}></ion-refresher-content>
+        </ion-refresher>
+        <div class="docList__rows" role="listbox" aria-multiselectable="true" aria-label=${msg('A11Y_DOCLIST')}
           @click=${(event: Event) => this.onTap(event)}></div>
         <p class="docList__empty" hidden>${msg('DOCLIST_NODOC')}</p>
         <p class="docList__end"></p>
@@ -78,6 +86,7 @@ export class DocumentList implements Page {
     this.emptyText = this.element.querySelector('.docList__empty') as HTMLElement;
     this.endItem = this.element.querySelector('.docList__end') as HTMLElement;
     this.infiniteScroll = this.element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    this.refresher = this.element.querySelector('ion-refresher') as HTMLIonRefresherElement;
     // From the keyboard, Space ticks the row as a tap on its picture does, and Enter opens it.
     this.keys = new ListboxKeys(this.rows, {
       toggle: (row) => row.querySelector<HTMLElement>('.docRow__picture')?.click(),
@@ -113,17 +122,42 @@ export class DocumentList implements Page {
     this.endItem.textContent = msg(this.store.hasMore() ? 'LOAD_MORE' : 'NO_MORE_RECORDS');
     this.infiniteScroll.disabled = !this.store.hasMore();
     void this.infiniteScroll.complete();
+    this.endPull();
+  }
+
+  private onPull(): void {
+    this.pulled = true;
+    this.events.fire('refresh');
+  }
+
+  /** Only a pull is ended: a refresher told to end otherwise would show its spinner while it closes. */
+  private endPull(): void {
+    if (!this.pulled) return;
+    this.pulled = false;
+    void this.refresher.complete();
+  }
+
+  /** Offline, the list cannot be pulled to refresh (the offline line says why). */
+  setRefreshable(refreshable: boolean): void {
+    this.refresher.disabled = !refreshable;
   }
 
   /** Loading ended without an answer to apply: the list stays as it is, ready to be asked again. */
   nothingLoaded(): void {
     this.removeOwnMask();
     void this.infiniteScroll.complete();
+    this.endPull();
   }
 
   /** The rows shown page no further: nothing more is coming for them. */
   pagingEnded(): void {
     this.endItem.textContent = msg('NO_MORE_RECORDS');
+    this.infiniteScroll.disabled = true;
+    this.nothingLoaded();
+  }
+
+  pagingWaitsForNetwork(): void {
+    this.endItem.textContent = msg('OFFLINE_MORE_PAGES');
     this.infiniteScroll.disabled = true;
     this.nothingLoaded();
   }

@@ -67,6 +67,8 @@ export class DocumentListContainer implements Page {
    */
   private readonly offered = new Set<string>();
   private navBar: NavBarState = { buttons: [], logo: true, back: false };
+  /** Offline: the actions that need the network are off (the offline line says why). */
+  private offline = false;
 
   constructor(
     readonly list: DocumentList,
@@ -82,7 +84,7 @@ export class DocumentListContainer implements Page {
     // A swipe to the right opens or closes the slide menu; it wins over the main screen's own swipe.
     listenForSwipes(this.element, {
       name: 'libraryMenuSwipe',
-      priority: 50,
+      priority: 25,
       onSwipe: (direction) => {
         if (direction === 'right') this.events.fire('swipeRight');
       },
@@ -117,7 +119,7 @@ export class DocumentListContainer implements Page {
       this.part('navStart'),
     );
     const actionButton = (button: ActionButton) =>
-      html`<ion-button data-testid=${button.id} ?hidden=${!state.buttons.includes(button.id)} aria-label=${msg(button.help)}
+      html`<ion-button data-testid=${button.id} ?hidden=${!state.buttons.includes(button.id)} ?disabled=${this.offline} aria-label=${msg(button.help)}
         @click=${() => this.events.fire('share', button.action)}>
         <ion-icon slot="icon-only" aria-hidden="true" .icon=${icons[button.icon]}></ion-icon>
       </ion-button>`;
@@ -157,6 +159,13 @@ export class DocumentListContainer implements Page {
         <ion-icon aria-hidden="true" .icon=${icons.close}></ion-icon>
       </button>
     </span>`;
+  }
+
+  setOffline(offline: boolean): void {
+    if (offline === this.offline) return;
+    this.offline = offline;
+    for (const testid of ['keywordField', 'searchButton', 'sortButton']) (this.part(testid) as HTMLIonButtonElement).disabled = offline;
+    this.drawNavBar(this.navBar);
   }
 
   /** Builds, hidden, the buttons the bar has not shown yet. */

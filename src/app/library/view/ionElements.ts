@@ -14,6 +14,8 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
@@ -31,7 +33,7 @@ import {
 for (const define of [
   defineButton, defineButtons, defineCheckbox, defineContent, defineFooter, defineHeader, defineIcon,
   defineInfiniteScroll, defineInput, defineItem, defineList, defineModal, definePopover, defineRadio,
-  defineRadioGroup, defineSearchbar, defineTextarea, defineToolbar,
+  defineRadioGroup, defineRefresher, defineRefresherContent, defineSearchbar, defineTextarea, defineToolbar,
 ]) {
   define();
 }

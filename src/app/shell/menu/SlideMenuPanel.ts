@@ -51,7 +51,7 @@ export class SlideMenuPanel implements MenuPanelPort {
     this.followTheFramework();
     listenForSwipes(menu, {
       name: 'slideMenuSwipe',
-      priority: 60,
+      priority: 30,
       onSwipe: (direction) => {
         if (direction === 'left') this.events.fire('menuSwipedLeft');
       },

@@ -38,6 +38,24 @@ export class StatsController {
   initStats(): void {
     if (this.ctx.nav.isActive('statsview')) return;
     this.discardScreen();
+    this.load((answer) => this.statsSuccess(answer));
+  }
+
+  /**
+   * A pull on the screen: the figures are fetched afresh onto a new screen, which replaces the one
+   * shown once they are there; a failure leaves it as it was. `done` ends the pull either way.
+   */
+  reload(done: () => void): void {
+    this.load((answer) => {
+      const shown = this.screen;
+      this.screen = undefined;
+      this.statsSuccess(answer);
+      if (!this.screen) this.screen = shown;
+      else if (shown) this.ctx.main.viewContainer.remove(shown);
+    }, done);
+  }
+
+  private load(apply: (answer: JsonObject) => void, done: () => void = () => undefined): void {
     const { masks, backOffice } = this.ctx.platform;
     const main = this.ctx.main.element;
     const generation = ++this.generation;
@@ -52,15 +70,17 @@ export class StatsController {
       root: 'orvella',
       success: (answer) => {
         try {
-          if (stillWanted()) this.statsSuccess(answer);
+          if (stillWanted()) apply(answer);
         } finally {
           this.loading = false;
           masks.remove(main);
+          done();
         }
       },
       failure: (reason) => {
         this.loading = false;
         masks.remove(main);
+        done();
         if (stillWanted()) this.statsFailure(reason);
       },
     });

@@ -5,6 +5,7 @@
 // their stores hold as soon as the screen shows: a tab shows its chart already drawn.
 import { html, nothing, render, type TemplateResult } from 'lit/html.js';
 import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
+import type { OfflineReading } from '../../shared/offline/OfflineReading';
 import type { StatisticsScreen } from '../controller/StatsController';
 import type { StatInfo } from '../model/StatInfo';
 import { SUMMARY_FIELDS, type Stats, type SummaryField, type ViewedDoc } from '../model/Stats';
@@ -15,6 +16,21 @@ import './ionElements';
 import './statsStyles';
 import { pageElement } from '../../shell/pageElement';
 import { frenchCount, frenchDate } from '../../shared/frenchFormats';
+
+/** Contents already kept from being landmarks. */
+const keptFromLandmarks = new WeakSet<Element>();
+
+/**
+ * The framework makes every content element a main landmark when it draws it; a list's content is
+ * a part of the screen's main, and loses the role each time it is given.
+ */
+function notALandmark(content: Element): void {
+  if (keptFromLandmarks.has(content)) return;
+  keptFromLandmarks.add(content);
+  const drop = () => content.hasAttribute('role') && content.removeAttribute('role');
+  new MutationObserver(drop).observe(content, { attributes: true, attributeFilter: ['role'] });
+  drop();
+}
 
 type TabPage = 'statsOverview' | 'statsFavorites' | 'statsVisits' | 'statsConsultations';
 type ChartPage = Extract<TabPage, 'statsVisits' | 'statsConsultations'>;
@@ -64,6 +80,10 @@ export interface StatisticsOptions {
   trackPage(page: string): void;
   visitsPerMonth: MonthRecords;
   docsPerMonth: MonthRecords;
+  /** Offline, the screen cannot be pulled to refresh. */
+  reading?: Pick<OfflineReading, 'offline' | 'events'>;
+  /** A pull on the summary or the most-viewed documents (none without it): `done` once the figures have answered. */
+  refresh?(done: () => void): void;
 }
 
 export class Statistics implements StatisticsScreen {
@@ -74,6 +94,7 @@ export class Statistics implements StatisticsScreen {
   private selected: TabPage = FIRST_TAB;
   private summary: Stats | undefined;
   private viewedDocs: readonly ViewedDoc[] = [];
+  private readonly stopReading: () => void;
 
   constructor(private readonly options: StatisticsOptions) {
     this.element = pageElement(this.viewName, 'statsScreen');
@@ -83,6 +104,7 @@ export class Statistics implements StatisticsScreen {
       statsVisits: { testId: 'visitsChart', kind: 'bar', caption: 'STATS_TAB3', valueAxis: 'STATS_VISITORSAXIS', store: options.visitsPerMonth },
       statsConsultations: { testId: 'docsChart', kind: 'line', caption: 'STATS_TAB4', valueAxis: 'STATS_DOCSAXIS', store: options.docsPerMonth },
     };
+    this.stopReading = options.reading?.events.on('change', () => this.draw()) ?? (() => undefined);
     this.draw();
   }
 
@@ -92,6 +114,7 @@ export class Statistics implements StatisticsScreen {
   }
 
   dispose(): void {
+    this.stopReading();
     for (const chart of this.charts.values()) chart.destroy();
     this.charts.clear();
   }
@@ -148,6 +171,23 @@ export class Statistics implements StatisticsScreen {
         </div>`,
       this.element,
     );
+    for (const content of this.element.querySelectorAll('ion-content')) notALandmark(content);
+  }
+
+  /** A list that a pull from its top refreshes: the framework's refresher over the list's own scroll. */
+  private pulledList(list: TemplateResult): TemplateResult {
+    const { refresh, reading } = this.options;
+    if (!refresh) return html`<div class="statsTab__content">${list}</div>`;
+    const pulled = (event: Event) => {
+      const refresher = event.target as HTMLIonRefresherElement;
+      refresh(() => void refresher.complete());
+    };
+    return html`<ion-content class="statsTab__content" scroll-y="false">
+      <ion-refresher slot="fixed" data-testid="statsRefresher" ?disabled=${reading?.offline ?? false} @ionRefresh=${pulled}>
+        <ion-refresher-content pulling-text=${msg('REFRESH_PULL')}></ion-refresher-content>
+      </ion-refresher>
+      ${list}
+    </ion-content>`;
   }
 
   private tabTitle(key: MessageKey): TemplateResult {
@@ -159,9 +199,9 @@ export class Statistics implements StatisticsScreen {
     switch (page) {
       // Scrolled from the keyboard too: the lists hold nothing else to focus.
       case 'statsOverview':
-        return html`<div class="statsTab__content statsTab__scroll" tabindex="0" data-testid="mainStatsPanel">${this.summaryList()}</div>`;
+        return this.pulledList(html`<div class="statsTab__scroll ion-content-scroll-host" tabindex="0" data-testid="mainStatsPanel">${this.summaryList()}</div>`);
       case 'statsFavorites':
-        return html`<div class="statsTab__content statsTab__scroll" tabindex="0">${this.viewedDocList()}</div>`;
+        return this.pulledList(html`<div class="statsTab__scroll ion-content-scroll-host" tabindex="0">${this.viewedDocList()}</div>`);
       default:
         return this.chartPanel(this.chartTabs[page]);
     }

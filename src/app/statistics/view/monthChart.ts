@@ -2,6 +2,7 @@
 // changes (a turned phone, larger text).
 import uPlot from 'uplot';
 import type { StatInfo } from '../model/StatInfo';
+import { chartThemeAt, type ChartTheme } from './chartTheme';
 import { monthChartOptions, type MonthChartKind } from './monthChartOptions';
 
 let measuring: CanvasRenderingContext2D | null = null;
@@ -25,18 +26,30 @@ function textWidth(text: string, font: string): number {
 
 const sizeOf = (area: HTMLElement) => ({ width: area.clientWidth, height: area.clientHeight });
 
+const DARK_SETTING = '(prefers-color-scheme: dark)';
+
 export class MonthChart {
   private readonly plot: uPlot;
   private readonly resizes: ResizeObserver;
+  private readonly darkSetting = matchMedia(DARK_SETTING);
+  private theme: ChartTheme;
 
   constructor(area: HTMLElement, kind: MonthChartKind, records: readonly StatInfo[], valueAxisTitle: string) {
     // The page's text size where the chart is drawn, 16 px as usual.
     const scale = (Number.parseFloat(getComputedStyle(area).fontSize) || 16) / 16;
-    const { options, data } = monthChartOptions(kind, records, valueAxisTitle, sizeOf(area), { scale, measure: textWidth });
+    this.theme = chartThemeAt(area);
+    const { options, data } = monthChartOptions(kind, records, valueAxisTitle, sizeOf(area), { scale, measure: textWidth }, () => this.theme);
     this.plot = new uPlot(options, data, area);
     this.resizes = new ResizeObserver(() => this.fit(area));
     this.resizes.observe(area);
+    this.darkSetting.addEventListener('change', this.retheme);
   }
+
+  /** The system's setting changed: the chart draws again in the theme's new colours. */
+  private readonly retheme = (): void => {
+    this.theme = chartThemeAt(this.plot.root);
+    this.plot.redraw(false, false);
+  };
 
   /** A hidden screen has no size: the chart keeps the one it had. */
   private fit(area: HTMLElement): void {
@@ -45,6 +58,7 @@ export class MonthChart {
   }
 
   destroy(): void {
+    this.darkSetting.removeEventListener('change', this.retheme);
     this.resizes.disconnect();
     this.plot.destroy();
   }

@@ -6,13 +6,13 @@ import { msg } from '../../../i18n/app-fr_FR';
 import type { StatInfo } from '../model/StatInfo';
 import { labelDepth, monthLabelLayout, SLANTED_LABEL_DEGREES, valueTicks, type MonthLabelLayout } from '../util/chartAxes';
 import { monthLabel, tickLabel } from '../util/chartLabels';
+import { LIGHT_CHART_THEME, type ChartTheme } from './chartTheme';
 import { tapTooltip } from './chartTooltip';
 
 export type MonthChartKind = 'bar' | 'line';
 
-export const CHART_COLOUR = '#0b7a86';
-const TEXT_COLOUR = '#666';
-const GRID_COLOUR = 'rgba(0, 0, 0, 0.1)';
+/** The series' colour in the light theme. */
+export const CHART_COLOUR = LIGHT_CHART_THEME.series;
 const FONT_FAMILY = "'Helvetica Neue', Helvetica, Arial, sans-serif";
 /** Text sizes in pixels at the usual text size: titles of the axes, and the months and values along them. */
 const AXIS_TITLE_SIZE = 15;
@@ -108,16 +108,16 @@ const squarePoints: uPlot.Series.Points.PathBuilder = (u, seriesIdx, idx0, idx1)
   return { fill, stroke: fill };
 };
 
-function series(kind: MonthChartKind): uPlot.Series {
+function series(kind: MonthChartKind, colour: () => string): uPlot.Series {
   if (kind === 'bar') {
-    return { fill: CHART_COLOUR, stroke: CHART_COLOUR, width: 0, paths: uPlot.paths.bars?.({ size: [BAR_WIDTH, BAR_MAX_WIDTH] }), points: { show: false } };
+    return { fill: colour, stroke: colour, width: 0, paths: uPlot.paths.bars?.({ size: [BAR_WIDTH, BAR_MAX_WIDTH] }), points: { show: false } };
   }
   return {
-    stroke: CHART_COLOUR,
+    stroke: colour,
     width: LINE_WIDTH,
     // Straight from month to month: a curve would show figures between months that no month had.
     paths: uPlot.paths.linear?.(),
-    points: { show: true, space: 0, width: 1, fill: CHART_COLOUR, stroke: CHART_COLOUR, paths: squarePoints },
+    points: { show: true, space: 0, width: 1, fill: colour, stroke: colour, paths: squarePoints },
   };
 }
 
@@ -126,13 +126,17 @@ export interface MonthChartSetup {
   data: uPlot.AlignedData;
 }
 
-/** The chart of `records` at `width` × `height` CSS px; it lays itself out again at any new size. */
+/**
+ * The chart of `records` at `width` × `height` CSS px; it lays itself out again at any new size,
+ * and takes its colours from `theme` each time it draws.
+ */
 export function monthChartOptions(
   kind: MonthChartKind,
   records: readonly StatInfo[],
   valueAxisTitle: string,
   size: { width: number; height: number },
   text: ChartText,
+  theme: () => ChartTheme = () => LIGHT_CHART_THEME,
 ): MonthChartSetup {
   const labels = records.map((record) => monthLabel(record.month));
   const values = records.map((record) => record.value);
@@ -145,8 +149,8 @@ export function monthChartOptions(
     return cached.layout;
   };
   const splits = (u: uPlot) => monthSplits(kind, labels.length, layout(u).months.every);
-  const axisLines = { stroke: GRID_COLOUR, width: 1 };
-  const axisText = { font: font.tick, labelFont: font.title, stroke: TEXT_COLOUR, labelSize: font.titleSpace, labelGap: TITLE_PADDING, gap: TICK_PADDING };
+  const axisLines = { stroke: () => theme().grid, width: 1 };
+  const axisText = { font: font.tick, labelFont: font.title, stroke: () => theme().text, labelSize: font.titleSpace, labelGap: TITLE_PADDING, gap: TICK_PADDING };
   return {
     data: [labels.map((_, index) => index), values],
     options: {
@@ -186,7 +190,7 @@ export function monthChartOptions(
           border: { show: true, ...axisLines },
         },
       ],
-      series: [{}, series(kind)],
+      series: [{}, series(kind, () => theme().series)],
       plugins: [tapTooltip(labels, values)],
     },
   };

@@ -1,0 +1,133 @@
+// Reading without network: what a physician read stays readable offline, with its age, after a
+// relaunch; what needs the network says so; the network back, everything is fetched afresh. The
+// copies go with the session at sign-out.
+import type { Page } from '@playwright/test';
+import { expect, test, type App } from './pages';
+
+const SIGN_IN = '/ws/logPhysicianIn';
+
+/** The copies kept in the page's offline store, by user. */
+function storedCopies(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, number>>((resolve, reject) => {
+        const opening = indexedDB.open('orvella-offline');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('copies')) return resolve({});
+          const all = db.transaction('copies').objectStore('copies').getAll();
+          all.onsuccess = () => {
+            const counts: Record<string, number> = {};
+            for (const { user } of all.result as { user: string }[]) counts[user] = (counts[user] ?? 0) + 1;
+            resolve(counts);
+          };
+        };
+      }),
+  );
+}
+
+/** dr.martin reads the library of his site, a document and the statistics, online. */
+async function readOnline(app: App): Promise<{ titles: string[]; visits: string }> {
+  const { library, statistics, shell } = app;
+  await app.page.emulateMedia({ reducedMotion: 'reduce' });
+  await app.signInAs('dr.martin');
+  await app.help.close({ neverAgain: true });
+  await app.siteSelection.chooseSite(/Cabinet du Dr Martin/);
+  await expect(library.rows).toHaveCount(20);
+  const titles = await library.plainTitles(3);
+  const detail = await library.openShownDocument(titles[1]);
+  await expect(detail.content).not.toBeEmpty();
+  await shell.pressBack();
+  await statistics.open();
+  const visits = statistics.summaryValue('Nombre de visites');
+  await expect(visits).toHaveText(/^\d+$/);
+  await expect(shell.offlineLine).toBeHidden();
+  // The shell's files are cached, as they are after any first use.
+  await app.installShell();
+  return { titles, visits: (await visits.textContent()) ?? '' };
+}
+
+test('offline, a relaunch shows the list, a document read and the statistics with their age; the network back, all is fetched again', async ({ app, demo }) => {
+  const { library, statistics, shell } = app;
+  const { titles, visits } = await readOnline(app);
+  const signInsOnline = await demo.calls(SIGN_IN);
+
+  await app.setOffline(true);
+  await app.relaunch();
+  // No sign-in went out: the session starts from what was stored.
+  await app.siteSelection.chooseSite(/Cabinet du Dr Martin/);
+  await expect(library.rows).toHaveCount(20);
+  expect(await library.plainTitles(3)).toEqual(titles);
+  await expect(shell.offlineLine).toContainText('Hors ligne · mis à jour maintenant');
+  await expect(shell.offlineLine).toContainText('Favoris, publication, envoi, recherche, tri et actualisation demandent le réseau.');
+  // What needs the network is off, and is never tried.
+  await library.tick(library.row(titles[0]));
+  for (const button of library.selectionButtons) await expect(button.getByRole('button')).toBeDisabled();
+  await expect(library.criteriaButton).toBeDisabled();
+  await expect(library.sortButton.getByRole('button')).toBeDisabled();
+  await app.shot('offline-library');
+  await library.tick(library.row(titles[0]));
+
+  const detail = await library.openShownDocument(titles[1]);
+  await expect(detail.content).not.toBeEmpty();
+  for (const button of library.documentButtons) await expect(button.getByRole('button')).toBeDisabled();
+  await shell.pressBack();
+
+  // A document never opened is not there: the physician is told, and stays on the list.
+  await library.row(titles[2]).getByText(titles[2]).click();
+  const notStored = shell.messageBoxSaying("Cette page n'a pas été consultée récemment : elle sera disponible avec le réseau.");
+  await expect(notStored.root).toBeVisible();
+  await notStored.answer('OK');
+  await expect(library.rows).toHaveCount(20);
+
+  await statistics.open();
+  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(visits);
+  await expect(shell.offlineLine).toContainText('Hors ligne · mis à jour');
+  await app.shot('offline-statistics');
+  expect(await demo.calls(SIGN_IN)).toBe(signInsOnline);
+
+  await app.setOffline(false);
+  await expect(shell.offlineLine).toBeHidden();
+  await expect.poll(() => demo.calls(SIGN_IN)).toBe(signInsOnline + 1);
+  await app.siteSelection.chooseSite(/Cabinet du Dr Martin/);
+  await expect(library.rows).toHaveCount(20);
+  await expect(library.criteriaButton).toBeEnabled();
+});
+
+test('signed out offline, the copies are gone; the next physician sees nothing of them', async ({ app }) => {
+  const { library, menu, shell } = app;
+  await readOnline(app);
+  expect((await storedCopies(app.page))['dr.martin']).toBeGreaterThanOrEqual(4);
+
+  await app.setOffline(true);
+  await menu.open();
+  await menu.choose('Déconnexion');
+  await expect(app.login.root).toBeVisible();
+  await expect.poll(async () => (await storedCopies(app.page))['dr.martin'] ?? 0).toBe(0);
+  // Relaunched offline, nobody is signed in.
+  await app.relaunch();
+  await expect(app.login.signInButton).toBeVisible();
+  await expect(shell.root).toBeHidden();
+
+  await app.setOffline(false);
+  await app.login.signIn('dr.bernard');
+  await app.help.close();
+  await expect(library.rows).toHaveCount(20);
+  expect(Object.keys(await storedCopies(app.page))).toEqual(['dr.bernard']);
+});
+
+test('a sign-in refused once the network is back ends the offline session at the login screen', async ({ app, demo }) => {
+  const { library, shell } = app;
+  await readOnline(app);
+  await app.setOffline(true);
+  await app.relaunch();
+  await app.siteSelection.chooseSite(/Cabinet du Dr Martin/);
+  await expect(library.rows).toHaveCount(20);
+
+  await demo.fault({ path: SIGN_IN, count: 1, kind: 'status500' });
+  await app.setOffline(false);
+  await expect(app.login.failure).toHaveText("Echec de l'identification. Veuillez réessayer.");
+  await expect(app.login.signInButton).toBeVisible();
+  await expect(shell.offlineLine).toBeHidden();
+});

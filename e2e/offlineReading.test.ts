@@ -41,7 +41,7 @@ async function readOnline(app: App): Promise<{ titles: string[]; visits: string 
   await shell.pressBack();
   await statistics.open();
   const visits = statistics.summaryValue('Nombre de visites');
-  await expect(visits).toHaveText(/^\d+$/);
+  await expect(visits).toHaveText(/^\d{1,3}(\u202f\d{3})*$/);
   await expect(shell.offlineLine).toBeHidden();
   // The shell's files are cached, as they are after any first use.
   await app.installShell();
@@ -127,7 +127,7 @@ test('a sign-in refused once the network is back ends the offline session at the
 
   await demo.fault({ path: SIGN_IN, count: 1, kind: 'status500' });
   await app.setOffline(false);
-  await expect(app.login.failure).toHaveText("Echec de l'identification. Veuillez réessayer.");
+  await expect(app.login.failure).toHaveText("Échec de l'identification. Veuillez réessayer.");
   await expect(app.login.signInButton).toBeVisible();
   await expect(shell.offlineLine).toBeHidden();
 });

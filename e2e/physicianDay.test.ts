@@ -31,12 +31,16 @@ test('a refused sign-in keeps the login and empties the password; no connection 
   expect(await demo.calls(SIGN_IN)).toBe(1);
 });
 
-test('an offline relaunch says the connection is missing, not that the password was wrong', async ({ app }) => {
+test('an offline relaunch never reads as a wrong password: the stored library shows, saying the network is missing', async ({ app }) => {
   await openLibrary(app);
   await app.installShell();
   await app.setOffline(true);
   await app.relaunch();
-  await expect(app.login.failure).toHaveText(NO_NETWORK);
+  // The help of a user who never said "Ne plus afficher" comes first, as at every launch.
+  await app.help.closeButton.click();
+  await expect(app.library.rows).toHaveCount(20);
+  await expect(app.shell.offlineLine).toContainText('Hors ligne');
+  await expect(app.login.root).toBeHidden();
   await app.shot('relaunch-offline');
   await app.setOffline(false);
 });

@@ -20,11 +20,11 @@ test('a pull on the list and on the statistics loads them again; offline neither
   await expect(shell.loadMasks).toHaveCount(0);
 
   await statistics.open();
-  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d+$/);
+  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d{1,3}(\u202f\d{3})*$/);
   const counted = await demo.calls(STATISTICS);
   await releasePull(statistics.root.getByTestId('statsRefresher').first());
   await expect.poll(() => demo.calls(STATISTICS)).toBe(counted + 1);
-  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d+$/);
+  await expect(statistics.summaryValue('Nombre de visites')).toHaveText(/^\d{1,3}(\u202f\d{3})*$/);
   await expect(statistics.tabs).toHaveCount(4);
   await expect(shell.loadMasks).toHaveCount(0);
 

@@ -4,9 +4,12 @@
 // here alone, and every other request fails at once, without going out or being queued.
 import type { CredentialStore } from '../../../platform/credentials';
 import { encodeForm } from '../../../platform/formEncoding';
-import type { BackOffice, BackOfficeRequest, JsonObject } from '../../../platform/http';
+import type { BackOffice, BackOfficeRequest, FailureReason, JsonObject } from '../../../platform/http';
 import type { OfflineCopies } from './OfflineCopies';
 import type { OfflineReading } from './OfflineReading';
+
+/** Offline, a request that no stored copy answers fails as the network's absence, never as a refusal. */
+const NO_CONNECTION: FailureReason = { cause: 'offline' };
 
 const SIGN_IN = '/ws/logPhysicianIn';
 const SIGN_OUT = '/ws/logPhysicianOut';
@@ -91,7 +94,7 @@ export class OfflineBackOffice implements BackOffice {
       void this.signInFromCopy(request);
     } else {
       const key = copyKey(request, request.path === CHOOSE_SITE ? '' : this.site);
-      if (!this.user || !key) return request.failure();
+      if (!this.user || !key) return request.failure(NO_CONNECTION);
       const user = this.user;
       void this.fromCopy(user, key, request, () => {
         if (request.path === CHOOSE_SITE) this.site = param(request, 'websiteId') ?? '';
@@ -107,14 +110,14 @@ export class OfflineBackOffice implements BackOffice {
     const user = param(request, 'Username');
     const password = param(request, 'Password');
     const held = user ? await this.parts.credentials.read(user).catch(() => null) : null;
-    if (!user || !password || held !== password) return request.failure();
+    if (!user || !password || held !== password) return request.failure(NO_CONNECTION);
     await this.fromCopy(user, SIGN_IN_KEY, request, () => this.signedIn(user, true));
   }
 
   private async fromCopy(user: string, key: string, request: BackOfficeRequest, before: () => void): Promise<void> {
     const copy = await this.parts.copies.read(user, key).catch(() => undefined);
     // The network came back, or someone else signed in, while the copy was read: it is not used.
-    if (!copy || !this.parts.reading.offline || (key !== SIGN_IN_KEY && user !== this.user)) return request.failure();
+    if (!copy || !this.parts.reading.offline || (key !== SIGN_IN_KEY && user !== this.user)) return request.failure(NO_CONNECTION);
     before();
     this.parts.reading.shown(copy.savedAt);
     request.success(copy.data as JsonObject);

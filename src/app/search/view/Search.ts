@@ -105,8 +105,9 @@ export class Search implements SearchScreen {
     // A tap (or the keyboard's) on a row has ticked it by now: the panels' counts follow.
     this.criteriasPanel.addEventListener('click', () => this.showCounts());
     this.launchSearchButton.removeAttribute('disabled');
-    // Lists that arrive while the screen shows take their first layout at once.
-    if (this.element.getClientRects().length > 0) accordion.containerShown();
+    // Lists that arrive while the screen shows take their first layout at once; a screen put
+    // aside keeps its box but lays out none of its content, so it waits until shown.
+    if (this.criteriasPanel.checkVisibility({ checkVisibilityCSS: true })) accordion.containerShown();
   }
 
   refreshTicks(): void {

@@ -17,7 +17,7 @@ test.describe('text at 200 %', () => {
     const boxes = await hints.evaluateAll((items) => items.map((item) => item.getBoundingClientRect()).map(({ left, top, bottom }) => ({ left, top, bottom })));
     const byTop = [...boxes].sort((a, b) => a.top - b.top);
     for (let index = 1; index < byTop.length; index++) expect(byTop[index].top).toBeGreaterThanOrEqual(byTop[index - 1].bottom - 1);
-    expect(await outOfScreen(app.page, '.helpHint, .helpHint span')).toEqual([]);
+    await expect.poll(() => outOfScreen(app.page, '.helpHint, .helpHint span')).toEqual([]);
     await app.shot('large-text-help');
     expect(await app.accessibilityBarriers()).toEqual([]);
     await app.help.closeButton.click();
@@ -35,7 +35,7 @@ test.describe('text at 200 %', () => {
       return fits;
     });
     expect(placeholderFits).toBe(true);
-    expect(await outOfScreen(app.page, '[data-view="documentlistcontainerview"] ion-button')).toEqual([]);
+    await expect.poll(() => outOfScreen(app.page, '[data-view="documentlistcontainerview"] ion-button')).toEqual([]);
     await app.shot('large-text-library');
 
     const [first, second] = await library.plainTitles(2);
@@ -43,7 +43,7 @@ test.describe('text at 200 %', () => {
     await library.tick(library.row(second));
     await expect(library.sendButton).toBeVisible();
     await app.shot('large-text-ticked');
-    expect(await outOfScreen(app.page, '[data-view="documentlistcontainerview"] ion-button')).toEqual([]);
+    await expect.poll(() => outOfScreen(app.page, '[data-view="documentlistcontainerview"] ion-button')).toEqual([]);
     await library.sendButton.click();
     await app.mailOverlay.shown();
     // The form grows with its fields: the attached documents follow the message, not over it.
@@ -58,7 +58,7 @@ test.describe('text at 200 %', () => {
 
     await library.openDocument(await library.plainTitles(1).then(([title]) => title));
     for (const button of library.documentButtons) await expect(button).toBeVisible();
-    expect(await outOfScreen(app.page, '[data-view="documentlistcontainerview"] ion-button')).toEqual([]);
+    await expect.poll(() => outOfScreen(app.page, '[data-view="documentlistcontainerview"] ion-button')).toEqual([]);
     await expect(detail.rating).toBeVisible();
     await app.shot('large-text-document');
     await shell.pressBack();
@@ -67,7 +67,7 @@ test.describe('text at 200 %', () => {
     await library.criteriaButton.click();
     await search.openPanel('Formats');
     await expect(search.row('Formats', 'Vidéo')).toBeVisible();
-    expect(await outOfScreen(app.page, '[data-view="searchview"] ion-button, [data-view="searchview"] [role="option"]')).toEqual([]);
+    await expect.poll(() => outOfScreen(app.page, '[data-view="searchview"] ion-button, [data-view="searchview"] [role="option"]')).toEqual([]);
     await app.shot('large-text-search');
     expect(await app.accessibilityBarriers()).toEqual([]);
   });
@@ -88,7 +88,7 @@ test.describe('text at 200 %', () => {
     await menu.choose('Mes statistiques');
     await expect(statistics.root.locator('ion-tab-button')).toHaveText(['Résumé', 'Plus consultés', 'Visiteurs', 'Consultations']);
     await app.shot('large-text-statistics-summary');
-    expect(await outOfScreen(app.page, '[data-view="statsview"] ion-tab-button')).toEqual([]);
+    await expect.poll(() => outOfScreen(app.page, '[data-view="statsview"] ion-tab-button')).toEqual([]);
     await statistics.showTab('Nombre de visiteurs par mois');
     await app.shot('large-text-statistics');
     expect(await app.accessibilityBarriers()).toEqual([]);

@@ -149,10 +149,13 @@ describe('work waiting for quiet', () => {
         while (performance.now() < until);
         busyFrames += 1;
         if (busyFrames < 5) requestAnimationFrame(holdUp);
+        // Asked for once the page is busy: a frame that came on time before it proves nothing.
+        if (busyFrames === 1) {
+          browserTimers.whenQuiet(() => steps.push(`first after ${busyFrames} busy frames`));
+          browserTimers.whenQuiet(() => steps.push('second'));
+        }
       };
       requestAnimationFrame(holdUp);
-      browserTimers.whenQuiet(() => steps.push(`first after ${busyFrames} busy frames`));
-      browserTimers.whenQuiet(() => steps.push('second'));
       await expect.poll(() => steps).toEqual(['first after 5 busy frames', 'second']);
     } finally {
       Object.defineProperty(window, 'requestIdleCallback', own);

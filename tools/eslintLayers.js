@@ -34,10 +34,10 @@ export default {
       meta: { type: 'problem', schema: [] },
       create(context) {
         const check = (node) => {
-          const spec = node.source?.value;
-          if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-          const fault = layerFault(context.filename, path.resolve(path.dirname(context.filename), spec));
-          if (fault) context.report({ node: node.source, message: `${spec}: ${fault}` });
+          const importPath = node.source?.value;
+          if (typeof importPath !== 'string' || !importPath.startsWith('.')) return;
+          const fault = layerFault(context.filename, path.resolve(path.dirname(context.filename), importPath));
+          if (fault) context.report({ node: node.source, message: `${importPath}: ${fault}` });
         };
         return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
       },

@@ -26,8 +26,8 @@ export class PhonePage {
 
   private constructor(
     readonly context: BrowserContext,
-    readonly page: Page,
-    readonly cdp: CDPSession,
+    public page: Page,
+    public cdp: CDPSession,
   ) {}
 
   static async open(browser: Browser, origin: string, options: Partial<ProbeOptions> & { state?: BrowserContextState } = {}): Promise<PhonePage> {
@@ -41,12 +41,30 @@ export class PhonePage {
       storageState: options.state,
     });
     await context.addInitScript({ content: NAME_HELPER });
-    await context.addInitScript(installProbe, { watchField: options.watchField ?? false });
+    await context.addInitScript(installProbe, { watchField: options.watchField ?? false, watchRows: options.watchRows ?? false });
     const page = await context.newPage();
     const phone = new PhonePage(context, page, await context.newCDPSession(page));
     await context.exposeBinding('benchReport', (_source, name: string, value: unknown) => phone.receive(name, value));
     await phone.slowDown(CPU_SLOWDOWN);
     return phone;
+  }
+
+  /**
+   * The app closed and launched again, as a phone does: a new page in the same profile (storage,
+   * cache and service worker kept), at the phone's CPU, not yet navigated.
+   */
+  async relaunch(): Promise<void> {
+    await this.page.close();
+    this.reported.clear();
+    this.page = await this.context.newPage();
+    this.cdp = await this.context.newCDPSession(this.page);
+    await this.slowDown(CPU_SLOWDOWN);
+  }
+
+  /** A key as a keyboard sends it: down with its character, then up. */
+  async typeKey(key = 'x'): Promise<void> {
+    await this.cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, unmodifiedText: key });
+    await this.cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
   }
 
   /** The CPU slowdown: 1 runs at full speed (set-up steps that are not measured). */

@@ -10,6 +10,7 @@ export const OUT_DIR = resolve('bench/.out/dist');
 /** Where the suite's own pages sit in the served folder. */
 export const BENCH_PATH = 'bench';
 const DECODER_SOURCE = 'src/app/library/util/Base64.ts';
+const PLAIN_APP_SOURCE = 'bench/pages/plainApp.ts';
 
 /** Gzip at the highest level, as a server compresses static files ahead of time. */
 export function gzipBytes(content: Buffer): number {
@@ -20,10 +21,15 @@ export async function buildApp(): Promise<void> {
   await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
   const pages = join(OUT_DIR, BENCH_PATH);
   mkdirSync(pages, { recursive: true });
-  for (const page of ['login.html', 'blank.html']) copyFileSync(join('bench/pages', page), join(pages, page));
-  // The decoder has no imports: stripped of its types it runs in the page as a module.
-  const decoder = ts.transpileModule(readFileSync(DECODER_SOURCE, 'utf8'), { compilerOptions: { target: ts.ScriptTarget.ES2022 } });
-  writeFileSync(join(pages, 'base64.js'), decoder.outputText);
+  for (const page of ['login.html', 'blank.html', 'plain.html']) copyFileSync(join('bench/pages', page), join(pages, page));
+  // The decoder and the plain page's script have no imports: stripped of their types they run in the page as modules.
+  for (const [source, served] of [
+    [DECODER_SOURCE, 'base64.js'],
+    [PLAIN_APP_SOURCE, 'plainApp.js'],
+  ]) {
+    const module = ts.transpileModule(readFileSync(source, 'utf8'), { compilerOptions: { target: ts.ScriptTarget.ES2022 } });
+    writeFileSync(join(pages, served), module.outputText);
+  }
 }
 
 function filesUnder(dir: string): string[] {

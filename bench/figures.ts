@@ -33,6 +33,11 @@ export interface LibraryRound {
   statistics: { spans: TimedSpan[] } | { notMeasured: string };
 }
 
+/** What physicians wait for, measured on both sides. */
+export type WaitName = 'relaunch' | 'signIn' | 'statisticsSummary' | 'statisticsCharts' | 'firstKey' | 'worstKeyDelay';
+export type Paired = Record<'app' | 'baseline', number>;
+export type WaitsRound = Record<WaitName, Paired>;
+
 export interface DecodeRound {
   appMs: number;
   platformMs: number;
@@ -59,6 +64,8 @@ export interface ThroughputSummary {
 
 export interface Recorded {
   coldStart: ColdStartRound[];
+  /** The app and the plain page, ms. */
+  waits: WaitsRound[];
   library: LibraryRound[];
   decode: { platformDecoder: string; rounds: DecodeRound[] };
   /** Gzip size of every script of the build, bytes. */
@@ -79,8 +86,11 @@ export interface FigureResult {
   runs: number;
   /** The app's median, in `unit`. */
   value?: number;
+  /** The app's lowest and highest round, in `unit`. */
+  spread?: [number, number];
   /** The baseline's median, in `unit`. */
   baseline?: number;
+  baselineSpread?: [number, number];
   /** The median of the rounds' app-to-baseline ratios. */
   ratio?: number;
   goal: string;
@@ -88,7 +98,11 @@ export interface FigureResult {
   note?: string;
 }
 
-type Measured = Pick<FigureResult, 'runs' | 'value' | 'baseline' | 'ratio' | 'met' | 'note'>;
+type Measured = Pick<FigureResult, 'runs' | 'value' | 'spread' | 'baseline' | 'baselineSpread' | 'ratio' | 'met' | 'note'>;
+
+function spreadOf(values: readonly number[], scale = 1): [number, number] {
+  return [Math.min(...values) / scale, Math.max(...values) / scale];
+}
 
 /** A figure whose part of the suite was left out of this run (`BENCH_ONLY`). */
 const NOT_RUN: Measured = { runs: 0, note: 'not run' };
@@ -99,18 +113,26 @@ function atMost(value: number, limit: number): Measured {
 
 function sized(bytes: readonly number[], limitKb: number): Measured {
   if (bytes.length === 0) return NOT_RUN;
-  return { ...atMost(median(bytes) / KB, limitKb), runs: bytes.length };
+  return { ...atMost(median(bytes) / KB, limitKb), runs: bytes.length, spread: spreadOf(bytes, KB) };
 }
 
 function timed(values: readonly number[], limitMs: number): Measured {
   if (values.length === 0) return NOT_RUN;
-  return { ...atMost(median(values), limitMs), runs: values.length };
+  return { ...atMost(median(values), limitMs), runs: values.length, spread: spreadOf(values) };
 }
 
 function compared(app: readonly number[], baseline: readonly number[], limit: number, scale = 1): Measured {
   if (app.length === 0) return NOT_RUN;
   const ratio = pairedRatio(app, baseline);
-  return { runs: app.length, value: median(app) / scale, baseline: median(baseline) / scale, ratio, met: ratio <= limit };
+  return {
+    runs: app.length,
+    value: median(app) / scale,
+    spread: spreadOf(app, scale),
+    baseline: median(baseline) / scale,
+    baselineSpread: spreadOf(baseline, scale),
+    ratio,
+    met: ratio <= limit,
+  };
 }
 
 function statistics(rounds: readonly LibraryRound[]): Measured {
@@ -134,11 +156,52 @@ function throughput(summary: ThroughputSummary | undefined): Measured {
   };
 }
 
+/** The app's wait against the plain page's, as a ratio of the two. */
+function waited(rounds: readonly WaitsRound[], name: WaitName, limit: number): Measured {
+  return compared(
+    rounds.map((round) => round[name].app),
+    rounds.map((round) => round[name].baseline),
+    limit,
+  );
+}
+
+/** The worst key delay is held to a time, the plain page's beside it. */
+function worstKeyDelay(rounds: readonly WaitsRound[], limitMs: number): Measured {
+  if (rounds.length === 0) return NOT_RUN;
+  const { ratio: _ratio, ...measured } = compared(
+    rounds.map((round) => round.worstKeyDelay.app),
+    rounds.map((round) => round.worstKeyDelay.baseline),
+    Infinity,
+  );
+  return { ...measured, met: (measured.value ?? Infinity) <= limitMs };
+}
+
+const PLAIN_PAGE = 'plain page';
+
+function waitFigures(waits: readonly WaitsRound[]): FigureResult[] {
+  return [
+    { id: 'relaunchWall', label: 'relaunch with a stored sign-in to 20 rows', baselineLabel: PLAIN_PAGE, unit: 'ms', goal: '≤ 1.5×', ...waited(waits, 'relaunch', 1.5) },
+    {
+      id: 'signInWall',
+      label: `sign-in tap to 20 rows (the ${SIGN_IN_WAIT_MS} ms wait on both sides)`,
+      baselineLabel: PLAIN_PAGE,
+      unit: 'ms',
+      goal: '≤ 1.2×',
+      ...waited(waits, 'signIn', 1.2),
+    },
+    { id: 'statisticsSummary', label: 'statistics tap to the summary, 18 months', baselineLabel: PLAIN_PAGE, unit: 'ms', goal: '≤ 1.2×', ...waited(waits, 'statisticsSummary', 1.2) },
+    { id: 'statisticsCharts', label: 'statistics tap to both charts, 18 months', baselineLabel: PLAIN_PAGE, unit: 'ms', goal: '≤ 1.5×', ...waited(waits, 'statisticsCharts', 1.5) },
+    { id: 'firstKey', label: 'a key typed as the login screen shows, to the field', baselineLabel: 'plain HTML form', unit: 'ms', goal: '≤ 1.3×', ...waited(waits, 'firstKey', 1.3) },
+    { id: 'worstKeyDelay', label: 'worst key delay, first 4 s of loading', baselineLabel: 'plain HTML form', unit: 'ms', goal: '≤ 100 ms', ...worstKeyDelay(waits, 100) },
+  ];
+}
+
 /** Every figure of the suite, in the order of the table. */
 export function computeFigures(recorded: Recorded): FigureResult[] {
   const { coldStart, library, decode } = recorded;
   const of = <T>(rounds: readonly T[], pick: (round: T) => number) => rounds.map(pick);
   return [
+    ...waitFigures(recorded.waits),
     {
       id: 'loginScript',
       label: 'JS before the login screen is interactive, gzip',

@@ -8,6 +8,14 @@ function amount(value: number | undefined, unit: string): string {
   return `${value.toFixed(value >= 100 ? 0 : 1)} ${unit}`;
 }
 
+/** The median with the lowest and highest round beside it. */
+function spreadAmount(value: number | undefined, spread: [number, number] | undefined, unit: string): string {
+  if (value === undefined) return '';
+  if (!spread || spread[0] === spread[1]) return amount(value, unit);
+  const short = (n: number) => n.toFixed(n >= 100 ? 0 : 1);
+  return `${amount(value, unit)} (${short(spread[0])}–${short(spread[1])})`;
+}
+
 function verdict(figure: FigureResult): string {
   if (figure.met === undefined) return '—';
   return figure.met ? 'met' : 'MISSED';
@@ -21,12 +29,12 @@ function table(header: string[], rows: string[][]): string {
 
 export function figureTable(figures: readonly FigureResult[]): string {
   return table(
-    ['figure', 'runs', 'app', 'baseline', 'ratio', 'goal', 'result'],
+    ['figure', 'runs', 'app: median (lowest–highest)', 'baseline', 'ratio', 'goal', 'result'],
     figures.map((figure) => [
       figure.label,
       String(figure.runs),
-      figure.note ?? amount(figure.value, figure.unit),
-      figure.baselineLabel ? `${amount(figure.baseline, figure.unit)} ${figure.baselineLabel}` : '',
+      figure.note ?? spreadAmount(figure.value, figure.spread, figure.unit),
+      figure.baselineLabel ? `${spreadAmount(figure.baseline, figure.baselineSpread, figure.unit)} ${figure.baselineLabel}` : '',
       figure.ratio === undefined ? '' : `${figure.ratio.toFixed(2)}×`,
       figure.goal,
       verdict(figure),

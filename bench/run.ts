@@ -8,7 +8,7 @@ import { buildApp, buildScriptBytes, OUT_DIR } from './build';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import { startDemoServer, type DemoServer } from '../tools/demoServer';
 import { DemoSession } from './demoProtocol';
-import { computeFigures, type ColdStartRound, type LibraryRound, type Recorded } from './figures';
+import { computeFigures, type ColdStartRound, type LibraryRound, type Recorded, type WaitsRound } from './figures';
 import { figureTable, hostileTable, throughputTable } from './report';
 import { hostileRequests } from './runners/hostile';
 import { coldStartRound } from './runners/coldStart';
@@ -16,6 +16,7 @@ import { decodeRounds } from './runners/decode';
 import { librarySession, nextPagesRowsJson, PAGES_BEFORE_APPEND, ROWS_BEFORE_APPEND, signedOutState, type AppLibraryRound } from './runners/library';
 import { plainListAppend } from './runners/plainList';
 import { throughput } from './runners/throughput';
+import { waitsRound } from './runners/waits';
 import { turnOrder } from './stats';
 
 const DECODE_ROUNDS = 15;
@@ -23,7 +24,7 @@ const DECODE_ROUNDS = 15;
 const LIBRARY_SIZE = 1100;
 const RESULTS = 'bench/results.json';
 /** The parts of the suite; `BENCH_ONLY=coldStart,library` runs just those (a trial while tuning one figure). */
-const PARTS = ['coldStart', 'library', 'decode', 'server'] as const;
+const PARTS = ['waits', 'coldStart', 'library', 'decode', 'server'] as const;
 type Part = (typeof PARTS)[number];
 
 function chosenParts(only: string | undefined): ReadonlySet<Part> {
@@ -76,10 +77,22 @@ async function librarySessions(browser: Browser, origin: string, demo: DemoSessi
   return rounds;
 }
 
+async function waitRounds(browser: Browser, origin: string, demo: DemoSession): Promise<WaitsRound[]> {
+  const state = await signedOutState(browser, origin);
+  const rounds: WaitsRound[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    progress(`what physicians wait for, round ${round + 1} of ${ROUNDS}`);
+    await demo.reset();
+    rounds.push(await waitsRound(browser, origin, state, round));
+  }
+  return rounds;
+}
+
 async function inBrowser(server: DemoServer): Promise<Omit<Recorded, 'buildScriptBytes' | 'throughput'> & { chromium: string }> {
   const browser = await launchBrowser();
   const demo = new DemoSession(server.origin);
   try {
+    const waits = PARTS_RUN.has('waits') ? await waitRounds(browser, server.origin, demo) : [];
     const coldStart = PARTS_RUN.has('coldStart') ? await coldStarts(browser, server.origin) : [];
     const library = PARTS_RUN.has('library') ? await librarySessions(browser, server.origin, demo) : [];
     let decode: Recorded['decode'] = { platformDecoder: '', rounds: [] };
@@ -87,7 +100,7 @@ async function inBrowser(server: DemoServer): Promise<Omit<Recorded, 'buildScrip
       progress(`Base64 decoding, ${DECODE_ROUNDS} rounds`);
       decode = await decodeRounds(browser, server.origin, DECODE_ROUNDS);
     }
-    return { coldStart, library, decode, chromium: browser.version() };
+    return { waits, coldStart, library, decode, chromium: browser.version() };
   } finally {
     demo.close();
     await browser.close();

@@ -28,11 +28,15 @@ export interface Probe {
   scrollerOf(element: Element): Element;
   /** Whether the canvas of the element (or the element, a canvas) shows and has drawn pixels. */
   canvasDrawn(element: Element | null): boolean;
+  /** Each key's wait on the main thread: from the key's arrival to its first handler, with its arrival (page clock, ms). */
+  keyDelays: { at: number; delay: number }[];
 }
 
 export interface ProbeOptions {
-  /** Focus the login field as soon as it can be seen, and report the first key it takes. */
+  /** Focus the login field as soon as it can be seen (reported as "fieldShown"), and report the first key it takes. */
   watchField: boolean;
+  /** Report "firstRows" with the first frame that shows 20 rows of the list, from the page's start. */
+  watchRows: boolean;
 }
 
 declare global {
@@ -42,7 +46,7 @@ declare global {
   }
 }
 
-export function installProbe({ watchField }: ProbeOptions): void {
+export function installProbe({ watchField, watchRows }: ProbeOptions): void {
   /** The back office's paths: their requests' time is the server's and the wire's, not the app's. */
   const BACK_OFFICE_PATHS = ['/ws/', '/documents/', '/update-cabestan'];
   // Paging through 50 pages of pictures would fill the default buffer.
@@ -61,6 +65,7 @@ export function installProbe({ watchField }: ProbeOptions): void {
 
   const probe: Probe = {
     lastTapAt: Number.NaN,
+    keyDelays: [],
     nextPaint: () => new Promise((resolve) => requestAnimationFrame(() => void paintedAt().then(resolve))),
     whenDrawn(name, holds) {
       const look = () => {
@@ -103,6 +108,9 @@ export function installProbe({ watchField }: ProbeOptions): void {
   };
   window.__bench = probe;
   addEventListener('pointerdown', (event) => (probe.lastTapAt = event.timeStamp), { capture: true, passive: true });
+  // Added before any of the page's own listeners: it runs first, as soon as the main thread takes the key.
+  addEventListener('keydown', (event) => probe.keyDelays.push({ at: event.timeStamp, delay: performance.now() - event.timeStamp }), { capture: true });
+  if (watchRows) probe.whenDrawn('firstRows', () => probe.rowCount() >= 20);
 
   if (!watchField) return;
   const field = (): HTMLInputElement | null => {
@@ -114,6 +122,7 @@ export function installProbe({ watchField }: ProbeOptions): void {
     const input = field();
     input?.focus();
     if (!input || document.activeElement !== input) return requestAnimationFrame(focusField);
+    window.benchReport('fieldShown', performance.now());
     input.addEventListener('input', () => window.benchReport('fieldTookKey', performance.now()), { once: true });
   };
   requestAnimationFrame(focusField);

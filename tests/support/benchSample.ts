@@ -1,5 +1,5 @@
 // Three rounds recorded by `npm run bench` (times rounded to 0.1 ms), for the figures' test.
-import type { LibraryRound, Recorded } from '../../bench/figures';
+import type { LibraryRound, Recorded, WaitsRound } from '../../bench/figures';
 
 const NOT_MEASURED: LibraryRound['statistics'] = { notMeasured: 'the slide menu offers no "Mes statistiques"' };
 
@@ -47,7 +47,37 @@ export const LIBRARY_ROUNDS: LibraryRound[] = [
   },
 ];
 
+const pair = (app: number, baseline: number) => ({ app, baseline });
+
+export const WAITS_ROUNDS: WaitsRound[] = [
+  {
+    relaunch: pair(2310.4, 552.1),
+    signIn: pair(1402.8, 861.3),
+    statisticsSummary: pair(702.5, 190.2),
+    statisticsCharts: pair(781.9, 236.7),
+    firstKey: pair(1012.6, 618.4),
+    worstKeyDelay: pair(246.1, 61.8),
+  },
+  {
+    relaunch: pair(2402.7, 548.9),
+    signIn: pair(1251.6, 832.0),
+    statisticsSummary: pair(745.3, 201.4),
+    statisticsCharts: pair(801.2, 250.3),
+    firstKey: pair(998.1, 640.2),
+    worstKeyDelay: pair(95.4, 58.3),
+  },
+  {
+    relaunch: pair(2188.2, 570.6),
+    signIn: pair(1500.3, 899.7),
+    statisticsSummary: pair(688.0, 188.5),
+    statisticsCharts: pair(760.4, 231.0),
+    firstKey: pair(1051.9, 601.5),
+    worstKeyDelay: pair(130.2, 66.0),
+  },
+];
+
 export const RECORDED: Recorded = {
+  waits: WAITS_ROUNDS,
   coldStart: [
     { appMs: 1003.1, baselineMs: 152.7, appScriptBytes: 79505 },
     { appMs: 758.7, baselineMs: 140.4, appScriptBytes: 79505 },

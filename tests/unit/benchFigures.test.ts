@@ -3,7 +3,7 @@ import { computeFigures, type FigureResult, type Recorded, type ThroughputSummar
 import { figureTable } from '../../bench/report';
 import { coveredTime, median, ownTime, pairedRatio, percentile, turnOrder } from '../../bench/stats';
 import { longestMainThreadTask, type TraceEvent } from '../../bench/trace';
-import { LIBRARY_ROUNDS, RECORDED } from '../support/benchSample';
+import { LIBRARY_ROUNDS, RECORDED, WAITS_ROUNDS } from '../support/benchSample';
 
 function figure(recorded: Recorded, id: string): FigureResult {
   const found = computeFigures(recorded).find((f) => f.id === id);
@@ -111,6 +111,19 @@ describe('the figures of a recorded run', () => {
     expect(figure(measured, 'statistics')).toMatchObject({ runs: 3, value: 280 + 100, met: false });
   });
 
+  it("sets what physicians wait for beside the plain page, each with its lowest and highest round", () => {
+    expect(figure(RECORDED, 'relaunchWall')).toMatchObject({ runs: 3, value: 2310.4, spread: [2188.2, 2402.7], baseline: 552.1, baselineSpread: [548.9, 570.6], met: false });
+    expect(figure(RECORDED, 'relaunchWall').ratio).toBeCloseTo(2310.4 / 552.1, 6);
+    expect(figure(RECORDED, 'signInWall').ratio).toBeCloseTo(1402.8 / 861.3, 6);
+    expect(figure(RECORDED, 'statisticsSummary').value).toBe(702.5);
+    expect(figure(RECORDED, 'statisticsCharts').baseline).toBe(236.7);
+    // The worst key delay is held to a time, not to a ratio.
+    expect(figure(RECORDED, 'worstKeyDelay')).toMatchObject({ value: 130.2, baseline: 61.8, met: false });
+    expect(figure(RECORDED, 'worstKeyDelay').ratio).toBeUndefined();
+    const quick = WAITS_ROUNDS.map((round) => ({ ...round, worstKeyDelay: { app: 80, baseline: 60 } }));
+    expect(figure({ ...RECORDED, waits: quick }, 'worstKeyDelay').met).toBe(true);
+  });
+
   it("meets the server's goal only without errors", () => {
     expect(figure(RECORDED, 'throughput')).toMatchObject({ met: true, note: '1686 cycles/s, 50 clients for 20 s, 0 errors' });
     const load = RECORDED.throughput as ThroughputSummary;
@@ -119,9 +132,9 @@ describe('the figures of a recorded run', () => {
   });
 
   it('leaves the figures of the parts a trial left out without a verdict', () => {
-    const trial: Recorded = { ...RECORDED, library: [], decode: { platformDecoder: '', rounds: [] }, throughput: undefined };
+    const trial: Recorded = { ...RECORDED, waits: [], library: [], decode: { platformDecoder: '', rounds: [] }, throughput: undefined };
     const byId = new Map(computeFigures(trial).map((result) => [result.id, result]));
-    for (const id of ['signIn', 'append', 'heap', 'decode', 'statistics', 'throughput']) {
+    for (const id of ['relaunchWall', 'worstKeyDelay', 'signIn', 'append', 'heap', 'decode', 'statistics', 'throughput']) {
       expect(byId.get(id)).toMatchObject({ runs: 0, note: 'not run' });
       expect(byId.get(id)?.met).toBeUndefined();
     }
@@ -130,8 +143,8 @@ describe('the figures of a recorded run', () => {
 
   it('prints one line a figure with its goal and verdict', () => {
     const lines = figureTable(computeFigures(RECORDED)).split('\n');
-    expect(lines).toHaveLength(2 + 11);
-    expect(lines.find((line) => line.startsWith('cold start'))).toMatch(/759 ms\s+153 ms plain HTML form\s+5\.40×\s+≤ 1\.3×\s+MISSED$/);
+    expect(lines).toHaveLength(2 + 17);
+    expect(lines.find((line) => line.startsWith('cold start'))).toMatch(/759 ms \(733–1003\)\s+153 ms \(140–231\) plain HTML form\s+5\.40×\s+≤ 1\.3×\s+MISSED$/);
     expect(lines.find((line) => line.startsWith('opening the statistics'))).toMatch(/not measured: .*—$/);
   });
 });

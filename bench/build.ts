@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 import { build } from 'vite';
 
-export const OUT_DIR = resolve('bench/.out/dist');
+/** `BENCH_OUT_DIR` puts it elsewhere, so that a trial can run beside a run that serves the usual folder. */
+export const OUT_DIR = resolve(process.env.BENCH_OUT_DIR ?? 'bench/.out/dist');
 /** Where the suite's own pages sit in the served folder. */
 export const BENCH_PATH = 'bench';
 const DECODER_SOURCE = 'src/app/library/util/Base64.ts';

@@ -22,7 +22,7 @@ import { turnOrder } from './stats';
 const DECODE_ROUNDS = 15;
 /** Enough documents for page 51 and a few more. */
 const LIBRARY_SIZE = 1100;
-const RESULTS = 'bench/results.json';
+const RESULTS = process.env.BENCH_RESULTS ?? 'bench/results.json';
 /** The parts of the suite; `BENCH_ONLY=coldStart,library` runs just those (a trial while tuning one figure). */
 const PARTS = ['waits', 'coldStart', 'library', 'decode', 'server'] as const;
 type Part = (typeof PARTS)[number];

@@ -48,7 +48,7 @@ async function keepForPlainPage(phone: PhonePage, login: string, siteId: string)
 
 /** Whether the app's credential store holds a sealed password. */
 function passwordStored(phone: PhonePage): Promise<boolean> {
-  return phone.page.evaluate(
+  const stored = phone.page.evaluate(
     (name) =>
       new Promise<boolean>((resolve) => {
         const request = indexedDB.open(name);
@@ -63,6 +63,8 @@ function passwordStored(phone: PhonePage): Promise<boolean> {
       }),
     CREDENTIALS_DB,
   );
+  // A page that is still being replaced (the service worker taking over) is asked again.
+  return stored.catch(() => false);
 }
 
 /** The app signed in at full speed as `login`, on the site's rows, its password stored for the next launch. */
@@ -91,7 +93,7 @@ async function appSignedIn(phone: PhonePage, login: string, siteName?: RegExp): 
 }
 
 /** Navigation start of a launch with a stored sign-in to the frame that shows 20 rows. */
-const relaunch: Measure = (browser, origin, side, state) =>
+export const relaunch: Measure = (browser, origin, side, state) =>
   withPhone(browser, origin, { state, watchRows: true }, async (phone) => {
     if (side === 'app') await appSignedIn(phone, BENCH_LOGIN);
     else {
@@ -106,7 +108,7 @@ const relaunch: Measure = (browser, origin, side, state) =>
   });
 
 /** The sign-in tap, as soon as the page has loaded and the form is filled, to the frame that shows 20 rows. */
-const signIn: Measure = (browser, origin, side, state) =>
+export const signIn: Measure = (browser, origin, side, state) =>
   withPhone(browser, origin, { state }, async (phone) => {
     const { page } = phone;
     await page.goto(side === 'app' ? '/' : `${PLAIN_PAGE}?signIn`);
@@ -117,7 +119,7 @@ const signIn: Measure = (browser, origin, side, state) =>
   });
 
 /** The statistics' tap to the summary shown and to both charts drawn, a site with eighteen months. */
-async function statistics(browser: Browser, origin: string, side: Side, state: BrowserContextState): Promise<{ summary: number; charts: number }> {
+export async function statistics(browser: Browser, origin: string, side: Side, state: BrowserContextState): Promise<{ summary: number; charts: number }> {
   return withPhone(browser, origin, { state }, async (phone) => {
     const { page } = phone;
     let root = STATS_VIEW;
@@ -157,7 +159,7 @@ async function statistics(browser: Browser, origin: string, side: Side, state: B
 const pageOf = (side: Side) => (side === 'app' ? '/' : `/${BENCH_PATH}/login.html`);
 
 /** A fresh profile opens the login screen; one key typed as its field shows: navigation start to the character in the field. */
-const firstKey: Measure = (browser, origin, side) =>
+export const firstKey: Measure = (browser, origin, side) =>
   withPhone(browser, origin, { watchField: true }, async (phone) => {
     const took = phone.report('fieldTookKey');
     await phone.page.goto(pageOf(side), { waitUntil: 'commit' });
@@ -167,7 +169,7 @@ const firstKey: Measure = (browser, origin, side) =>
   });
 
 /** A fresh profile opens the login screen with a key typed every 50 ms: the longest any waited for the main thread in the first 4 s. */
-const worstKeyDelay: Measure = (browser, origin, side) =>
+export const worstKeyDelay: Measure = (browser, origin, side) =>
   withPhone(browser, origin, { watchField: true }, async (phone) => {
     await phone.page.goto(pageOf(side), { waitUntil: 'commit' });
     const until = Date.now() + KEYS_FOR_MS;

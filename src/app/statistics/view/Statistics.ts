@@ -16,6 +16,7 @@ import './ionElements';
 import './statsStyles';
 import { pageElement } from '../../shell/pageElement';
 import { frenchCount, frenchDate } from '../../shared/frenchFormats';
+import { afterNextPaint } from '../../../platform/scheduling';
 
 /** Contents already kept from being landmarks. */
 const keptFromLandmarks = new WeakSet<Element>();
@@ -95,6 +96,7 @@ export class Statistics implements StatisticsScreen {
   private summary: Stats | undefined;
   private viewedDocs: readonly ViewedDoc[] = [];
   private readonly stopReading: () => void;
+  private disposed = false;
 
   constructor(private readonly options: StatisticsOptions) {
     this.element = pageElement(this.viewName, 'statsScreen');
@@ -110,10 +112,12 @@ export class Statistics implements StatisticsScreen {
 
   shown(): void {
     this.options.trackPage('statsOverview');
-    for (const page of CHART_PAGES) this.drawChart(page);
+    // The summary shows first; each chart is drawn once the frame before has been painted.
+    void CHART_PAGES.reduce((before, page) => before.then(afterNextPaint).then(() => this.drawChart(page)), Promise.resolve());
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stopReading();
     for (const chart of this.charts.values()) chart.destroy();
     this.charts.clear();
@@ -137,7 +141,7 @@ export class Statistics implements StatisticsScreen {
   }
 
   private drawChart(page: ChartPage): void {
-    if (this.charts.has(page)) return;
+    if (this.disposed || this.charts.has(page)) return;
     const tab = this.chartTabs[page];
     const area = this.element.querySelector<HTMLElement>(`[data-testid="${tab.testId}"] .statsChart__area`);
     if (area) this.charts.set(page, new MonthChart(area, tab.kind, tab.store.records, msg(tab.valueAxis)));

@@ -24,8 +24,8 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
       return {
         list,
         container: new DocumentListContainer(list, { publish: new PublishOverlay(boUrl), mail: new MailOverlay() }),
-        createDetail: (documentController) => {
-          const detail = new DocumentDetail(boUrl, sanitize);
+        createDetail: (documentController, record) => {
+          const detail = new DocumentDetail(boUrl, sanitize, record);
           detail.subscriptions.add(detail.events.on('openOutside', (url) => documentController.openOutside(url)));
           return detail;
         },

@@ -31,7 +31,7 @@ export interface DocumentListControllerParts {
   list: ListPort;
   documentController: DocumentController;
   /** A new detail page for each opened document. */
-  createDetail: () => DetailPort;
+  createDetail: (record: DocumentInfo) => DetailPort;
 }
 
 const LIST_PATH = '/ws/consultDocumentBase';
@@ -262,9 +262,7 @@ export class DocumentListController {
       this.ctx.platform.timers.setTimeout(() => this.refreshNavBar(), SELECTION_SETTLE_MS);
       return;
     }
-    const detail = this.parts.createDetail();
-    this.state.displayedDocId = record.id;
-    this.state.displayedDoc = record;
+    const detail = this.parts.createDetail(record);
     this.parts.documentController.loadDoc(detail, record.type, record.id, record.siteIdOnDefaultSite);
     this.container.pushDetail(detail);
     this.refreshNavBar();
@@ -293,9 +291,9 @@ export class DocumentListController {
     this.container.sortButtonTapped(tap);
   }
 
+  /** The open document's record has changed: its page draws its header again. */
   refreshOpenDocument(): void {
-    const { displayedDoc } = this.state;
-    if (displayedDoc) this.container.getDetail()?.refreshHeader(displayedDoc);
+    this.container.getDetail()?.refreshHeader();
   }
 
   /** From the detail page back to the list, whose buttons follow the selection again. */

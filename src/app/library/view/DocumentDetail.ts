@@ -37,6 +37,8 @@ export class DocumentDetail implements Page {
   constructor(
     private readonly boUrl: string,
     private readonly sanitize: SanitizeHtml,
+    /** The document the page is for: the list's record until the detail answer is shown. */
+    private shownDocument: DocumentInfo,
   ) {
     this.element = document.createElement('div');
     this.element.className = 'libraryPage docDetail';
@@ -52,7 +54,12 @@ export class DocumentDetail implements Page {
     this.subscriptions.release();
   }
 
+  get document(): DocumentInfo {
+    return this.shownDocument;
+  }
+
   setContent(record: DocumentInfo): void {
+    this.shownDocument = record;
     const open = (url: string): void => this.events.fire('openOutside', url);
     const extra = extraContent(record, this.boUrl, open);
     this.scroller.replaceChildren(
@@ -71,8 +78,8 @@ export class DocumentDetail implements Page {
     });
   }
 
-  refreshHeader(record: DocumentInfo): void {
-    this.scroller.querySelector('.docDetail__header')?.replaceWith(header(record, this.boUrl));
+  refreshHeader(): void {
+    this.scroller.querySelector('.docDetail__header')?.replaceWith(header(this.shownDocument, this.boUrl));
   }
 
   /** An area of HTML from outside: the sanitiser's fragment, its links opened outside. */

@@ -26,7 +26,7 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
         container: new DocumentListContainer(list, { publish: new PublishOverlay(boUrl), mail: new MailOverlay() }),
         createDetail: (documentController, record) => {
           const detail = new DocumentDetail(boUrl, sanitize, record);
-          detail.subscriptions.add(detail.events.on('openOutside', (url) => documentController.openOutside(url)));
+          detail.events.on('openOutside', (url) => documentController.openOutside(url));
           return detail;
         },
       };

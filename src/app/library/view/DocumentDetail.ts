@@ -4,7 +4,7 @@
 // built with plain DOM calls: each opened document builds a new one.
 import { countedNoun, frenchDate, frenchDecimal } from '../../shared/frenchFormats';
 import { msg } from '../../../i18n/app-fr_FR';
-import { Events, Subscriptions } from '../../../platform/events';
+import { Lifetime } from '../../../platform/lifetime';
 import type { Page } from '../../shell/contracts';
 import type { DocumentInfo } from '../model/DocumentInfo';
 import type { SanitizeHtml } from '../util/sanitizeHtml';
@@ -27,9 +27,9 @@ function ratingWidth(rate: DocumentInfo['rate']): number {
 export class DocumentDetail implements Page {
   readonly viewName = 'documentdetailview';
   readonly element: HTMLElement;
-  readonly events = new Events<DocumentDetailEvents>();
-  /** What others subscribed to on this page, released with it. */
-  readonly subscriptions = new Subscriptions();
+  private readonly lifetime = new Lifetime('DocumentDetail');
+  /** Whoever subscribes to them is let go with the page. */
+  readonly events = this.lifetime.events<DocumentDetailEvents>();
 
   /** The page's scrolling box, which the areas fill once the document is shown. */
   private readonly scroller: HTMLElement;
@@ -50,8 +50,9 @@ export class DocumentDetail implements Page {
     this.element.append(this.scroller);
   }
 
+  /** Put away for good: its subscribers go, and it refuses further use. */
   dispose(): void {
-    this.subscriptions.release();
+    this.lifetime.end();
   }
 
   get document(): DocumentInfo {
@@ -59,6 +60,7 @@ export class DocumentDetail implements Page {
   }
 
   setContent(record: DocumentInfo): void {
+    this.lifetime.check();
     this.shownDocument = record;
     const open = (url: string): void => this.events.fire('openOutside', url);
     const extra = extraContent(record, this.boUrl, open);
@@ -79,6 +81,7 @@ export class DocumentDetail implements Page {
   }
 
   refreshHeader(): void {
+    this.lifetime.check();
     this.scroller.querySelector('.docDetail__header')?.replaceWith(header(this.shownDocument, this.boUrl));
   }
 

@@ -102,7 +102,7 @@ export class Search implements SearchScreen {
     this.accordion = accordion;
     this.showCounts();
     // A tap (or the keyboard's) on a row has ticked it by now: the panels' counts follow.
-    this.criteriasPanel.addEventListener('click', () => this.showCounts());
+    this.lifetime.listen(this.criteriasPanel, 'click', () => this.showCounts());
     this.launchSearchButton.removeAttribute('disabled');
     // Lists that arrive while the screen shows take their first layout at once; a screen put
     // aside keeps its box but lays out none of its content, so it waits until shown.

@@ -53,7 +53,13 @@ export default defineConfig({
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: chromiumPath() },
+              launchOptions: {
+                executablePath: chromiumPath(),
+                // The tests' back offices and sites live under the reserved ".test" names, which
+                // never resolve: said at once, a picture there fails within the frame instead of
+                // after the resolver has given up (seconds, on a busy machine).
+                args: ['--host-resolver-rules=MAP *.test ~NOTFOUND'],
+              },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
           },

@@ -1,7 +1,7 @@
-// The sign-in, main and slide-menu controllers in Node, wired as the application wires them, over
-// the shared test context, with stand-ins for the account screens, the search screen and the
-// screen area that keep what a user would see of them.
-import type { Page } from '../../src/app/shell/contracts';
+// The sign-in, main and slide-menu controllers and push registration in Node, wired as the
+// application wires them, over the shared test context, with stand-ins for the account screens,
+// the search feature and the screen area that keep what a user would see of them.
+import type { Page, SearchFeature } from '../../src/app/shell/contracts';
 import { LoginController, type SignInViews, type SiteSelectionStep } from '../../src/app/account/LoginController';
 import { MainController } from '../../src/app/shell/MainController';
 import { SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
@@ -54,8 +54,8 @@ export class FakeSiteSelection implements Page, SiteSelectionStep {
   dispose(): void {}
 }
 
-/** The search screen as a back press finds it once criteria were changed: its save question up, which back closes. */
-export class FakeSearchScreen {
+/** The search feature as a back press finds it once criteria were changed: its save question up, which back closes. */
+export class FakeSearch implements SearchFeature {
   questionUp = true;
   initSearch(): void {}
   back(): void {
@@ -119,7 +119,7 @@ export function coreFixture(options: CoreFixtureOptions = {}) {
   // As the account feature does: the help screen closes on the main controller's word.
   ctx.bus.on('closeHelp', () => help.close());
   installPush(ctx);
-  const search = new FakeSearchScreen();
+  const search = new FakeSearch();
   ctx.nav.provide('search', () => () => search);
   const loginController = new LoginController(ctx, views, relogs, selectSite);
   loginController.init();

@@ -55,10 +55,10 @@ export default defineConfig({
             provider: playwright({
               launchOptions: {
                 executablePath: chromiumPath(),
-                // The tests' back offices and sites live under the reserved ".test" names, which
-                // never resolve: said at once, a picture there fails within the frame instead of
-                // after the resolver has given up (seconds, on a busy machine).
-                args: ['--host-resolver-rules=MAP *.test ~NOTFOUND'],
+                // The tests' back office (https://bo.test) and any other outside name fail at once,
+                // the way an unknown host does, rather than after a name lookup a busy resolver
+                // may answer late: a picture that cannot load reports so within the test's wait.
+                args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
               },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],

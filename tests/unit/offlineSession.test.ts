@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Messages } from '../../src/i18n/app-fr_FR';
 import { coreFixture, signInAnswer } from '../support/coreFixture';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../support/flush';
 
 type Fixture = ReturnType<typeof coreFixture>;
 

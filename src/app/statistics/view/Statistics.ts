@@ -5,6 +5,7 @@
 // their stores hold as soon as the screen shows: a tab shows its chart already drawn.
 import { html, nothing, render, type TemplateResult } from 'lit/html.js';
 import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
+import { Lifetime } from '../../../platform/lifetime';
 import type { OfflineReading } from '../../shared/offline/OfflineReading';
 import type { StatisticsScreen } from '../controller/StatsController';
 import type { StatInfo } from '../model/StatInfo';
@@ -95,8 +96,7 @@ export class Statistics implements StatisticsScreen {
   private selected: TabPage = FIRST_TAB;
   private summary: Stats | undefined;
   private viewedDocs: readonly ViewedDoc[] = [];
-  private readonly stopReading: () => void;
-  private disposed = false;
+  private readonly lifetime = new Lifetime('Statistics');
 
   constructor(private readonly options: StatisticsOptions) {
     this.element = pageElement(this.viewName, 'statsScreen');
@@ -106,7 +106,7 @@ export class Statistics implements StatisticsScreen {
       statsVisits: { testId: 'visitsChart', kind: 'bar', caption: 'STATS_TAB3', valueAxis: 'STATS_VISITORSAXIS', store: options.visitsPerMonth },
       statsConsultations: { testId: 'docsChart', kind: 'line', caption: 'STATS_TAB4', valueAxis: 'STATS_DOCSAXIS', store: options.docsPerMonth },
     };
-    this.stopReading = options.reading?.events.on('change', () => this.draw()) ?? (() => undefined);
+    if (options.reading) this.lifetime.track(options.reading.events.on('change', () => this.draw()));
     this.draw();
   }
 
@@ -116,19 +116,21 @@ export class Statistics implements StatisticsScreen {
     void CHART_PAGES.reduce((before, page) => before.then(afterNextPaint).then(() => this.drawChart(page)), Promise.resolve());
   }
 
+  /** Put away for good: its subscriptions and charts go, and it refuses further use. */
   dispose(): void {
-    this.disposed = true;
-    this.stopReading();
+    this.lifetime.end();
     for (const chart of this.charts.values()) chart.destroy();
     this.charts.clear();
   }
 
   setSummary(stats: Stats): void {
+    this.lifetime.check();
     this.summary = stats;
     this.draw();
   }
 
   setViewedDocs(docs: readonly ViewedDoc[]): void {
+    this.lifetime.check();
     this.viewedDocs = docs;
     this.draw();
   }
@@ -141,7 +143,7 @@ export class Statistics implements StatisticsScreen {
   }
 
   private drawChart(page: ChartPage): void {
-    if (this.disposed || this.charts.has(page)) return;
+    if (this.lifetime.disposed || this.charts.has(page)) return;
     const tab = this.chartTabs[page];
     const area = this.element.querySelector<HTMLElement>(`[data-testid="${tab.testId}"] .statsChart__area`);
     if (area) this.charts.set(page, new MonthChart(area, tab.kind, tab.store.records, msg(tab.valueAxis)));

@@ -91,6 +91,27 @@ export class Cell {
     await this.app.shot(`fault-${this.label}`);
   }
 
+  /**
+   * From now on, notes in the page whether a loading mask shows (laid out, not hidden), at each
+   * change of the page and the frame after it; the answer tells whether one has shown since. On a
+   * busy machine the test may look only after a short wait is over: the page itself keeps watch.
+   */
+  async watchForMask(): Promise<() => Promise<boolean>> {
+    await this.page.evaluate(() => {
+      const record = window as unknown as { maskShown?: boolean };
+      record.maskShown = false;
+      const look = () => {
+        const masks = document.querySelectorAll<HTMLElement>('[data-testid="loadMask"]');
+        if ([...masks].some((mask) => mask.checkVisibility({ visibilityProperty: true }) && mask.getClientRects().length > 0)) record.maskShown = true;
+      };
+      new MutationObserver(() => {
+        look();
+        requestAnimationFrame(look);
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    return () => this.page.evaluate(() => (window as unknown as { maskShown?: boolean }).maskShown === true);
+  }
+
   calls(path: string): Seen[] {
     return this.seen.get(path) ?? [];
   }

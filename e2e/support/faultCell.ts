@@ -7,6 +7,7 @@ import { buildServer } from '../../backoffice/server';
 import { freePort } from '../../tools/freePort';
 import { App } from '../pages/App';
 import { DemoClient } from './DemoClient';
+import { watchForMask } from './maskWatch';
 import { SETTLE_TIMEOUT_MS, pageSettled, watchPageActivity } from './pageActivity';
 
 /** The password of the matrix's demo servers: one that no answer or stored record holds by chance. */
@@ -91,25 +92,9 @@ export class Cell {
     await this.app.shot(`fault-${this.label}`);
   }
 
-  /**
-   * From now on, notes in the page whether a loading mask shows (laid out, not hidden), at each
-   * change of the page and the frame after it; the answer tells whether one has shown since. On a
-   * busy machine the test may look only after a short wait is over: the page itself keeps watch.
-   */
-  async watchForMask(): Promise<() => Promise<boolean>> {
-    await this.page.evaluate(() => {
-      const record = window as unknown as { maskShown?: boolean };
-      record.maskShown = false;
-      const look = () => {
-        const masks = document.querySelectorAll<HTMLElement>('[data-testid="loadMask"]');
-        if ([...masks].some((mask) => mask.checkVisibility({ visibilityProperty: true }) && mask.getClientRects().length > 0)) record.maskShown = true;
-      };
-      new MutationObserver(() => {
-        look();
-        requestAnimationFrame(look);
-      }).observe(document, { subtree: true, childList: true, attributes: true });
-    });
-    return () => this.page.evaluate(() => (window as unknown as { maskShown?: boolean }).maskShown === true);
+  /** From now on, whether a loading mask has shown in the cell's page (see `watchForMask`). */
+  watchForMask(): Promise<() => Promise<boolean>> {
+    return watchForMask(this.page);
   }
 
   calls(path: string): Seen[] {

@@ -5,6 +5,9 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './pages';
 
 const SIGN_IN = '/ws/logPhysicianIn';
+const CHOOSE_SITE = '/ws/chooseSite';
+const STATISTICS = '/ws/statistics';
+const DOCUMENT = '/ws/consultDocument';
 
 /** The copies kept in the page's offline store, by user. */
 function storedCopies(page: Page): Promise<Record<string, number>> {
@@ -48,7 +51,7 @@ async function readOnline(app: App): Promise<{ titles: string[]; visits: string 
   return { titles, visits: (await visits.textContent()) ?? '' };
 }
 
-test('offline, a relaunch shows the list, a document read and the statistics with their age; the network back, all is fetched again', async ({ app, demo }) => {
+test('offline, a relaunch shows the list, a document read and the statistics with their age; the network back, the statistics in front are fetched again', async ({ app, demo }) => {
   const { library, statistics, shell } = app;
   const { titles, visits } = await readOnline(app);
   const signInsOnline = await demo.calls(SIGN_IN);
@@ -87,12 +90,50 @@ test('offline, a relaunch shows the list, a document read and the statistics wit
   await app.shot('offline-statistics');
   expect(await demo.calls(SIGN_IN)).toBe(signInsOnline);
 
+  // The network back: signed in again, the site told again, and the statistics in front
+  // fetched afresh, on the tab shown; no site selection comes in between.
+  const [choices, figures] = [await demo.calls(CHOOSE_SITE), await demo.calls(STATISTICS)];
+  await statistics.showTab('Nombre de visiteurs par mois');
   await app.setOffline(false);
   await expect(shell.offlineLine).toBeHidden();
-  await expect.poll(() => demo.calls(SIGN_IN)).toBe(signInsOnline + 1);
-  await app.siteSelection.chooseSite(/Cabinet du Dr Martin/);
+  await expect.poll(() => demo.calls(STATISTICS)).toBe(figures + 1);
+  expect([await demo.calls(SIGN_IN), await demo.calls(CHOOSE_SITE)]).toEqual([signInsOnline + 1, choices + 1]);
+  expect((await demo.params(CHOOSE_SITE)).at(-1)).toEqual((await demo.params(CHOOSE_SITE))[0]);
+  await expect(statistics.tab('Nombre de visiteurs par mois')).toHaveAttribute('aria-selected', 'true');
+  await expect(statistics.visitsChart).toBeVisible();
+  await expect(shell.loadMasks).toHaveCount(0);
+  await expect(app.siteSelection.root).toBeHidden();
+  await shell.pressBack();
   await expect(library.rows).toHaveCount(20);
   await expect(library.criteriaButton).toBeEnabled();
+});
+
+test('a physician with one site back online on a stored document sees it fetched again, and stays on it', async ({ app, demo }) => {
+  const { library, shell } = app;
+  await app.page.emulateMedia({ reducedMotion: 'reduce' });
+  await app.signInAs('dr.bernard');
+  await app.help.close({ neverAgain: true });
+  await expect(library.rows).toHaveCount(20);
+  const [title] = await library.plainTitles(1);
+  const detail = await library.openShownDocument(title);
+  await expect(detail.content).not.toBeEmpty();
+  await app.installShell();
+
+  await app.setOffline(true);
+  await app.relaunch();
+  await expect(library.rows).toHaveCount(20);
+  await library.openShownDocument(title);
+  await expect(detail.content).not.toBeEmpty();
+  await expect(shell.offlineLine).toContainText('Hors ligne · mis à jour');
+  const opened = await demo.calls(DOCUMENT);
+
+  await app.setOffline(false);
+  await expect(shell.offlineLine).toBeHidden();
+  await expect.poll(() => demo.calls(DOCUMENT)).toBe(opened + 1);
+  await expect(detail.content).not.toBeEmpty();
+  await expect(detail.root).toBeVisible();
+  await expect(library.documentButtons[0].getByRole('button')).toBeEnabled();
+  await expect(shell.loadMasks).toHaveCount(0);
 });
 
 test('signed out offline, the copies are gone; the next physician sees nothing of them', async ({ app }) => {

@@ -80,7 +80,13 @@ export function coreFixture(options: CoreFixtureOptions = {}) {
     dispose: () => steps.push('search:dispose'),
     clearCriteria: () => steps.push('search:clearCriteria'),
   }));
-  const loginController = new LoginController(ctx, views, relogs, { initView: () => steps.push('initSelectSite') });
+  const loginController = new LoginController(ctx, views, relogs, {
+    initView: () => steps.push('initSelectSite'),
+    chooseAgain: (then) => {
+      steps.push('chooseSiteAgain');
+      then();
+    },
+  });
   loginController.init();
   followWarmUpPlan(ctx);
   const mainController = new MainController(ctx, main);

@@ -108,6 +108,11 @@ export interface AppEvents extends Record<string, unknown[]> {
   signInTapped: [];
   /** A sign-in request went out (from the login screen, at launch or as a re-login). */
   signInSent: [];
+  /**
+   * The network came back under a session that showed stored answers: it is signed in on the
+   * network again, its site told again, and what the screen in front shows is due afresh.
+   */
+  signedInAgainOnline: [];
   /** The library's list has shown rows for the first time in the session. */
   libraryRowsShown: [];
 }

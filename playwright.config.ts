@@ -24,6 +24,10 @@ export default defineConfig({
   retries: 0,
   // A journey takes a few seconds on an idle machine; the limit leaves room for a busy one.
   timeout: 60_000,
+  // A screen comes within the second on an idle machine; beside the other test layers a relaunch
+  // (the page loaded again, the stored sign-in, the site and its list) may take several: a state
+  // waited for gets 15 s before the test fails. A state already reached is met at once.
+  expect: { timeout: 15_000 },
   reporter: [[process.env.CI ? 'line' : 'list'], ['./e2e/support/FaultMatrixReporter.ts']],
   use: {
     ...devices['Pixel 7'],

@@ -53,7 +53,13 @@ export default defineConfig({
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: chromiumPath() },
+              launchOptions: {
+                executablePath: chromiumPath(),
+                // The tests' back office (https://bo.test) and any other outside name fail at once,
+                // the way an unknown host does, rather than after a name lookup a busy resolver
+                // may answer late: a picture that cannot load reports so within the test's wait.
+                args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+              },
             }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
           },

@@ -137,7 +137,9 @@ export class Cell {
     expect(this.console.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
     // The password is nowhere the page can read, nor in any line it logged.
     const readable = [await this.app.storedText(), await this.page.evaluate(() => document.cookie)];
-    for (const text of [...readable, ...this.console]) expect(text).not.toContain(MATRIX_PASSWORD);
+    // One assertion over every text: the console holds hundreds of lines, and each assertion of
+    // its own costs the test runner milliseconds of bookkeeping.
+    expect([...readable, ...this.console].filter((text) => text.includes(MATRIX_PASSWORD))).toEqual([]);
   }
 
   private note(request: Request, seen: Seen): void {

@@ -23,7 +23,11 @@ export function browserPictureFetch(origins: readonly string[], maxBytes = MAX_P
     try {
       const response = await fetch(url.href, { credentials: 'same-origin', mode: 'cors', referrerPolicy: 'no-referrer' });
       const type = response.headers.get('content-type') ?? '';
-      if (!response.ok || !type.startsWith('image/') || Number(response.headers.get('content-length') ?? 0) > maxBytes) return undefined;
+      if (!response.ok || !type.startsWith('image/') || Number(response.headers.get('content-length') ?? 0) > maxBytes) {
+        // A body not taken is given up, rather than left open.
+        await response.body?.cancel();
+        return undefined;
+      }
       const picture = await response.blob();
       return picture.size <= maxBytes ? picture : undefined;
     } catch {

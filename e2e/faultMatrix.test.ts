@@ -31,12 +31,13 @@ async function runCell(cell: Cell, row: FaultRow, kind: FaultKind): Promise<void
   await cell.settle();
   const callsBefore = cell.calls(row.path).length;
   const disarm = await cell.arm(kind, row.path);
+  const maskShown = kind === 'slow' && row.masksWhileWaiting ? await cell.watchForMask() : undefined;
   const started = Date.now();
   await row.trigger(app);
   if (kind === 'slow') {
-    if (row.masksWhileWaiting) await expect(app.page.locator('[data-testid="loadMask"]:visible').first()).toBeVisible();
     // The outcome's checks have their usual time from the moment the slow answer has come.
     await expect.poll(() => cell.calls(row.path).length - callsBefore, { timeout: SLOW_MS + ANSWER_BUDGET_MS }).toBe(1);
+    if (maskShown) expect(await maskShown(), 'a mask showed while the answer was awaited').toBe(true);
   }
   await disarm();
   cell.label = `${row.name.replace(/\s+/g, '-')}-${kind}`;

@@ -2,6 +2,7 @@
 // sign-in again at the next launch, the back key and the quit question.
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, expect, test } from './pages';
+import { watchForMask } from './support/maskWatch';
 
 const SIGN_IN = '/ws/logPhysicianIn';
 const FAILED = "Échec de l'identification. Veuillez réessayer.";
@@ -125,10 +126,11 @@ test('a demo account signs in: the main screen slides in from the right, and sig
   expect(await app.storedText()).not.toContain(DEMO_PASSWORD);
 
   await demo.fault({ path: SIGN_IN, count: 1, kind: 'delay', delayMs: 800 });
+  const maskShown = await watchForMask(app.page, { within: `[data-view="${login.viewName}"]`, acrossReloads: true });
   await app.relaunch();
   await expect(login.root).toBeVisible();
-  await expect(login.loadMask).toBeVisible();
   await expect(shell.root).toBeVisible();
+  expect(await maskShown(), 'a mask showed while the stored sign-in was awaited').toBe(true);
   await expect(login.root).toBeHidden();
   expect(await demo.calls(SIGN_IN)).toBe(2);
 });

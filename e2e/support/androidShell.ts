@@ -2,8 +2,9 @@
 // The page gets what the shell injects before its scripts (the global record, Capacitor's own
 // bridge script from @capacitor/android, the plugin headers); the Java side of androidBridge is
 // played here, in Node: CapacitorHttp by Playwright's request context (its own cookie jar, no
-// CORS, no Origin header, like the platform's HTTP stack), the keychain by a map, the launcher,
-// splash and status bar by recording their calls.
+// CORS, no Origin header, like the platform's HTTP stack), the keychain by a map, the push
+// service by the device's tag list and on/off state, the launcher, splash and status bar by
+// recording their calls.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -18,6 +19,8 @@ export interface NativeCall {
 export interface AndroidShell {
   readonly calls: NativeCall[];
   readonly keychain: Map<string, string>;
+  /** The push service as the device holds it: the tags the app set, and whether it is on. */
+  readonly push: { tags: string[]; enabled: boolean };
   close(): Promise<void>;
 }
 
@@ -42,6 +45,7 @@ const PLUGINS: Record<string, string[]> = {
   StatusBar: ['show', 'hide', 'setStyle', 'setOverlaysWebView', 'getInfo'],
   AppLauncher: ['canOpenUrl', 'openUrl'],
   SecureStoragePlugin: ['get', 'set', 'remove', 'keys', 'clear', 'getPlatform'],
+  PushNotification: ['setNotificationTypes', 'getIncoming', 'resetBadge', 'getTags', 'setTags', 'enable', 'disable'],
 };
 
 const PLUGIN_HEADERS = Object.entries(PLUGINS).map(([name, methods]) => ({
@@ -81,6 +85,7 @@ export async function inAndroidShell(page: Page): Promise<AndroidShell> {
   const http = await request.newContext();
   const calls: NativeCall[] = [];
   const keychain = new Map<string, string>();
+  const push = { tags: [] as string[], enabled: false };
 
   const native = async ({ pluginId, methodName, options }: BridgeMessage): Promise<unknown> => {
     const key = String(options.key);
@@ -104,6 +109,19 @@ export async function inAndroidShell(page: Page): Promise<AndroidShell> {
       case 'SecureStoragePlugin.remove':
         keychain.delete(key);
         return { value: true };
+      case 'PushNotification.getTags':
+        return { tags: [...push.tags] };
+      case 'PushNotification.setTags':
+        push.tags = (options.tags as string[]).map(String);
+        return {};
+      case 'PushNotification.enable':
+      case 'PushNotification.disable':
+        push.enabled = methodName === 'enable';
+        return {};
+      case 'PushNotification.getIncoming':
+        return null;
+      case 'PushNotification.setNotificationTypes':
+      case 'PushNotification.resetBadge':
       case 'AppLauncher.openUrl':
         return { completed: true };
       case 'SplashScreen.hide':
@@ -128,5 +146,5 @@ export async function inAndroidShell(page: Page): Promise<AndroidShell> {
     }
   });
   await page.addInitScript({ content: injected(PLUGIN_HEADERS) });
-  return { calls, keychain, close: () => http.dispose() };
+  return { calls, keychain, push, close: () => http.dispose() };
 }

@@ -27,18 +27,16 @@ export class Events<M extends EventMap> implements EventSource<M> {
       (handler as unknown as Handler<M[K]>)(...args);
     }
   }
-}
 
-/** Unsubscriptions kept together by their owner, released at once when it is disposed. */
-export class Subscriptions {
-  private readonly offs: (() => void)[] = [];
-
-  add(...offs: (() => void)[]): void {
-    this.offs.push(...offs);
+  /** How many handlers listen now, to the event named or to any. */
+  listeners(name?: keyof M): number {
+    if (name !== undefined) return this.handlers.get(name)?.length ?? 0;
+    return [...this.handlers.values()].reduce((count, list) => count + list.length, 0);
   }
 
-  release(): void {
-    for (const off of this.offs.splice(0)) off();
+  /** Lets every subscriber go: the source is put away. */
+  clear(): void {
+    this.handlers.clear();
   }
 }
 

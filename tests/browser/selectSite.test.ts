@@ -100,7 +100,7 @@ describe('initView decides the panel and the access level', () => {
 
   it('does nothing without a user record', () => {
     controller.initView();
-    expect(fixture.mainView.calls).toEqual([]);
+    expect(fixture.mainView.shows()).toEqual({});
   });
 });
 
@@ -174,7 +174,8 @@ describe('"Continuer"', () => {
     await expectShown('noSitePanel', 'goButton');
     await page.getByTestId('goButton').click();
     // The library opens itself, under the title bar it hides.
-    await expect.poll(() => fixture.library.calls).toEqual(['open']);
+    await expect.poll(() => fixture.library.loads).toEqual(['criteria']);
+    expect(fixture.mainView.shows()).toEqual({ active: 'documentlistcontainerview', titleBar: 'hidden' });
     expect(fixture.backOffice.requests).toEqual([]);
     expect(fixture.stored<UserPrefs>('VantelioPrefs')[0].displayHelp).toBe(false);
   });

@@ -9,7 +9,7 @@ import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import { site, user } from '../support/accountFixture';
 import { realMain } from '../support/realMain';
-import { RecordingLibrary } from '../support/recordingScreens';
+import { FakeLibrary } from '../support/fakeScreens';
 import { barePage as bare } from '../support/mountPage';
 import { testContext } from '../support/testContext';
 
@@ -21,7 +21,7 @@ function mountMenu() {
     main: realMain,
     platform: { masks: new OverlayLoadMasks(BUSY_TEXT), boxes: new IonicMessageBoxes(() => 390 / 4, BOX_TEXTS) },
     screen: { width: 390, height: 844 },
-    library: () => new RecordingLibrary(),
+    library: () => new FakeLibrary(context.ctx, bare('documentlistcontainerview')),
   });
   const main = context.ctx.main as Main;
   app.append(main.element);

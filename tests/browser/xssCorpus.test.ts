@@ -56,7 +56,7 @@ describe('the corpus of hostile markup', () => {
       );
       const record = readDetailAnswer(answer, Base64.decode, () => 'id')!.record;
       record.type = 'Application';
-      const detail = new DocumentDetail(TEST_BO_URL, sanitize, new OfflinePictures().sources());
+      const detail = new DocumentDetail(TEST_BO_URL, sanitize, record, new OfflinePictures().sources());
       xss.mounted(mountPage(detail.element));
       detail.setContent(record);
       const page = detail.element;

@@ -1,12 +1,12 @@
 // The account screens' controllers (help, newsletter offer, site selection) over the shared test
-// context, with a main screen and a library that record what they are asked to do.
+// context, with stand-ins for the main screen and the library.
 import type { SiteChoice } from '../../src/app/shell/AppContext';
 import type { SiteInfo } from '../../src/app/shared/model/SiteInfo';
 import type { UserInfo } from '../../src/app/shared/model/UserInfo';
 import { newUserPrefs, type UserPrefs } from '../../src/app/shared/model/UserPrefs';
 import type { SelectSite, SelectSiteEvents, SiteId } from '../../src/app/account/SelectSite';
 import { Events } from '../../src/platform/events';
-import { RecordingLibrary, RecordingMainScreen, viewElement } from './recordingScreens';
+import { FakeLibrary, type FakeMainScreen, viewElement } from './fakeScreens';
 import { testContext } from './testContext';
 
 export function site(id: string, fields: Partial<SiteInfo> = {}): SiteInfo {
@@ -28,10 +28,10 @@ export function user(fields: Partial<UserInfo> = {}): UserInfo {
 }
 
 export function accountContext() {
-  const library = new RecordingLibrary();
   const context = testContext({ library: () => library });
   const { ctx, storage } = context;
-  const mainView = ctx.main as RecordingMainScreen;
+  const library = new FakeLibrary(ctx);
+  const mainView = ctx.main as FakeMainScreen;
   const { userInfo, userPrefs } = ctx.stores;
   // These tests also see which pages are reported, by key.
   const trackedPages: string[] = [];

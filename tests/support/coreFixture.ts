@@ -1,14 +1,17 @@
-// The sign-in and main controllers in Node, over the shared test context, with a login screen and
-// a screen area that record what they are asked to do.
-import type { Page } from '../../src/app/shell/contracts';
-import { LoginController, type SignInViews } from '../../src/app/account/LoginController';
+// The sign-in, main and slide-menu controllers and push registration in Node, wired as the
+// application wires them, over the shared test context, with stand-ins for the account screens,
+// the search feature and the screen area that keep what a user would see of them.
+import type { Page, SearchFeature } from '../../src/app/shell/contracts';
+import { LoginController, type SignInViews, type SiteSelectionStep } from '../../src/app/account/LoginController';
 import { MainController } from '../../src/app/shell/MainController';
+import { SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
 import { followWarmUpPlan } from '../../src/app/shell/warmUpPlan';
+import { installPush } from '../../src/app/notifications/installPush';
 import { RelogBudget } from '../../src/app/account/RelogBudget';
 import type { LoginEvents, LoginScreen } from '../../src/app/account/Login';
 import type { ScreenAreaEvents, TopLevelScreens } from '../../src/app/shell/ScreenArea';
 import { Events } from '../../src/platform/events';
-import { page, RecordingLibrary, RecordingMainScreen, viewElement } from './recordingScreens';
+import { FakeLibrary, page, type FakeMainScreen, viewElement } from './fakeScreens';
 import { testContext, type TestContextOptions } from './testContext';
 
 export class FakeLoginScreen implements LoginScreen {
@@ -21,6 +24,51 @@ export class FakeLoginScreen implements LoginScreen {
   }
   dispose(): void {}
   forgetTyped(): void {}
+}
+
+/** The help screen: drawn by sign-in for each showing, then closed. */
+export class FakeHelpScreen implements Page {
+  readonly viewName = 'helpview';
+  readonly element = viewElement('helpview');
+  state: 'not drawn' | 'drawn' | 'closed' = 'not drawn';
+  init(): void {
+    this.state = 'drawn';
+  }
+  close(): void {
+    this.state = 'closed';
+  }
+  dispose(): void {}
+}
+
+/** Site selection, as sign-in routes to it: its panels drawn for the user, or all hidden. */
+export class FakeSiteSelection implements Page, SiteSelectionStep {
+  readonly viewName = 'selectsiteview';
+  readonly element = viewElement('selectsiteview');
+  panels: 'hidden' | 'drawn' = 'hidden';
+  initView(): void {
+    this.panels = 'drawn';
+  }
+  hideAllViews(): void {
+    this.panels = 'hidden';
+  }
+  /** How many times the session's choice was told again (a sign-in again on the network back). */
+  choicesToldAgain = 0;
+  chooseAgain(then: () => void): void {
+    this.choicesToldAgain += 1;
+    then();
+  }
+  dispose(): void {}
+}
+
+/** The search feature as a back press finds it once criteria were changed: its save question up, which back closes. */
+export class FakeSearch implements SearchFeature {
+  questionUp = true;
+  initSearch(): void {}
+  back(): void {
+    this.questionUp = false;
+  }
+  clearCriteria(): void {}
+  dispose(): void {}
 }
 
 export class FakeScreens implements TopLevelScreens {
@@ -57,39 +105,33 @@ export function signInAnswer(fields: Record<string, unknown> = {}): Record<strin
 }
 
 export function coreFixture(options: CoreFixtureOptions = {}) {
-  const library = new RecordingLibrary();
   const context = testContext({ ...options, library: () => library });
   const { ctx } = context;
+  const library = new FakeLibrary(ctx);
   // As in the application: successful requests give the re-login budget back.
   const relogs = new RelogBudget();
   ctx.platform.backOffice = relogs.watch(context.backOffice);
   const login = new FakeLoginScreen();
-  const main = ctx.main as RecordingMainScreen;
-  const { steps } = context;
-  const views: SignInViews = {
+  const main = ctx.main as FakeMainScreen;
+  const help = new FakeHelpScreen();
+  const selectSite = new FakeSiteSelection();
+  const views = {
     login,
-    // The other account screens note what sign-in asks of them among the steps.
-    help: { ...page('helpview'), init: () => steps.push('initHelp') },
+    help,
     newsletter: page('subscribenewsletterview'),
-    selectSite: { ...page('selectsiteview'), hideAllViews: () => steps.push('hideSelectSiteViews') },
+    selectSite,
     screens: new FakeScreens(login),
-  };
-  ctx.nav.provide('search', () => () => ({
-    initSearch: () => steps.push('search:initSearch'),
-    back: () => steps.push('search:back'),
-    dispose: () => steps.push('search:dispose'),
-    clearCriteria: () => steps.push('search:clearCriteria'),
-  }));
-  const loginController = new LoginController(ctx, views, relogs, {
-    initView: () => steps.push('initSelectSite'),
-    chooseAgain: (then) => {
-      steps.push('chooseSiteAgain');
-      then();
-    },
-  });
+  } satisfies SignInViews;
+  // As the account feature does: the help screen closes on the main controller's word.
+  ctx.bus.on('closeHelp', () => help.close());
+  installPush(ctx);
+  const search = new FakeSearch();
+  ctx.nav.provide('search', () => () => search);
+  const loginController = new LoginController(ctx, views, relogs, selectSite);
   loginController.init();
-  followWarmUpPlan(ctx);
   const mainController = new MainController(ctx, main);
   mainController.init();
-  return { ...context, library, login, main, views, screens: views.screens as FakeScreens, loginController, mainController };
+  new SlideMenuController(ctx, main).init();
+  followWarmUpPlan(ctx);
+  return { ...context, library, login, main, views, search, screens: views.screens, loginController, mainController };
 }

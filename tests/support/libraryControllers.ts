@@ -22,8 +22,8 @@ export function libraryControllers(options: LibraryContextOptions = {}) {
     () => ({
       list: new FakeList(),
       container: new FakeContainer(),
-      createDetail: () => {
-        const detail = new FakeDetail();
+      createDetail: (_documentController, record) => {
+        const detail = new FakeDetail(record);
         details.push(detail);
         return detail;
       },

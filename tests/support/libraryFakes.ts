@@ -24,8 +24,10 @@ export class FakeDetail implements DetailPort {
   /** The records the page was given to show, in order. */
   readonly contents: DocumentInfo[] = [];
   disposed = false;
+  constructor(public document: DocumentInfo = { id: 'open' }) {}
   setContent(record: DocumentInfo): void {
     this.contents.push(record);
+    this.document = record;
   }
   dispose(): void {
     this.disposed = true;
@@ -33,8 +35,8 @@ export class FakeDetail implements DetailPort {
 
   /** The records the header was drawn again from. */
   readonly headers: DocumentInfo[] = [];
-  refreshHeader(record: DocumentInfo): void {
-    this.headers.push(record);
+  refreshHeader(): void {
+    this.headers.push(this.document);
   }
 }
 

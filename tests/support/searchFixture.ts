@@ -1,6 +1,6 @@
 // The search controller in Node: the shared test context with a signed-in user, the criteria
-// catalogue built from a list answer as the library builds it, a library that records what it is
-// asked, and a stand-in search screen whose rows the test ticks.
+// catalogue built from a list answer as the library builds it, a stand-in library with a keyword
+// typed in its field, and a stand-in search screen whose rows the test ticks.
 import { CriteriaCatalogue } from '../../src/app/library/store/CriteriaCatalogue';
 import { SearchController } from '../../src/app/search/controller/SearchController';
 import type { SearchScreen, SearchScreenEvents } from '../../src/app/search/controller/ports';
@@ -10,7 +10,7 @@ import { newUserPrefs, type UserPrefs } from '../../src/app/shared/model/UserPre
 import { Events } from '../../src/platform/events';
 import type { StorageAreas } from '../../src/platform/storage';
 import { CATALOGUE_LISTS } from './libraryAnswers';
-import { RecordingLibrary, viewElement } from './recordingScreens';
+import { FakeLibrary, viewElement } from './fakeScreens';
 import { testContext } from './testContext';
 
 export type Ticks = Partial<Record<Family, string[]>>;
@@ -64,9 +64,11 @@ export interface SearchFixtureOptions {
 export { flush } from './flush';
 
 export function searchFixture(options: SearchFixtureOptions = {}) {
-  const library = new RecordingLibrary();
   const context = testContext({ storage: options.storage, library: () => library });
   const { ctx } = context;
+  const library = new FakeLibrary(ctx);
+  // Typed before the search screen was opened: a search by criteria empties it.
+  library.keyword = 'asthme';
   const screen = new FakeSearchScreen();
   const controller = new SearchController(ctx, () => screen);
   const catalogue = new CriteriaCatalogue(ctx.stores.searchCriteria, () => 'catalogue-1');

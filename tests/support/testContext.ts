@@ -1,7 +1,6 @@
 // The application context controller tests start from, built as the composition root builds it:
 // in-memory platform doubles, the real settings, helpers, stores over memory storage, navigator
-// and menu model, a main screen that records what it is asked, and a bus whose cross-feature
-// steps are noted. Each feature's fixture adds its own screens.
+// and menu model, the bus, and a stand-in main screen. Each feature's fixture adds its own screens.
 import type { AppContext, AppEvents, Platform } from '../../src/app/shell/AppContext';
 import type { LibraryFeature, MainScreen } from '../../src/app/shell/contracts';
 import { MenuModel } from '../../src/app/shell/menu/MenuModel';
@@ -30,7 +29,7 @@ import {
   RecordingLog,
   RecordingMasks,
 } from './doubles';
-import { RecordingMainScreen } from './recordingScreens';
+import { FakeMainScreen } from './fakeScreens';
 
 export const TEST_BO_URL = 'https://bo.test';
 
@@ -49,14 +48,11 @@ export interface TestContextOptions {
   screen?: { width: number; height: number };
   /** Real layers in place of doubles (browser tests). */
   platform?: Partial<Platform>;
-  /** The main screen, or how to build it on the context's platform and menu state; a recording one by default. */
+  /** The main screen, or how to build it on the context's platform and menu state; a stand-in by default. */
   main?: MainScreen | ((parts: { platform: Platform; menu: MenuModel; config: Config }) => MainScreen);
   /** The library the navigator hands out; without it the library cannot be had. */
   library?: () => LibraryFeature;
 }
-
-/** The bus events that carry a step from one feature to another. */
-const STEPS = ['userChanged', 'siteChosen', 'accessLevelKnown', 'newsletterSubscribed', 'gotoList', 'signOutChosen', 'closeHelp'] as const;
 
 export function testContext(options: TestContextOptions = {}) {
   const storage = options.storage ?? memoryStorage();
@@ -94,25 +90,19 @@ export function testContext(options: TestContextOptions = {}) {
   const sessions = new Sessions();
   const menu = new MenuModel(sessions, platform.masks, platform.timers);
   const main =
-    typeof options.main === 'function' ? options.main({ platform, menu, config }) : (options.main ?? new RecordingMainScreen());
+    typeof options.main === 'function' ? options.main({ platform, menu, config }) : (options.main ?? new FakeMainScreen());
   // The features whose code could not be loaded, as the navigator reported them.
   const codeFailures: number[] = [];
   const nav = new Navigator(main, platform.masks, sessions, () => codeFailures.push(codeFailures.length + 1));
 
-  // The steps taken from one feature to another, in order: bus events and features fetched.
-  const steps: string[] = [];
   const bus = new Events<AppEvents>();
-  for (const step of STEPS) bus.on(step, () => steps.push(step));
   const { library } = options;
   // The features whose code was loaded ahead of use, without building them.
   const prefetched: string[] = [];
   if (library) {
     nav.provide('library', () => {
       prefetched.push('library');
-      return () => {
-        steps.push('library');
-        return library();
-      };
+      return library;
     });
   }
 
@@ -140,5 +130,5 @@ export function testContext(options: TestContextOptions = {}) {
     offline: { reading, pictures },
   };
   dropCopiesWithSessions(sessions, reading, pictures, async (user) => void droppedCopies.push(user));
-  return { ctx, connectivity, droppedCopies, storage, credentials, backOffice, device, analytics, push, log, timers, boxes, masks, steps, opened, prefetched, codeFailures };
+  return { ctx, connectivity, droppedCopies, storage, credentials, backOffice, device, analytics, push, log, timers, boxes, masks, opened, prefetched, codeFailures };
 }

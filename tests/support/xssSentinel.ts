@@ -9,6 +9,14 @@ interface Sentinel {
 }
 const sentinel = window as unknown as Sentinel;
 
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/** Every picture and medium of the page has loaded or failed. */
+function loadsEnded(): boolean {
+  const media = document.querySelectorAll<HTMLMediaElement>('audio, video');
+  return [...document.images].every((image) => image.complete) && [...media].every((medium) => medium.networkState !== HTMLMediaElement.NETWORK_LOADING);
+}
+
 /** Installs the sentinel for the file's tests; what a test mounts is taken off after it, whatever its outcome. */
 export function watchForXss() {
   let calls = 0;
@@ -28,12 +36,25 @@ export function watchForXss() {
       calls = 0;
     },
     mounted: (unmount: () => void) => mounted.push(unmount),
-    /** Anything a payload could still do: it is called, or it set its flag, once the page has had time to load what it names. */
+    /** Anything a payload could still do: it is called, or it set its flag, once every load it could start has ended. */
     async expectNothingRan(): Promise<void> {
-      // Left on purpose: payloads act on their own time (a failed picture or media load, an SVG
-      // animation's begin, a frame's document), with no one state to wait for; the strong check is
-      // that the kept markup carries no way of running code at all (expectCleanHtml).
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      // A payload acts when a picture or a medium it names loads or fails, or when a frame starts
+      // an animation: every picture is made to load now, even out of sight, and the check waits
+      // until the page's loads have all ended and stayed so over two frames (the error event comes
+      // a task after the picture is complete). The strong check remains that the kept markup
+      // carries no way of running code at all (expectCleanHtml).
+      for (const image of document.images) image.loading = 'eager';
+      await expect
+        .poll(
+          async () => {
+            if (!loadsEnded()) return false;
+            await nextFrame();
+            await nextFrame();
+            return loadsEnded();
+          },
+          { timeout: 15_000, message: 'pictures or media of the page are still loading' },
+        )
+        .toBe(true);
       expect([calls, sentinel.xssRan]).toEqual([0, undefined]);
     },
   };

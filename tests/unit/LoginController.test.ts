@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
 import { Messages } from '../../src/i18n/app-fr_FR';
 import { newUserPrefs } from '../../src/app/shared/model/UserPrefs';
 import { memoryStorage } from '../../src/platform/storage';
@@ -17,6 +16,12 @@ function signIn(f: Fixture, answer = signInAnswer(), username = 'dr.martin', pas
 function trackedEvents(f: Fixture) {
   return f.analytics.calls.filter((call) => call[0] === 'trackEvent').map((call) => call.slice(1, 4));
 }
+
+/** What the slide menu's header says (the user's name and chosen site: drawn once the user is known). */
+const menuHeader = (f: Fixture) => f.ctx.menu.header.map((line) => line.text);
+
+/** Preferences of a user who signed in before, closed the help for good and chose site 7. */
+const returning = () => ({ ...newUserPrefs('dr.martin'), displayHelp: false, selectedSiteId: 7 });
 
 describe('sign-in from the login screen', () => {
   it.each([
@@ -37,7 +42,9 @@ describe('sign-in from the login screen', () => {
     const f = coreFixture();
     f.login.events.fire('signInTap');
     await flush();
-    expect(f.steps).toEqual(['library']);
+    // Built, its page held hidden behind a main screen that shows nothing yet.
+    expect(f.main.holds(f.library.page)).toBe(true);
+    expect(f.main.shows()).toEqual({});
     expect(f.backOffice.requests).toEqual([]);
     expect(f.masks.masked.size).toBe(0);
   });
@@ -69,12 +76,14 @@ describe('sign-in from the login screen', () => {
     f.timers.advance(0);
     await flush();
     expect(f.credentials.saved).toEqual(new Map([['dr.martin', 'S3cret!']]));
+    // Told of the new user, push registers the device for them.
+    expect(f.push.enabled).toBe(true);
     expect(f.ctx.stores.userPrefs.getById('dr.martin')).toEqual(newUserPrefs('dr.martin'));
     expect(f.storage.persistent.getItem('VantelioPrefs')).toContain('dr.martin');
 
     expect(f.masks.masked.size).toBe(0);
     expect(f.main.shows()).toEqual({ active: 'helpview', titleBar: 'hidden' });
-    expect(f.steps).toEqual(['userChanged', 'initHelp']);
+    expect(f.views.help.state).toBe('drawn');
     expect(f.screens.fronts).toEqual(['mainview']);
     expect(f.analytics.calls.slice(1, 9)).toEqual([
       ['setDimension', 1, 'dr.martin'],
@@ -89,19 +98,20 @@ describe('sign-in from the login screen', () => {
   });
 
   it.each([
-    ['the newsletter offer, title bar without back', 'false', 'subscribenewsletterview', []],
-    ['site selection, title bar without back', 'true', 'selectsiteview', ['initSelectSite']],
-  ])('sends a user who closed the help for good to %s', (_case, newsletter, active, links) => {
+    ['the newsletter offer, title bar without back', 'false', 'subscribenewsletterview', 'hidden'],
+    ['site selection, title bar without back', 'true', 'selectsiteview', 'drawn'],
+  ])('sends a user who closed the help for good to %s', (_case, newsletter, active, siteSelectionPanels) => {
     const f = coreFixture();
-    f.ctx.stores.userPrefs.add({ ...newUserPrefs('dr.martin'), displayHelp: false });
+    f.ctx.stores.userPrefs.add(returning());
     signIn(f, signInAnswer({ newsletter }));
     expect(f.main.shows()).toEqual({ active, titleBar: 'shown', back: false });
-    expect(f.steps).toEqual(['userChanged', ...links]);
+    expect(f.views.selectSite.panels).toBe(siteSelectionPanels);
+    expect(f.views.help.state).toBe('not drawn');
+    expect(menuHeader(f)).toContain('Claire Martin');
   });
 
   it('points the menu at the dashboard of a returning user at once, and offers statistics only once a site is chosen again', () => {
     const f = coreFixture();
-    new SlideMenuController(f.ctx, f.main).init();
     f.ctx.stores.userPrefs.add({ ...newUserPrefs('dr.martin'), selectedSiteId: 7, selectedSiteUrl: 'https://cabinet.test' });
     signIn(f);
     const entries = Object.fromEntries(f.ctx.menu.entries.map((item) => [item.id, item.ref]));
@@ -116,7 +126,7 @@ describe('sign-in from the login screen', () => {
     f.login.events.fire('signInCommand', f.login, 'dr.martin', 'S3cret!');
     expect(f.backOffice.requests.filter((r) => r.path === '/ws/logPhysicianIn')).toHaveLength(1);
     f.backOffice.succeed(signInAnswer(), '/ws/logPhysicianIn');
-    expect(f.steps.filter((step) => step === 'userChanged')).toHaveLength(1);
+    expect(trackedEvents(f)).toEqual([['Login', 'Login', 'success']]);
     // Answered, the next command goes out.
     f.login.events.fire('signInCommand', f.login, 'dr.martin', 'S3cret!');
     expect(f.backOffice.requests.filter((r) => r.path === '/ws/logPhysicianIn')).toHaveLength(2);
@@ -200,9 +210,15 @@ describe('sign-in at launch', () => {
       ['Password', 'S3cret!'],
     ]);
     expect(f.masks.masked.has(f.login.element)).toBe(true);
-    // No tap came before: the library's code loads while the sign-in goes out.
+    // No tap came before: the library's code loads while the sign-in goes out, nothing is built,
+    // and nobody is signed in before the answer.
     expect(f.prefetched).toEqual(['library']);
-    expect(f.steps).toEqual([]);
+    expect(f.main.holds(f.library.page)).toBe(false);
+    expect(f.main.shows()).toEqual({});
+    expect(f.ctx.session.username).toBeUndefined();
+    f.timers.advance(0);
+    await flush();
+    expect(f.push.enabled).toBe(false);
   });
 
   it('waits on the login screen when no password is stored for the user', async () => {
@@ -233,6 +249,9 @@ describe('re-login', () => {
   it('signs in again with the held credentials and routes as after any sign-in', () => {
     const f = coreFixture();
     signIn(f, signInAnswer(), 'DR.MARTIN', 'S3cret!');
+    // The help was closed and site selection is in front when its request is refused.
+    f.views.help.close();
+    f.ctx.nav.show(f.views.selectSite, { titleBar: 'shown', back: false });
     f.ctx.bus.fire('needToRelog', f.views.selectSite);
     expect(f.backOffice.last().params).toEqual([
       ['Username', 'dr.martin'],
@@ -240,7 +259,8 @@ describe('re-login', () => {
     ]);
     f.backOffice.succeed(signInAnswer(), '/ws/logPhysicianIn');
     // displayHelp is still true: the help screen comes again.
-    expect(f.main.callsOf('setActiveItem')).toEqual([['helpview'], ['helpview']]);
+    expect(f.main.shows()).toEqual({ active: 'helpview', titleBar: 'hidden' });
+    expect(f.views.help.state).toBe('drawn');
   });
 
   it('stops after two re-logins in a row until another request succeeds', () => {
@@ -298,10 +318,13 @@ describe('re-login', () => {
 describe('sign-out', () => {
   it('removes the record and the password, keeps the preferences and brings the login screen back', async () => {
     const f = coreFixture();
+    // A returning user, on site selection: its panels are drawn, the menu's header names them.
+    f.ctx.stores.userPrefs.add(returning());
     signIn(f);
     await flush();
+    expect(f.views.selectSite.panels).toBe('drawn');
+    expect(menuHeader(f)).toContain('Claire Martin');
     f.main.setTitle('Statistiques');
-    f.steps.length = 0;
     f.ctx.bus.fire('signOutChosen');
     expect(f.masks.masked.has(f.main.element)).toBe(true);
     expect(f.backOffice.last()).toMatchObject({ method: 'post', path: '/ws/logPhysicianOut' });
@@ -314,7 +337,9 @@ describe('sign-out', () => {
     expect(f.credentials.saved.size).toBe(0);
     expect(f.ctx.stores.userPrefs.getById('dr.martin')).toBeDefined();
     expect(f.masks.masked.size).toBe(0);
-    expect(f.steps).toEqual(['signOutChosen', 'hideSelectSiteViews']);
+    // Nothing of the user stays in sight behind the login screen: site selection's panels, the menu's header.
+    expect(f.views.selectSite.panels).toBe('hidden');
+    expect(f.ctx.menu.header).toEqual([]);
     expect(f.screens.fronts).toEqual(['mainview', 'loginview']);
     expect(f.analytics.calls.at(-1)).toEqual(['trackView', 'Login']);
 

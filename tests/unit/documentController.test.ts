@@ -26,7 +26,7 @@ describe('opening a document', () => {
     expect([request.method, request.path, request.params, request.root]).toEqual([
       'post', '/ws/consultDocument', [['id', '1'], ['siteName', 'doc-1']], 'orvella',
     ]);
-    expect(fixture.state.displayedDocId).toBe('1');
+    expect(fixture.container.getDetail()?.document.id).toBe('1');
   });
 
   it('shows the record built from the answer, with the format named by the catalogue', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Events, HeldEvents } from '../../src/platform/events';
+import { Lifetime } from '../../src/platform/lifetime';
 
 describe('Events', () => {
   it('calls handlers in subscription order and stops after unsubscribe', () => {
@@ -29,5 +30,28 @@ describe('HeldEvents', () => {
     events.fire('tap', 'later');
     events.release();
     expect(calls).toEqual(['tap:first', 'link', 'tap:second', 'tap:later']);
+  });
+});
+
+describe('Lifetime', () => {
+  it('releases what it tracked, its own events\' subscribers included, the latest first, then refuses use', () => {
+    const lifetime = new Lifetime('Screen');
+    const source = new Events<{ change: [] }>();
+    const released: string[] = [];
+    const own = lifetime.events<{ tap: [] }>();
+    own.on('tap', () => released.push('tap heard'));
+    lifetime.track(source.on('change', () => released.push('change heard')), () => released.push('first'));
+    lifetime.track(() => released.push('second'));
+    expect([source.listeners(), own.listeners()]).toEqual([1, 1]);
+
+    lifetime.end();
+    source.fire('change');
+    own.fire('tap');
+    expect(released).toEqual(['second', 'first']);
+    expect([source.listeners(), own.listeners(), lifetime.disposed]).toEqual([0, 0, true]);
+    expect(() => lifetime.check()).toThrow('Screen was disposed');
+    expect(() => lifetime.track(() => undefined)).toThrow('Screen was disposed');
+    lifetime.end();
+    expect(released).toEqual(['second', 'first']);
   });
 });

@@ -9,7 +9,8 @@ import { installPush } from '../../src/app/notifications/installPush';
 import { Events } from '../../src/platform/events';
 import type { MemoryPush } from '../../src/platform/push';
 import { accountContext, FakeSelectSiteView, site, user, type AccountContext } from '../support/accountFixture';
-import { viewElement } from '../support/recordingScreens';
+import { viewElement } from '../support/fakeScreens';
+import { flush } from '../support/flush';
 
 let fixture: AccountContext;
 let selectSiteView: FakeSelectSiteView;
@@ -42,6 +43,12 @@ beforeEach(() => {
 });
 
 const activePage = () => fixture.mainView.viewContainer.getActiveItem()?.viewName;
+
+/**
+ * The registrations the device made with the push service, as its log keeps them: site selection
+ * registers once it knows the access level, and a subscription makes one more.
+ */
+const pushRegistrations = () => fixture.log.lines.filter((line) => line.startsWith('Valid tag:')).length;
 
 describe('closing the help screen', () => {
   it.each([
@@ -103,18 +110,19 @@ describe('the newsletter offer', () => {
   });
 
   it.each([
-    [1, true],
-    [-1, false],
-    [undefined, false],
-  ])('a success with registerToPush %j registers push again: %j, then opens site selection', async (state, registered) => {
+    [1, true, 2],
+    [-1, false, 0],
+    [undefined, false, 0],
+  ])('a success with registerToPush %j registers push again: %j, then opens site selection', async (state, registered, registrations) => {
     const push = fixture.ctx.platform.push as MemoryPush;
     installPush(fixture.ctx);
     fixture.ctx.stores.userInfo.first()!.registerToPush = state as number;
     newsletterView.events.fire('subscribe');
     fixture.backOffice.succeed({}, '/update-cabestan');
     fixture.timers.advance(0);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(push.enabled).toBe(registered);
+    expect(pushRegistrations()).toBe(registrations);
     expect(activePage()).toBe('selectsiteview');
     // The flag changes only with the next sign-in.
     expect(fixture.ctx.stores.userInfo.first()?.subscribedNL).toBe('false');
@@ -130,14 +138,19 @@ describe('the newsletter offer', () => {
     expect(fixture.boxes.alerts[0].width).toBe(boxWidth);
   });
 
-  it('a failure shows the fixed-size box and opens site selection at once', () => {
+  it('a failure shows the fixed-size box, registers nothing again and opens site selection at once', async () => {
+    installPush(fixture.ctx);
+    fixture.ctx.stores.userInfo.first()!.registerToPush = 1;
     newsletterView.events.fire('subscribe');
     fixture.backOffice.fail('/update-cabestan');
+    fixture.timers.advance(0);
+    await flush();
+    // Site selection's own registration only.
+    expect(pushRegistrations()).toBe(1);
     expect(fixture.boxes.alerts).toEqual([
       { title: '', message: 'Échec de l\'inscription à la newsletter.', width: 250, height: 300 },
     ]);
     expect(activePage()).toBe('selectsiteview');
-    expect(fixture.steps).not.toContain('newsletterSubscribed');
     expect(fixture.mainView.shows()).toEqual({ active: 'selectsiteview', titleBar: 'shown', back: false });
   });
 });

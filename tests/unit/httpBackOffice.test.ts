@@ -3,6 +3,7 @@ import { encodeForm } from '../../src/platform/formEncoding';
 import type { BackOfficeRequest, FailureCause, JsonObject, Transport } from '../../src/platform/http';
 import { AnswerTooLarge, readBoundedText } from '../../src/platform/boundedText';
 import { DEFAULT_MAX_ANSWER_BYTES, FORM_CONTENT_TYPE, HttpBackOffice } from '../../src/platform/httpBackOffice';
+import { flush } from '../support/flush';
 
 type Sent = { url: string; init: Parameters<Transport['send']>[1] };
 
@@ -25,6 +26,7 @@ async function outcome(
   maxAnswerBytes?: number,
 ): Promise<{ path: 'success' | 'failure'; data?: JsonObject; calls: number; cause?: FailureCause }> {
   const { backOffice } = wire(answer, maxAnswerBytes);
+  // Each outcome is told once the tasks queued after its callback have run: a second callback would be counted.
   return new Promise((resolve) => {
     let calls = 0;
     backOffice.request({
@@ -34,11 +36,11 @@ async function outcome(
       ...request,
       success: (data) => {
         calls += 1;
-        setTimeout(() => resolve({ path: 'success', data, calls }), 0);
+        void flush().then(() => resolve({ path: 'success', data, calls }));
       },
       failure: (reason) => {
         calls += 1;
-        setTimeout(() => resolve({ path: 'failure', calls, cause: reason?.cause }), 0);
+        void flush().then(() => resolve({ path: 'failure', calls, cause: reason?.cause }));
       },
     });
   });

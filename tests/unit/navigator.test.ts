@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../src/app/shell/Navigator';
+import type { AppEvents } from '../../src/app/shell/AppContext';
 import type { LibraryFeature } from '../../src/app/shell/contracts';
 import { Sessions } from '../../src/app/shell/Sessions';
 import { RecordingMasks } from '../support/doubles';
-import { page, RecordingLibrary, RecordingMainScreen } from '../support/recordingScreens';
+import { Events } from '../../src/platform/events';
+import { FakeLibrary, FakeMainScreen, page } from '../support/fakeScreens';
 import { flush } from '../support/flush';
 
 function navigator() {
-  const main = new RecordingMainScreen();
+  const main = new FakeMainScreen();
   const masks = new RecordingMasks();
   const sessions = new Sessions();
   let told = 0;
@@ -18,13 +20,13 @@ function navigator() {
 /** A library whose code comes from a fetch that may fail, counting fetches and builds. */
 function providedLibrary(f: ReturnType<typeof navigator>, fails: () => boolean) {
   const counts = { fetches: 0, builds: 0 };
-  const built: RecordingLibrary[] = [];
+  const built: FakeLibrary[] = [];
   f.nav.provide('library', async () => {
     counts.fetches += 1;
     if (fails()) throw new Error('chunk missing');
     return () => {
       counts.builds += 1;
-      const library = new RecordingLibrary();
+      const library = new FakeLibrary({ nav: f.nav, bus: new Events<AppEvents>() });
       built.push(library);
       return library as LibraryFeature;
     };
@@ -51,15 +53,15 @@ describe('the navigator', () => {
   it('fetches a feature\'s code once and builds the feature once per session, disposing of it when the session ends', async () => {
     const f = navigator();
     const { counts, built } = providedLibrary(f, () => false);
-    const opened: RecordingLibrary[] = [];
-    f.nav.open('library', (library) => opened.push(library as RecordingLibrary));
-    f.nav.open('library', (library) => opened.push(library as RecordingLibrary));
+    const opened: LibraryFeature[] = [];
+    f.nav.open('library', (library) => opened.push(library));
+    f.nav.open('library', (library) => opened.push(library));
     await flush();
     expect(opened).toHaveLength(2);
     expect(opened[0]).toBe(opened[1]);
     f.sessions.end();
-    expect(built[0].calls).toContain('dispose');
-    f.nav.open('library', (library) => opened.push(library as RecordingLibrary));
+    expect(built[0].disposed).toBe(true);
+    f.nav.open('library', (library) => opened.push(library));
     await flush();
     expect(opened).toHaveLength(3);
     expect(opened[2]).not.toBe(opened[0]);
@@ -86,14 +88,14 @@ describe('the navigator', () => {
 
   it('warms a feature up ahead: its code only, built with its page held hidden, or warmed by its own warmUp', async () => {
     const f = navigator();
-    const { counts } = providedLibrary(f, () => false);
+    const { counts, built } = providedLibrary(f, () => false);
     f.nav.warmUp('library', 'code');
     await flush();
     expect(counts).toEqual({ fetches: 1, builds: 0 });
     f.nav.warmUp('library', 'built');
     await flush();
     expect(counts).toEqual({ fetches: 1, builds: 1 });
-    expect(f.main.calls).toEqual([['hold', 'documentlistcontainerview']]);
+    expect(f.main.holds(built[0].page)).toBe(true);
     expect(f.nav.active).toBeUndefined();
     let warmUps = 0;
     f.nav.provide('statistics', () => () => ({ initStats: () => undefined, warmUp: () => (warmUps += 1), dispose: () => undefined }));
@@ -105,11 +107,13 @@ describe('the navigator', () => {
 
   it('leaves a failed warm-up to the first use, which tells the user', async () => {
     const f = navigator();
-    providedLibrary(f, () => true);
+    const { counts } = providedLibrary(f, () => true);
     f.nav.warmUp('library', 'built');
     await flush();
     expect(f.told()).toBe(0);
-    expect(f.main.calls).toEqual([]);
+    // Nothing built, so no page held, and the screen as it was.
+    expect(counts.builds).toBe(0);
+    expect(f.main.shows()).toEqual({});
     f.nav.open('library', () => undefined);
     await flush();
     expect(f.told()).toBe(1);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Messages } from '../../src/i18n/app-fr_FR';
 import { coreFixture, signInAnswer } from '../support/coreFixture';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../support/flush';
 
 type Fixture = ReturnType<typeof coreFixture>;
 
@@ -32,7 +31,9 @@ describe('the session while reading offline', () => {
     const f = await readingOffline();
     const refreshes: string[] = [];
     f.ctx.bus.on('signedInAgainOnline', () => refreshes.push('refresh'));
-    f.steps.length = 0;
+    const { selectSite } = f.views;
+    selectSite.hideAllViews();
+    const inFront = f.ctx.nav.active;
     f.connectivity.set(true);
     expect(f.backOffice.last().params).toEqual([
       ['Username', 'dr.martin'],
@@ -40,7 +41,7 @@ describe('the session while reading offline', () => {
     ]);
     f.backOffice.succeed(signInAnswer(), '/ws/logPhysicianIn');
     expect(f.screens.front).toBe(f.main);
-    expect(f.steps.filter((step) => /SelectSite|SiteAgain|Help/.test(step))).toEqual(['chooseSiteAgain']);
+    expect([selectSite.choicesToldAgain, selectSite.panels, f.ctx.nav.active]).toEqual([1, 'hidden', inFront]);
     expect(refreshes).toEqual(['refresh']);
     // A network that comes and goes without a stored answer shown signs nobody in again.
     f.connectivity.set(false);

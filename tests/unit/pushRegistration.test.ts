@@ -7,7 +7,7 @@ import { memoryStorage, type StorageAreas } from '../../src/platform/storage';
 import { user } from '../support/accountFixture';
 import type { Notifications, NotificationsEvents } from '../../src/app/notifications/Notifications';
 import { Events } from '../../src/platform/events';
-import { page, type RecordingMainScreen } from '../support/recordingScreens';
+import { page, type FakeMainScreen } from '../support/fakeScreens';
 import { testContext } from '../support/testContext';
 import { flush } from '../support/flush';
 
@@ -172,7 +172,7 @@ describe('NotificationsController', () => {
       built += 1;
       return screen as unknown as Notifications;
     });
-    return { ...f, main: f.ctx.main as RecordingMainScreen, controller, screen, shown, built: () => built };
+    return { ...f, main: f.ctx.main as FakeMainScreen, controller, screen, shown, built: () => built };
   }
 
   it('opens the settings under the title bar, titled as every screen is, with its back button, the toggle as the choice stands; once built, reused', () => {

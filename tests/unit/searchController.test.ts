@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { UserPrefs } from '../../src/app/shared/model/UserPrefs';
 import { flush, searchFixture, type Ticks } from '../support/searchFixture';
 import { trackingCalls } from '../support/libraryContext';
-import type { RecordingMainScreen } from '../support/recordingScreens';
+import type { FakeMainScreen } from '../support/fakeScreens';
+import { MainController } from '../../src/app/shell/MainController';
 import type { RecordingBoxes } from '../support/doubles';
 
 const VIDEO = 'com.zumeta.orvella.document.Video';
@@ -60,7 +61,7 @@ describe('opening the screen ticks the saved preferences', () => {
     fixture.masks.add(fixture.screen.element);
     fixture.controller.initSearch();
     expect(fixture.ctx.nav.active).toBe(fixture.screen);
-    expect((fixture.ctx.main as RecordingMainScreen).shows()).toEqual({
+    expect((fixture.ctx.main as FakeMainScreen).shows()).toEqual({
       active: 'searchview',
       titleBar: 'shown',
       back: true,
@@ -85,8 +86,10 @@ describe('opening the screen ticks the saved preferences', () => {
     fixture.signIn('dr.martin');
     fixture.controller.initSearch();
     expect(fixture.screen.ticked()).toEqual({ specialities: ['speciality_12'], thematics: ['thematic_7'] });
+    const main = fixture.ctx.main as FakeMainScreen;
+    expect(main.holds(fixture.screen)).toBe(true);
     fixture.controller.dispose();
-    expect((fixture.ctx.main as RecordingMainScreen).callsOf('remove')).toEqual([['searchview']]);
+    expect(main.holds(fixture.screen)).toBe(false);
     expect(fixture.controller.hasScreen).toBe(false);
   });
 
@@ -124,7 +127,8 @@ describe('saving the ticks as preferences', () => {
     });
     expect(fixture.ctx.stores.userPrefsTemp.count).toBe(0);
     expect(fixture.oneOffPrefs()).toEqual([]);
-    expect(fixture.library.calls).toEqual(['clearKeyword', 'open', 'clearKeyword', 'open']);
+    // The list reloaded by the criteria each time, the keyword emptied.
+    expect(fixture.library.loads).toEqual(['criteria', 'criteria']);
     expect(fixture.screen.popupShowing).toBe(false);
     expect(searchEvents(fixture).at(-1)).toEqual([
       'trackEventWithParams', 'recherche', 'filtres', '', undefined,
@@ -159,7 +163,7 @@ describe('a one-off search', () => {
     expect(fixture.oneOffPrefs()).toHaveLength(1);
     expect(criteriaOf(fixture.oneOffPrefs()[0])).toEqual({ specialities: [], pathologies: [], thematics: [], formats: [], statuses: [0] });
     expect(criteriaOf(fixture.savedPrefs())).toMatchObject({ formats: [CARD], specialities: undefined });
-    expect(fixture.library.calls).toEqual(['clearKeyword', 'open', 'clearKeyword', 'open']);
+    expect(fixture.library.loads).toEqual(['criteria', 'criteria']);
   });
 });
 
@@ -171,13 +175,13 @@ describe('clearing', () => {
     // Asked first: "Non" leaves everything as it was.
     answerClear(fixture, 'no');
     await flush();
-    expect([fixture.library.calls, criteriaOf(fixture.savedPrefs())]).toEqual([[], { specialities: [12], statuses: [0] }]);
+    expect([fixture.library.loads, criteriaOf(fixture.savedPrefs())]).toEqual([[], { specialities: [12], statuses: [0] }]);
     (fixture.ctx.platform.boxes as RecordingBoxes).confirms.length = 0;
     tapClear(fixture);
     answerClear(fixture, 'yes');
     await flush();
     expect(fixture.screen.ticked()).toEqual({});
-    expect(fixture.library.calls).toEqual(['clearKeyword', 'open:clear']);
+    expect(fixture.library.loads).toEqual(['no criteria']);
     expect(criteriaOf(fixture.savedPrefs())).toEqual({});
     expect(searchEvents(fixture)[0][5]).toEqual({ '&cd27': 'false', '&cd28': 'false', '&cd29': 'false', '&cd30': 'false', '&cd31': 'false' });
 
@@ -201,14 +205,23 @@ describe('clearing', () => {
 });
 
 describe('back', () => {
-  it('closes the popup only; a second back opens the list again', () => {
+  it('closes the popup only; a second back opens the list again', async () => {
     const fixture = searchFixture();
+    const main = fixture.ctx.main as FakeMainScreen;
+    new MainController(fixture.ctx, main).init();
     fixture.controller.initSearch();
     fixture.screen.popupShowing = true;
     fixture.controller.back();
-    expect([fixture.screen.popupShowing, fixture.steps]).toEqual([false, []]);
+    await flush();
+    expect([fixture.screen.popupShowing, main.shows(), fixture.library.loads]).toEqual([
+      false,
+      { active: 'searchview', titleBar: 'shown', back: true, title: 'Recherche' },
+      [],
+    ]);
     fixture.controller.back();
-    expect(fixture.steps).toEqual(['gotoList']);
+    await flush();
+    // The list as it was left: by the keyword still typed.
+    expect([main.shows(), fixture.library.loads]).toEqual([{ active: 'documentlistcontainerview', titleBar: 'hidden' }, ['keyword:asthme']]);
   });
 });
 
@@ -225,7 +238,7 @@ describe('opening before the catalogue exists', () => {
     tapClear(fixture);
     answerClear(fixture, 'yes');
     await flush();
-    expect(fixture.library.calls).toEqual(['clearKeyword', 'open', 'clearKeyword', 'open', 'clearKeyword', 'open:clear']);
+    expect(fixture.library.loads).toEqual(['criteria', 'criteria', 'no criteria']);
   });
 
   it('gains its lists when the catalogue is built, with the saved choices ticked if it shows then', () => {

@@ -1,6 +1,6 @@
-import type { SiteChoice } from '../../src/app/shell/AppContext';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SelectSiteController } from '../../src/app/account/SelectSiteController';
+import { SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
 import type { UserPrefs } from '../../src/app/shared/model/UserPrefs';
 import type { JsonObject } from '../../src/platform/http';
 import { accountContext, FakeSelectSiteView, site, user, type AccountContext } from '../support/accountFixture';
@@ -24,24 +24,32 @@ function chooseOneOf(sites = [site('1', { completion: '0' }), site('2', { frontS
 
 describe('a successful choice', () => {
   it('tells the menu the site and the dashboard, stores the answer and opens the library', async () => {
-    const choices: SiteChoice[] = [];
-    fixture.ctx.bus.on('siteChosen', (choice) => choices.push(choice));
-    chooseOneOf();
+    new SlideMenuController(fixture.ctx, fixture.mainView).init();
+    chooseOneOf([site('1', { completion: '0' }), site('2', { frontSiteUrl: 'https://dr-martin.test', isOnline: 'true' })]);
+    fixture.mainView.setTitle('Avant');
     fixture.backOffice.succeed(
       { siteChoicePutIntoSessionData: { photo: 'martin.jpg' }, nbOnlineDocuments: 42 },
       '/ws/chooseSite',
     );
     await flush();
-    expect(choices.map(({ site, dashboardUrl }) => [site?.frontSiteUrl, dashboardUrl])).toEqual([['https://dr-martin.test', 'https://bo.test/dashboard']]);
+    // The menu offers the statistics, the dashboard and the site chosen, and no other choice of site
+    // (the level of a single finished site).
+    const entries = new Map(fixture.ctx.menu.entries.map((item) => [item.id, item.ref]));
+    expect([entries.has('statsMenu'), entries.get('dashboardMenu'), entries.get('viewSiteMenu'), entries.has('defaultSiteMenu')]).toEqual([
+      true,
+      'https://bo.test/dashboard',
+      'https://dr-martin.test',
+      false,
+    ]);
     // The library opens itself, under the title as it was.
-    expect(fixture.library.calls).toEqual(['open']);
+    expect(fixture.mainView.shows()).toEqual({ active: 'documentlistcontainerview', titleBar: 'hidden', title: 'Avant' });
+    expect(fixture.library.loads).toEqual(['criteria']);
     expect(fixture.stored<UserPrefs>('VantelioPrefs')[0]).toMatchObject({
       selectedSiteId: '2',
       selectedSiteUrl: 'https://dr-martin.test',
       selectedSitePhoto: 'martin.jpg',
       selectedSiteNbDocs: '42',
     });
-    expect(fixture.steps).toEqual(['accessLevelKnown', 'siteChosen', 'library']);
   });
 
   it.each<[string, JsonObject]>([
@@ -55,7 +63,7 @@ describe('a successful choice', () => {
     const prefs = fixture.stored<UserPrefs>('VantelioPrefs')[0];
     expect(prefs.selectedSitePhoto).toBe('');
     expect(prefs.selectedSiteNbDocs).toBe('nbOnlineDocuments' in answer ? '3' : '');
-    expect(fixture.library.loads).toBe(1);
+    expect(fixture.library.loads).toEqual(['criteria']);
   });
 
   it('is ignored when a sign-in in between replaced the user and their sites', async () => {
@@ -63,7 +71,7 @@ describe('a successful choice', () => {
     fixture.signIn(user({ id: 'u-2', sites: [site('9')] }));
     fixture.backOffice.succeed({}, '/ws/chooseSite');
     await flush();
-    expect(fixture.library.loads).toBe(0);
+    expect(fixture.library.loads).toEqual([]);
   });
 
   it.each([
@@ -77,7 +85,7 @@ describe('a successful choice', () => {
     fixture.signIn(user({ id: 'u-2', sites: [site('1', { completion: '0' }), site('2')] }));
     answer();
     await flush();
-    expect(fixture.library.loads).toBe(0);
+    expect(fixture.library.loads).toEqual([]);
     expect(fixture.ctx.stores.userPrefs.first()?.selectedSiteUrl).toBeUndefined();
     expect(raisers).toEqual([]);
   });
@@ -104,7 +112,10 @@ describe('a choice that names no site of the user sends nothing', () => {
     view.events.fire('okButtonTap');
     view.events.fire('goButtonTap');
     expect(fixture.backOffice.requests).toEqual([]);
-    expect(fixture.mainView.callsOf('setSites')).toEqual([]);
+    // Site selection stays in front with its sites; the library does not open.
+    expect(fixture.mainView.shows()).toEqual({ active: 'selectsiteview', titleBar: 'shown', back: false });
+    expect(view.shown).toBe('choose:1,2');
+    expect(fixture.library.loads).toEqual([]);
     expect(fixture.stored<UserPrefs>('VantelioPrefs')[0].selectedSiteId).toBeUndefined();
   });
 });
@@ -128,7 +139,7 @@ it('tapping "Valider" twice sends the choice twice, and each answer opens the li
   fixture.backOffice.succeed({}, '/ws/chooseSite');
   await flush();
   expect(fixture.backOffice.paths()).toEqual(['/ws/chooseSite', '/ws/chooseSite']);
-  expect(fixture.library.loads).toBe(2);
+  expect(fixture.library.loads).toEqual(['criteria', 'criteria']);
 });
 
 describe('the session signed in again, the network back', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { listDocument, listPage, onlineDialog } from '../support/libraryAnswers';
+import { detailAnswer, listDocument, listPage, onlineDialog } from '../support/libraryAnswers';
 import { libraryControllers } from '../support/libraryControllers';
 import { trackingCalls } from '../support/libraryContext';
 import type { MailForm, MailProblems } from '../../src/app/library/share/mailForm';
@@ -78,6 +78,53 @@ describe('favourites', () => {
     fixture.backOffice.succeed({}, SAVE);
     fixture.backOffice.fail(TAG);
     expect([fixture.details[0].headers, record('12').selected]).toEqual([[], undefined]);
+  });
+});
+
+describe('the open document, held by the page in front of the list alone', () => {
+  const DETAIL = '/ws/consultDocument';
+  const savedList = () => fixture.backOffice.last(SAVE).params;
+  it.each<[string, () => void, string[][] | undefined]>([
+    ['back on the list: no document is open any more', () => fixture.controller.backToList(), undefined],
+    ['the session ended: its document page went with it', () => fixture.controller.dispose(), undefined],
+    [
+      'another opened after it: the new page names its own',
+      () => {
+        fixture.controller.backToList();
+        openDocument('34');
+      },
+      [['docListDefault', '34;']],
+    ],
+    [
+      'the list reloaded behind it (a favourite from the page): the page still names its own',
+      () => {
+        fixture.share.addSimpleDocumentToSelected();
+        fixture.backOffice.succeed({}, SAVE);
+        fixture.backOffice.succeed({}, TAG);
+        fixture.backOffice.succeed(listPage({ documents: [listDocument(56)], catalogue: false }), LIST);
+      },
+      [['docListDefault', '12;']],
+    ],
+  ])('%s', (_case, meanwhile, named) => {
+    openDocument('12');
+    meanwhile();
+    const before = fixture.backOffice.requests.length;
+    fixture.share.publishSimpleDocument();
+    if (named === undefined) expect(fixture.backOffice.requests.slice(before)).toEqual([]);
+    else expect(savedList()).toEqual(named);
+  });
+
+  it('its star is drawn on the record the page shows, even when the list was reloaded before the answer came', () => {
+    openDocument('12');
+    fixture.controller.initDocList();
+    fixture.backOffice.succeed(listPage({ documents: [listDocument(56)], catalogue: false }), LIST);
+    fixture.backOffice.succeed(detailAnswer({ id: 12, type: 'com.zumeta.orvella.document.File' }), DETAIL);
+    fixture.share.addSimpleDocumentToSelected();
+    fixture.backOffice.succeed({}, SAVE);
+    fixture.backOffice.succeed({}, TAG);
+    const [shown] = fixture.details[0].contents;
+    expect(fixture.details[0].headers).toEqual([shown]);
+    expect([shown.selected, shown.type]).toEqual(['true', 'Fichier']);
   });
 });
 

@@ -1,31 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
-import { followWarmUpPlan, STATISTICS_AFTER_MENU_OPEN_MS } from '../../src/app/shell/warmUpPlan';
+import { STATISTICS_AFTER_MENU_OPEN_MS } from '../../src/app/shell/warmUpPlan';
 import { callMenuEntry, menuEntries, type MenuItem, type MenuItemId } from '../../src/app/shell/menu/MenuItem';
 import type { ViewName } from '../../src/app/shell/ViewName';
 import type { ViewFailure } from '../../src/plugins/ExternalAppPlugin';
+import { msg } from '../../src/i18n/app-fr_FR';
 import { site, user } from '../support/accountFixture';
-import { page, RecordingLibrary, RecordingMainScreen, viewElement } from '../support/recordingScreens';
+import { coreFixture } from '../support/coreFixture';
+import { page, type FakeMainScreen, viewElement } from '../support/fakeScreens';
 import { testContext } from '../support/testContext';
 import { flush } from '../support/flush';
 
+/** The slide menu among the other controllers, as in the application, and the features its entries lead to, each showing its screen as the real one does. */
 function menuFixture() {
-  const library = new RecordingLibrary();
-  const context = testContext({ library: () => library });
-  const { ctx, steps } = context;
-  ctx.nav.provide('siteSelection', () => () => ({ open: () => steps.push('siteSelection:open') }));
-  ctx.nav.provide('statistics', () => () => ({ initStats: () => steps.push('statistics:initStats'), dispose: () => undefined }));
-  ctx.nav.provide('notifications', () => () => ({ initSettings: () => steps.push('notifications:initSettings'), dispose: () => undefined }));
-  const main = ctx.main as RecordingMainScreen;
-  const controller = new SlideMenuController(ctx, main);
-  controller.init();
+  const f = coreFixture();
+  const { ctx, main } = f;
+  ctx.nav.provide('siteSelection', () => () => ({ open: () => ctx.nav.show(f.views.selectSite, { titleBar: 'shown', back: false, title: '' }) }));
+  ctx.nav.provide('statistics', () => () => ({
+    initStats: () => ctx.nav.show(page('statsview'), { titleBar: 'shown', back: true, title: msg('STATS_TITLE') }),
+    dispose: () => undefined,
+  }));
+  ctx.nav.provide('notifications', () => () => ({
+    initSettings: () => ctx.nav.show(page('notificationsview'), { titleBar: 'shown', back: true, title: msg('NOTIFICATIONS_TITLE') }),
+    dispose: () => undefined,
+  }));
   /** How many times the panel was told to go where the menu state says. */
   let moves = 0;
   ctx.menu.events.on('move', () => (moves += 1));
   /** The menu opened from the main screen over its content, as its menu button leaves it, the panel moved. */
   const openFromMain = () => {
     ctx.menu.toggleFrom('main', () => [viewElement('mainContent')]);
-    context.timers.advance(10);
+    f.timers.advance(10);
     moves = 0;
   };
   const entry = (id: MenuItemId): MenuItem =>
@@ -34,47 +39,49 @@ function menuFixture() {
     main.getMenuPanel().events.fire('itemTap', { ...entry(id), ...fields });
     await flush();
   };
-  return { ...context, library, main, controller, openFromMain, tap, moves: () => moves };
+  return { ...f, openFromMain, tap, moves: () => moves };
 }
 
 type Fixture = ReturnType<typeof menuFixture>;
 
-/** What an entry did beside closing the menu, as words: the main screen's part first, then the features'. */
-function effects(f: Fixture): string[] {
-  return [
-    ...f.main.calls.map((call) => call.join(':')),
-    ...f.steps.filter((step) => step !== 'library'),
-    ...f.library.calls.map((call) => `library:${call}`),
-    ...f.boxes.alerts.map((box) => `box:${box.title}`),
-    ...f.opened.map((url) => `outside:${url}`),
-  ];
+/** What the user sees: the main screen, the library's reloads, the boxes shown, what opened outside the app, and what was sent. */
+function seen(f: Fixture) {
+  return {
+    main: f.main.shows(),
+    libraryLoads: f.library.loads,
+    boxes: f.boxes.alerts.map((box) => box.title),
+    outside: f.opened,
+    sent: f.backOffice.paths(),
+  };
 }
 
 describe('SlideMenuController: a tap on an entry', () => {
-  it.each<[MenuItemId, Partial<MenuItem>, string[]]>([
-    ['defaultSiteMenu', {}, ['siteSelection:open']],
-    ['statsMenu', {}, ['statistics:initStats']],
-    ['searchMenu', {}, ['library:open:clearTitle']],
-    ['notificationsMenu', {}, ['notifications:initSettings']],
-    ['disconnectMenu', {}, ['signOutChosen']],
-    ['callMenu', {}, ['box:Informations']],
-    ['dashboardMenu', { ref: 'https://bo.test/dashboard' }, ['outside:https://bo.test/dashboard']],
-    ['viewSiteMenu', { ref: 'https://cabinet.test' }, ['outside:https://cabinet.test/']],
-    ['dashboardMenu', {}, []],
-    ['viewSiteMenu', {}, []],
+  it.each<[MenuItemId, Partial<MenuItem>, Partial<ReturnType<typeof seen>>]>([
+    ['defaultSiteMenu', {}, { main: { active: 'selectsiteview', titleBar: 'shown', back: false } }],
+    ['statsMenu', {}, { main: { active: 'statsview', titleBar: 'shown', back: true, title: 'Statistiques' } }],
+    ['searchMenu', {}, { main: { active: 'documentlistcontainerview', titleBar: 'hidden' }, libraryLoads: ['criteria'] }],
+    ['notificationsMenu', {}, { main: { active: 'notificationsview', titleBar: 'shown', back: true, title: 'Notifications' } }],
+    // The sign-out empties the title while its request is out.
+    ['disconnectMenu', {}, { main: { active: 'documentlistcontainerview', titleBar: 'hidden' }, sent: ['/ws/logPhysicianOut'] }],
+    ['callMenu', {}, { boxes: ['Informations'] }],
+    ['dashboardMenu', { ref: 'https://bo.test/dashboard' }, { outside: ['https://bo.test/dashboard'] }],
+    ['viewSiteMenu', { ref: 'https://cabinet.test' }, { outside: ['https://cabinet.test/'] }],
+    ['dashboardMenu', {}, {}],
+    ['viewSiteMenu', {}, {}],
     // The addresses come from answers: read as links are, against the back office's base.
-    ['dashboardMenu', { ref: '/tableau-de-bord?id=7' }, ['outside:https://bo.test/tableau-de-bord?id=7']],
-    ['dashboardMenu', { ref: '@autre.example/x' }, ['outside:https://bo.test/@autre.example/x']],
-    ['viewSiteMenu', { ref: ' https://cabinet.test/accueil ' }, ['outside:https://cabinet.test/accueil']],
-    ['viewSiteMenu', { ref: 'http://[::1' }, []],
-    ['viewSiteMenu', { ref: '   ' }, []],
-  ])('%s %j → %j, and the menu closes at once', async (id, fields, expected) => {
+    ['dashboardMenu', { ref: '/tableau-de-bord?id=7' }, { outside: ['https://bo.test/tableau-de-bord?id=7'] }],
+    ['dashboardMenu', { ref: '@autre.example/x' }, { outside: ['https://bo.test/@autre.example/x'] }],
+    ['viewSiteMenu', { ref: ' https://cabinet.test/accueil ' }, { outside: ['https://cabinet.test/accueil'] }],
+    ['viewSiteMenu', { ref: 'http://[::1' }, {}],
+    ['viewSiteMenu', { ref: '   ' }, {}],
+  ])('%s %j → %j, and the menu closes at once', async (id, fields, change) => {
     const f = menuFixture();
-    f.main.viewContainer.setActiveItem(page('documentlistcontainerview'));
-    f.main.calls.length = 0;
+    // The library in front, its title left by the search screen under the hidden title bar.
+    f.ctx.nav.show(f.library.page, { titleBar: 'hidden', title: 'Recherche' });
     f.openFromMain();
+    const before = seen(f);
     await f.tap(id, fields);
-    expect(effects(f)).toEqual(expected);
+    expect(seen(f)).toEqual({ ...before, ...change });
     expect(f.ctx.menu.open).toBe(false);
     expect(f.masks.tapMasks.size).toBe(0);
     expect(f.moves()).toBe(1);
@@ -87,11 +94,11 @@ describe('SlideMenuController: a tap on an entry', () => {
     ['searchMenu', 'searchview'],
   ])('%s on its own screen %s only reports the tap and closes the menu', async (id, screen) => {
     const f = menuFixture();
-    f.main.viewContainer.setActiveItem(page(screen));
-    f.main.calls.length = 0;
+    f.ctx.nav.show(page(screen), { titleBar: 'shown', back: true, title: 'Avant' });
     f.openFromMain();
+    const before = seen(f);
     await f.tap(id);
-    expect(effects(f)).toEqual([]);
+    expect(seen(f)).toEqual(before);
     expect(f.ctx.menu.open).toBe(false);
     expect(f.moves()).toBe(1);
     expect(f.analytics.calls.at(-1)).toEqual(['trackEvent', 'Menu Principal', 'Navigation', menuEntries().find((item) => item.id === id)?.label, undefined]);
@@ -99,9 +106,9 @@ describe('SlideMenuController: a tap on an entry', () => {
 
   it('"Je trouve un document" reloads the library even when it is in front', async () => {
     const f = menuFixture();
-    f.main.viewContainer.setActiveItem(page('documentlistcontainerview'));
+    f.ctx.nav.show(f.library.page, { titleBar: 'hidden' });
     await f.tap('searchMenu');
-    expect(f.library.calls).toEqual(['open:clearTitle']);
+    expect(f.library.loads).toEqual(['criteria']);
   });
 
   it('closes the menu opened from the library, its masks off', async () => {
@@ -139,7 +146,7 @@ describe('SlideMenuController: a tap on an entry', () => {
     '%s whose code cannot be had leaves the screen and the title bar as they were, and the user is told',
     async (id) => {
       const context = testContext();
-      const main = context.ctx.main as RecordingMainScreen;
+      const main = context.ctx.main as FakeMainScreen;
       new SlideMenuController(context.ctx, main).init();
       context.ctx.nav.show(page('documentlistcontainerview'), { titleBar: 'hidden', title: '' });
       const before = main.shows();
@@ -212,7 +219,6 @@ describe('SlideMenuController: closing, the header and the selection', () => {
     ['closed within the slide', true, 0],
   ])('loads the statistics ahead once the menu is open: %s', async (_case, closedAtOnce, loads) => {
     const f = menuFixture();
-    followWarmUpPlan(f.ctx);
     let built = 0;
     let warmUps = 0;
     f.ctx.nav.provide('statistics', () => () => {

@@ -3,7 +3,7 @@ import { StatsController, type StatisticsScreen } from '../../src/app/statistics
 import type { Stats, ViewedDoc } from '../../src/app/statistics/model/Stats';
 import { createStatsStores, type StatsStores } from '../../src/app/statistics/store/statsStores';
 import type { JsonObject } from '../../src/platform/http';
-import { page, type RecordingMainScreen, viewElement } from '../support/recordingScreens';
+import { page, type FakeMainScreen, viewElement } from '../support/fakeScreens';
 import { testContext } from '../support/testContext';
 
 class FakeStatisticsScreen implements StatisticsScreen {
@@ -33,14 +33,14 @@ const ANSWER: JsonObject = {
 };
 
 let fixture: ReturnType<typeof testContext>;
-let main: RecordingMainScreen;
+let main: FakeMainScreen;
 let stores: StatsStores;
 let screens: FakeStatisticsScreen[];
 let controller: StatsController;
 
 beforeEach(() => {
   fixture = testContext();
-  main = fixture.ctx.main as RecordingMainScreen;
+  main = fixture.ctx.main as FakeMainScreen;
   stores = createStatsStores(fixture.storage.session);
   screens = [];
   controller = new StatsController(fixture.ctx, stores, (tab) => {
@@ -102,7 +102,7 @@ describe('opening the statistics', () => {
     fixture.backOffice.succeed(ANSWER);
     fromTheLibrary();
     controller.initStats();
-    expect(main.callsOf('remove')).toEqual([['statsview']]);
+    expect(main.holds(screens[0])).toBe(false);
     fixture.backOffice.succeed({ ...ANSWER, nbusers: 41 });
     expect(screens.map((screen) => [screen.disposed, screen.summary?.nbusers])).toEqual([[true, 40], [false, 41]]);
     expect(fixture.ctx.nav.active).toBe(screens[1]);
@@ -121,7 +121,6 @@ describe('a load that fails', () => {
     expect(fixture.masks.masked.size).toBe(0);
     expect(main.shows()).toEqual({ active: 'searchview', titleBar: 'shown', back: true, title: 'Recherche' });
     expect(screens).toHaveLength(0);
-    expect(fixture.steps).toEqual([]);
   });
 
   it('lifts the mask even when showing the answer breaks', () => {
@@ -171,7 +170,7 @@ describe('an answer for a screen the user has left', () => {
     controller.dispose();
     expect(fixture.masks.masked.size).toBe(0);
     expect([stored('statsProxy'), stored('vpmProxy'), stored('dpmProxy')]).toEqual([[], [], []]);
-    expect(main.callsOf('remove')).toEqual([['statsview']]);
+    expect(screens.map((screen) => [main.holds(screen), screen.disposed])).toEqual([[false, true]]);
   });
 });
 

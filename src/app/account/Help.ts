@@ -6,14 +6,13 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { Events } from '../../platform/events';
 import { msg, type MessageKey } from '../../i18n/app-fr_FR';
 import type { TrackingApi } from '../shared/Tracking';
 import type { Page } from '../shell/contracts';
 import './account.css';
 import './Help.css';
 import { pageElement } from '../shell/pageElement';
-import { Lifetime } from '../shell/Lifetime';
+import { Lifetime } from '../../platform/lifetime';
 
 defineButton();
 defineCheckbox();
@@ -55,7 +54,7 @@ export class Help implements Page {
   private readonly lifetime = new Lifetime('Help');
   readonly viewName = 'helpview';
   readonly element: HTMLElement;
-  readonly events = new Events<HelpEvents>();
+  readonly events = this.lifetime.events<HelpEvents>();
 
   constructor(private readonly tracking: TrackingApi) {
     this.element = pageElement(this.viewName, 'accountScreen helpScreen');
@@ -64,6 +63,7 @@ export class Help implements Page {
 
   /** Run before every showing: the box starts unchecked each time. */
   init(): void {
+    this.lifetime.check();
     this.checkbox().checked = false;
     this.tracking.trackPage('help');
   }

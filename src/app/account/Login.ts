@@ -6,7 +6,7 @@
 import { HeldEvents, type Events } from '../../platform/events';
 import type { Timers } from '../../platform/timers';
 import type { Page } from '../shell/contracts';
-import { Lifetime } from '../shell/Lifetime';
+import { Lifetime } from '../../platform/lifetime';
 
 /** The screen's root: what the entry looks for in the page. */
 export const LOGIN_ROOT_SELECTOR = '[data-view="loginview"]';
@@ -53,10 +53,12 @@ export class Login implements LoginScreen {
     this.failureLabel = this.part('signInFailedLabel');
     this.userName = this.part('userNameTextField');
     this.password = this.part('passwordTextField');
-    element.addEventListener('click', (event) => this.onClick(event));
-    this.password.addEventListener('keyup', (event) => this.onPasswordKeyUp(event));
+    const form = element.querySelector('form');
+    this.lifetime.listen<MouseEvent>(element, 'click', (event) => this.onClick(event));
+    this.lifetime.listen<KeyboardEvent>(this.password, 'keyup', (event) => this.onPasswordKeyUp(event));
     // Enter in a field never sends the form by itself: only the password's Enter signs in.
-    element.querySelector('form')?.addEventListener('submit', (event) => event.preventDefault());
+    if (form) this.lifetime.listen(form, 'submit', (event) => event.preventDefault());
+    this.lifetime.track(() => this.events.clear());
   }
 
   /** The screen the page already shows, if any. */
@@ -65,17 +67,20 @@ export class Login implements LoginScreen {
   }
 
   showSignInFailedMessage(text: string): void {
+    this.lifetime.check();
     this.failureLabel.textContent = text;
     this.failureLabel.classList.add('shown');
   }
 
   forgetTyped(): void {
+    this.lifetime.check();
     this.userName.value = '';
     this.password.value = '';
   }
 
   /** The password is emptied at once; the login stays, so that a refused sign-in is retyped in one field. */
   onLogInButtonTap(): void {
+    this.lifetime.check();
     this.failureLabel.classList.remove('shown');
     const username = this.userName.value;
     const password = this.password.value;

@@ -6,7 +6,6 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { Events } from '../../platform/events';
 import { msg, type MessageKey } from '../../i18n/app-fr_FR';
 import { accountLogo } from './accountLogo';
 import type { ConfigApi } from '../shared/Config';
@@ -17,7 +16,7 @@ import { supportMailLink, supportPhoneLink } from '../shared/view/supportContact
 import './account.css';
 import './SelectSite.css';
 import { pageElement } from '../shell/pageElement';
-import { Lifetime } from '../shell/Lifetime';
+import { Lifetime } from '../../platform/lifetime';
 
 defineButton();
 defineContent();
@@ -46,7 +45,7 @@ export class SelectSite implements Page {
   private readonly lifetime = new Lifetime('SelectSite');
   readonly viewName = 'selectsiteview';
   readonly element: HTMLElement;
-  readonly events = new Events<SelectSiteEvents>();
+  readonly events = this.lifetime.events<SelectSiteEvents>();
 
   private panel: Panel = 'none';
   private goShown = false;
@@ -65,20 +64,24 @@ export class SelectSite implements Page {
   }
 
   hideAllViews(): void {
+    this.lifetime.check();
     this.show('none', false, false);
   }
 
   /** The latest showing decides the kept id: a showing without one leaves none to send. */
   showNoSiteView(offerContinue: boolean, siteId?: SiteId): void {
+    this.lifetime.check();
     this.siteId = siteId;
     this.show('noSite', offerContinue, false);
   }
 
   showNotFinishedSiteView(): void {
+    this.lifetime.check();
     this.show('notFinished', true, false);
   }
 
   showChooseSiteView(sites: readonly SiteInfo[], preselectedId?: SiteId): void {
+    this.lifetime.check();
     this.tracking.trackPage('siteChoice');
     this.sites = [...sites];
     // Ids compare by value: a stored number finds the site whose id is its text.

@@ -3,14 +3,13 @@ import { html, render } from 'lit/html.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { Events } from '../../platform/events';
 import { msg } from '../../i18n/app-fr_FR';
 import { accountLogo } from './accountLogo';
 import type { Page } from '../shell/contracts';
 import './account.css';
 import './SubscribeNewsletter.css';
 import { pageElement } from '../shell/pageElement';
-import { Lifetime } from '../shell/Lifetime';
+import { Lifetime } from '../../platform/lifetime';
 
 defineButton();
 defineCheckbox();
@@ -25,7 +24,7 @@ export class SubscribeNewsletter implements Page {
   private readonly lifetime = new Lifetime('SubscribeNewsletter');
   readonly viewName = 'subscribenewsletterview';
   readonly element: HTMLElement;
-  readonly events = new Events<SubscribeNewsletterEvents>();
+  readonly events = this.lifetime.events<SubscribeNewsletterEvents>();
 
   constructor() {
     this.element = pageElement(this.viewName, 'accountScreen');
@@ -34,6 +33,7 @@ export class SubscribeNewsletter implements Page {
 
   /** The box keeps its state between showings: only the user changes it. */
   onFormButtonTap(): void {
+    this.lifetime.check();
     const box = this.element.querySelector('[data-testid="theBox"]') as HTMLIonCheckboxElement;
     this.events.fire(box.checked ? 'subscribe' : 'skip');
   }

@@ -30,9 +30,9 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
       return {
         list,
         container: new DocumentListContainer(list, { publish: new PublishOverlay(boUrl), mail: new MailOverlay() }),
-        createDetail: (documentController) => {
-          const detail = new DocumentDetail(boUrl, sanitize, pictures.sources());
-          detail.subscriptions.add(detail.events.on('openOutside', (url) => documentController.openOutside(url)));
+        createDetail: (documentController, record) => {
+          const detail = new DocumentDetail(boUrl, sanitize, record, pictures.sources());
+          detail.events.on('openOutside', (url) => documentController.openOutside(url));
           return detail;
         },
       };

@@ -17,7 +17,7 @@ export interface LibraryScreens<List extends ListPort, Container extends Contain
   list: List;
   container: Container & { readonly publishOverlay: PublishOverlayPort; readonly mailOverlay: MailOverlayPort };
   /** A new detail page for each opened document. */
-  createDetail(documentController: DocumentController): Detail;
+  createDetail(documentController: DocumentController, record: DocumentInfo): Detail;
 }
 
 export function libraryControllers<List extends ListPort, Container extends ContainerPort, Detail extends DetailPort>(
@@ -40,9 +40,9 @@ export function libraryControllers<List extends ListPort, Container extends Cont
     container,
     list,
     documentController,
-    createDetail: () => createDetail(documentController),
+    createDetail: (record) => createDetail(documentController, record),
   });
   controller.init();
-  const share = createShareActions(ctx, { library: controller, selection, state, overlays: container });
+  const share = createShareActions(ctx, { library: controller, selection, container });
   return { state, store, selection, catalogue, list, container, documentController, controller, share };
 }

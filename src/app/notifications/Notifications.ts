@@ -6,12 +6,11 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { msg } from '../../i18n/app-fr_FR';
-import { Events } from '../../platform/events';
 import type { TrackingApi } from '../shared/Tracking';
 import type { Page } from '../shell/contracts';
 import './Notifications.css';
 import { pageElement } from '../shell/pageElement';
-import { Lifetime } from '../shell/Lifetime';
+import { Lifetime } from '../../platform/lifetime';
 
 defineContent();
 defineItem();
@@ -27,7 +26,7 @@ export class Notifications implements Page {
   private readonly lifetime = new Lifetime('Notifications');
   readonly viewName = 'notificationsview';
   readonly element: HTMLElement;
-  readonly events = new Events<NotificationsEvents>();
+  readonly events = this.lifetime.events<NotificationsEvents>();
 
   constructor(private readonly tracking: TrackingApi) {
     this.element = pageElement(this.viewName, 'notificationsScreen');

@@ -9,7 +9,8 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { Events, Subscriptions } from '../../platform/events';
+import type { Events } from '../../platform/events';
+import { Lifetime } from '../../platform/lifetime';
 import { listenForSwipes, type SwipeDirection } from '../../platform/ui/swipes';
 import { msg } from '../../i18n/app-fr_FR';
 import { CardContainer } from './CardContainer';
@@ -46,8 +47,8 @@ let instances = 0;
 export class Main implements MainScreen {
   readonly viewName = 'mainview';
   readonly element: HTMLElement;
-  readonly events = new Events<MainEvents>();
-  private readonly subscriptions = new Subscriptions();
+  private readonly lifetime = new Lifetime('Main');
+  readonly events = this.lifetime.events<MainEvents>();
   readonly viewContainer: CardContainer;
   /** A line under the title bar that says how the screen's data stands (read offline, say). */
   readonly statusLine = document.createElement('div');
@@ -70,8 +71,11 @@ export class Main implements MainScreen {
     this.draw();
     this.viewContainer = new CardContainer(this.content.querySelector('[data-testid="viewContainer"]') as HTMLElement);
     // The back button steps aside while the menu is open from here.
-    this.subscriptions.add(parts.menu.events.on('change', () => this.draw()));
-    listenForSwipes(this.content, { name: 'mainMenuSwipe', priority: 20, onSwipe: (direction) => this.swipeMenuHandler(direction) });
+    this.lifetime.track(
+      parts.menu.events.on('change', () => this.draw()),
+      listenForSwipes(this.content, { name: 'mainMenuSwipe', priority: 20, onSwipe: (direction) => this.swipeMenuHandler(direction) }),
+      () => this.panel.dispose(),
+    );
   }
 
   /** Whether the slide menu was opened from the main screen. */
@@ -83,9 +87,9 @@ export class Main implements MainScreen {
     return this.panel.events;
   }
 
+  /** Put away for good: its subscriptions and its menu panel go, and it refuses further use. */
   dispose(): void {
-    this.subscriptions.release();
-    this.panel.dispose();
+    this.lifetime.end();
   }
 
   getMenuPanel(): SlideMenuPanel {
@@ -93,17 +97,20 @@ export class Main implements MainScreen {
   }
 
   hideTitleBar(): void {
+    this.lifetime.check();
     this.titleBarShown = false;
     this.draw();
   }
 
   showTitleBar(back: boolean): void {
+    this.lifetime.check();
     this.backShown = back;
     this.titleBarShown = true;
     this.draw();
   }
 
   setTitle(text: string): void {
+    this.lifetime.check();
     this.titleText = text;
     this.draw();
   }
@@ -114,6 +121,7 @@ export class Main implements MainScreen {
 
   /** The menu button: opens the slide menu over the masked title bar and pages, or closes it. */
   slideMenuHandler(): void {
+    this.lifetime.check();
     this.parts.menu.toggleFrom('main', () => [this.content]);
   }
 

@@ -10,7 +10,7 @@ import { createStatsStores } from '../../../src/app/statistics/store/statsStores
 import { STATISTICS } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
 import { RUNS, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';
-import { page, viewElement, type RecordingMainScreen } from '../../support/recordingScreens';
+import { page, viewElement, type FakeMainScreen } from '../../support/fakeScreens';
 import { testContext } from '../../support/testContext';
 
 describe('hostile answers through the controllers', { timeout: PROPERTY_TIMEOUT_MS }, () => {
@@ -18,7 +18,7 @@ describe('hostile answers through the controllers', { timeout: PROPERTY_TIMEOUT_
     fc.assert(
       fc.property(hostileRoot(STATISTICS), (answer) => {
         const f = testContext();
-        const main = f.ctx.main as RecordingMainScreen;
+        const main = f.ctx.main as FakeMainScreen;
         const screen: StatisticsScreen = { viewName: 'statsview', element: viewElement('statsview'), setSummary: () => undefined, setViewedDocs: () => undefined, selectedTab: 'statsOverview', dispose: () => undefined };
         const controller = new StatsController(f.ctx, createStatsStores(f.storage.session), () => screen);
         f.ctx.nav.show(page('searchview'), { titleBar: 'shown', back: true, title: 'Recherche' });

@@ -1,7 +1,7 @@
 // The document library's controller: the list query and its paging, the answers, the library's
 // load mask, and the list screen's taps, keyword, criteria and sort buttons, and back chain.
-import { Subscriptions } from '../../../platform/events';
 import type { FailureReason, JsonObject } from '../../../platform/http';
+import { Lifetime } from '../../../platform/lifetime';
 import { failureText } from '../../shared/failureText';
 import type { AppContext } from '../../shell/AppContext';
 import type { DocumentInfo } from '../model/DocumentInfo';
@@ -31,7 +31,7 @@ export interface DocumentListControllerParts {
   list: ListPort;
   documentController: DocumentController;
   /** A new detail page for each opened document. */
-  createDetail: () => DetailPort;
+  createDetail: (record: DocumentInfo) => DetailPort;
 }
 
 const LIST_PATH = '/ws/consultDocumentBase';
@@ -50,7 +50,7 @@ export class DocumentListController {
    * with the library, not left masked behind it.
    */
   private readonly masked = new Set<HTMLElement>();
-  private readonly subscriptions = new Subscriptions();
+  private readonly lifetime = new Lifetime('DocumentListController');
 
   constructor(
     private readonly ctx: AppContext,
@@ -66,7 +66,7 @@ export class DocumentListController {
   /** Subscribes to the list screen's events. */
   init(): void {
     const { list, container } = this;
-    this.subscriptions.add(
+    this.lifetime.track(
       list.events.on('initDocList', (options) => {
         // A reload of the list empties it at once; a new sort keeps its rows until the answer.
         this.emptyList();
@@ -111,9 +111,8 @@ export class DocumentListController {
   private refreshShown(): void {
     if (!this.ctx.nav.isActive(this.container.viewName)) return;
     const detail = this.container.getDetail();
-    const { displayedDoc } = this.state;
-    if (detail && displayedDoc) this.parts.documentController.loadDoc(detail, displayedDoc.type, displayedDoc.id, displayedDoc.siteIdOnDefaultSite);
-    else if (!detail && this.state.currentParams !== undefined) this.retrieveDocumentList(this.state.currentSort, false);
+    if (detail) this.parts.documentController.loadDoc(detail, detail.document.type, detail.document.id, detail.document.siteIdOnDefaultSite);
+    else if (this.state.currentParams !== undefined) this.retrieveDocumentList(this.state.currentSort, false);
   }
 
   /**
@@ -121,7 +120,7 @@ export class DocumentListController {
    * document close, and what it masked is unmasked.
    */
   dispose(): void {
-    this.subscriptions.release();
+    this.lifetime.end();
     this.state.queryGeneration += 1;
     for (const overlay of [this.container.publishOverlay, this.container.mailOverlay, this.container.sortOverlay]) {
       if (overlay.isShowing()) overlay.hide();
@@ -275,9 +274,7 @@ export class DocumentListController {
       this.ctx.platform.timers.setTimeout(() => this.refreshNavBar(), SELECTION_SETTLE_MS);
       return;
     }
-    const detail = this.parts.createDetail();
-    this.state.displayedDocId = record.id;
-    this.state.displayedDoc = record;
+    const detail = this.parts.createDetail(record);
     this.parts.documentController.loadDoc(detail, record.type, record.id, record.siteIdOnDefaultSite);
     this.container.pushDetail(detail);
     this.refreshNavBar();
@@ -306,9 +303,9 @@ export class DocumentListController {
     this.container.sortButtonTapped(tap);
   }
 
+  /** The open document's record has changed: its page draws its header again. */
   refreshOpenDocument(): void {
-    const { displayedDoc } = this.state;
-    if (displayedDoc) this.container.getDetail()?.refreshHeader(displayedDoc);
+    this.container.getDetail()?.refreshHeader();
   }
 
   /** From the detail page back to the list, whose buttons follow the selection again. */

@@ -1,6 +1,6 @@
 // The library's state shared by its controllers, one instance for the session (a change of site
-// keeps it; the next session's library has its own).
-import type { DocumentInfo } from '../model/DocumentInfo';
+// keeps it; the next session's library has its own). The open document is not part of it: the
+// detail page on the library's stack is the one holder of it (`ContainerPort.getDetail()`).
 import type { SortKey } from '../util/listQuery';
 import type { ListRestriction } from '../view/listStatus';
 
@@ -12,10 +12,6 @@ export interface LibraryState {
   /** Page number as the answers give it; undefined when an answer gave no number. */
   currentPage?: number;
   nbPages?: number;
-  /** Id of the document last opened in the detail page. */
-  displayedDocId?: string;
-  /** Its record, which the detail answer completes: the detail page's share actions name it. */
-  displayedDoc?: DocumentInfo;
   /** Counts the first-page queries sent, so that answers to an older query are recognised. */
   queryGeneration: number;
   /** The latest query's first page has answered: only then may its next pages be asked for. */

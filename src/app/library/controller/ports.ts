@@ -10,10 +10,14 @@ import type { ListStatus } from '../view/listStatus';
 import type { NavBarState } from '../view/navBar';
 import type { SortOverlayEvents } from '../view/SortOverlay';
 
+/** The detail page of one document: the open document is the one it holds. */
 export interface DetailPort extends Page {
+  /** The document the page is for: the list's record, then the detail answer's once shown. */
+  readonly document: DocumentInfo;
+  /** Shows the detail answer's record, which becomes the page's document. */
   setContent(record: DocumentInfo): void;
-  /** Draws the header again (its state picture) from the record, leaving the content as it is. */
-  refreshHeader(record: DocumentInfo): void;
+  /** Draws the header again (its state picture) from the page's document, leaving the content as it is. */
+  refreshHeader(): void;
 }
 
 export interface ContainerPort extends Page {
@@ -29,7 +33,9 @@ export interface ContainerPort extends Page {
   getKeyword(): string;
   /** Empties the keyword field (the next reload queries by the criteria). */
   clearKeyword(): void;
+  /** The detail page in front of the list, if a document is open: the one holder of the open document. */
   getDetail(): DetailPort | undefined;
+  /** Only the list controller opens and closes the detail page. */
   pushDetail(detail: DetailPort): void;
   popDetail(): void;
   currentPage(): HTMLElement;

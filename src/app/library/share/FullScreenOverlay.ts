@@ -4,7 +4,7 @@
 import { createAnimation, type Animation } from '@ionic/core/components';
 import { html, render, type TemplateResult } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
-import { Events } from '../../../platform/events';
+import { Lifetime } from '../../../platform/lifetime';
 import { focusWithin, giveFocusBack } from '../../../platform/ui/focus';
 import { reducedMotion } from '../../../platform/ui/motion';
 import type { ShareOverlayEvents, ShareOverlayPort } from './ports';
@@ -43,7 +43,8 @@ const popOut = (base: HTMLElement): Animation => pop(base, 'scale(1)', 'scale(0.
 
 export abstract class FullScreenOverlay implements ShareOverlayPort {
   readonly element: HTMLIonModalElement;
-  readonly events = new Events<ShareOverlayEvents>();
+  private readonly lifetime = new Lifetime('FullScreenOverlay');
+  readonly events = this.lifetime.events<ShareOverlayEvents>();
   private showing = false;
   /** The button that opened the overlay: the focus goes back to it once the overlay is gone. */
   private opener: HTMLElement | undefined;
@@ -58,7 +59,13 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
     this.element.backdropDismiss = false;
     this.element.enterAnimation = popIn;
     this.element.leaveAnimation = popOut;
-    this.element.addEventListener('ionModalDidDismiss', () => giveFocusBack(this.opener));
+    this.lifetime.listen(this.element, 'ionModalDidDismiss', () => giveFocusBack(this.opener));
+  }
+
+  /** Put away with the library: its subscribers go, and so does its dialog. */
+  dispose(): void {
+    this.lifetime.end();
+    this.element.remove();
   }
 
   isShowing(): boolean {
@@ -70,6 +77,7 @@ export abstract class FullScreenOverlay implements ShareOverlayPort {
    * nothing of it to draw, and the library opens without it.
    */
   protected build(): void {
+    this.lifetime.check();
     if (!this.element.isConnected) overlayRoot().append(this.element);
   }
 

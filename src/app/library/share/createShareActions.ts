@@ -2,7 +2,7 @@
 // documents or for the open one.
 import type { AppContext } from '../../shell/AppContext';
 import type { DocumentSelection } from '../controller/DocumentSelection';
-import type { LibraryState } from '../controller/LibraryState';
+import type { ContainerPort } from '../controller/ports';
 import type { ShareActions } from '../controller/shareActions';
 import type { DocumentInfo } from '../model/DocumentInfo';
 import { FavouritesController } from './FavouritesController';
@@ -15,20 +15,22 @@ import { ShareSteps, type SharedLibrary } from './ShareSteps';
 export interface ShareParts {
   library: SharedLibrary;
   selection: DocumentSelection;
-  state: LibraryState;
-  /** The library screen, which holds the two overlays. */
-  overlays: { readonly publishOverlay: PublishOverlayPort; readonly mailOverlay: MailOverlayPort };
+  /** The library screen, which holds the two overlays and the open document's page. */
+  container: Pick<ContainerPort, 'getDetail'> & { readonly publishOverlay: PublishOverlayPort; readonly mailOverlay: MailOverlayPort };
 }
 
 export function createShareActions(ctx: AppContext, parts: ShareParts): ShareActions {
   const steps = new ShareSteps(ctx, parts.library);
   const favourites = new FavouritesController(ctx, steps);
-  const publishing = new PublishController(ctx, steps, parts.overlays.publishOverlay, createPrePublishInfoStore(ctx.platform.storage.session));
-  const mail = new MailController(ctx, steps, parts.overlays.mailOverlay);
+  const publishing = new PublishController(ctx, steps, parts.container.publishOverlay, createPrePublishInfoStore(ctx.platform.storage.session));
+  const mail = new MailController(ctx, steps, parts.container.mailOverlay);
 
   const ticked = (): readonly DocumentInfo[] => parts.selection.records();
   // From the document page an action concerns the open document alone, whatever is ticked.
-  const open = (): readonly DocumentInfo[] => (parts.state.displayedDoc ? [parts.state.displayedDoc] : []);
+  const open = (): readonly DocumentInfo[] => {
+    const detail = parts.container.getDetail();
+    return detail ? [detail.document] : [];
+  };
   const on =
     (documents: () => readonly DocumentInfo[], act: (documents: readonly DocumentInfo[]) => void) =>
     (): void => {

@@ -4,7 +4,7 @@
 // built with plain DOM calls: each opened document builds a new one.
 import { countedNoun, frenchDate, frenchDecimal } from '../../shared/frenchFormats';
 import { msg } from '../../../i18n/app-fr_FR';
-import { Events, Subscriptions } from '../../../platform/events';
+import { Lifetime } from '../../../platform/lifetime';
 import type { Page } from '../../shell/contracts';
 import type { PictureSources } from '../../shared/offline/OfflinePictures';
 import type { DocumentInfo } from '../model/DocumentInfo';
@@ -28,9 +28,9 @@ function ratingWidth(rate: DocumentInfo['rate']): number {
 export class DocumentDetail implements Page {
   readonly viewName = 'documentdetailview';
   readonly element: HTMLElement;
-  readonly events = new Events<DocumentDetailEvents>();
-  /** What others subscribed to on this page, released with it. */
-  readonly subscriptions = new Subscriptions();
+  private readonly lifetime = new Lifetime('DocumentDetail');
+  /** Whoever subscribes to them is let go with the page. */
+  readonly events = this.lifetime.events<DocumentDetailEvents>();
 
   /** The page's scrolling box, which the areas fill once the document is shown. */
   private readonly scroller: HTMLElement;
@@ -38,6 +38,8 @@ export class DocumentDetail implements Page {
   constructor(
     private readonly boUrl: string,
     private readonly sanitize: SanitizeHtml,
+    /** The document the page is for: the list's record until the detail answer is shown. */
+    private shownDocument: DocumentInfo,
     /** Where its pictures come from: offline, those kept with the document, released with the page. */
     private readonly pictures: PictureSources,
   ) {
@@ -51,12 +53,19 @@ export class DocumentDetail implements Page {
     this.element.append(this.scroller);
   }
 
+  /** Put away for good: its subscribers go, and it refuses further use. */
   dispose(): void {
-    this.subscriptions.release();
+    this.lifetime.end();
     this.pictures.release();
   }
 
+  get document(): DocumentInfo {
+    return this.shownDocument;
+  }
+
   setContent(record: DocumentInfo): void {
+    this.lifetime.check();
+    this.shownDocument = record;
     const open = (url: string): void => this.events.fire('openOutside', url);
     const extra = extraContent(record, this.boUrl, open);
     this.scroller.replaceChildren(
@@ -75,8 +84,9 @@ export class DocumentDetail implements Page {
     });
   }
 
-  refreshHeader(record: DocumentInfo): void {
-    this.scroller.querySelector('.docDetail__header')?.replaceWith(header(record, this.boUrl, this.pictures));
+  refreshHeader(): void {
+    this.lifetime.check();
+    this.scroller.querySelector('.docDetail__header')?.replaceWith(header(this.shownDocument, this.boUrl, this.pictures));
   }
 
   /** An area of HTML from outside: the sanitiser's fragment, its links opened outside. */

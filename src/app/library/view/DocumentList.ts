@@ -5,7 +5,6 @@
 // step over fifty blocks rather than through a thousand rows.
 import { html, render } from 'lit/html.js';
 import { msg } from '../../../i18n/app-fr_FR';
-import { Events } from '../../../platform/events';
 import type { LoadMasks } from '../../../platform/ui/contracts';
 import { ListboxKeys } from '../../../platform/ui/listboxKeys';
 import type { Page } from '../../shell/contracts';
@@ -15,7 +14,7 @@ import type { DocumentStore } from '../store/DocumentStore';
 import { CHECK_PICTURE, statePicture, thumbnailUrl } from './documentPictures';
 import { element, picture } from './element';
 import { whenIdle } from './whenIdle';
-import { Lifetime } from '../../shell/Lifetime';
+import { Lifetime } from '../../../platform/lifetime';
 import type { PictureSources } from '../../shared/offline/OfflinePictures';
 
 /** Rows a block holds. */
@@ -37,7 +36,7 @@ export class DocumentList implements Page {
   private readonly lifetime = new Lifetime('DocumentList');
   readonly viewName = 'documentlistview';
   readonly element: HTMLElement;
-  readonly events = new Events<DocumentListEvents>();
+  readonly events = this.lifetime.events<DocumentListEvents>();
 
   private readonly rows: HTMLElement;
   private readonly emptyText: HTMLElement;
@@ -95,7 +94,7 @@ export class DocumentList implements Page {
       toggle: (row) => row.querySelector<HTMLElement>('.docRow__picture')?.click(),
       activate: (row) => row.querySelector<HTMLElement>('.docRow__title')?.click(),
     });
-    selection.events.on('change', (changed) => changed.forEach((record) => this.refreshRecord(record)));
+    this.lifetime.track(selection.events.on('change', (changed) => changed.forEach((record) => this.refreshRecord(record))));
   }
 
   /**

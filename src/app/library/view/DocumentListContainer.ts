@@ -4,7 +4,6 @@
 import { html, nothing, render } from 'lit/html.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { msg } from '../../../i18n/app-fr_FR';
-import { Events } from '../../../platform/events';
 import { focusWithin, giveFocusBack } from '../../../platform/ui/focus';
 import { listenForSwipes } from '../../../platform/ui/swipes';
 import type { Page } from '../../shell/contracts';
@@ -19,7 +18,7 @@ import type { DocumentList } from './DocumentList';
 import { icons } from './ionElements';
 import { SortOverlay } from './SortOverlay';
 import { pageElement } from '../../shell/pageElement';
-import { Lifetime } from '../../shell/Lifetime';
+import { Lifetime } from '../../../platform/lifetime';
 
 const BACK_BUTTON = 'navBackButton';
 /** The action buttons in their order in the bar. */
@@ -51,7 +50,7 @@ export class DocumentListContainer implements Page {
   private readonly lifetime = new Lifetime('DocumentListContainer');
   readonly viewName = 'documentlistcontainerview';
   readonly element: HTMLElement;
-  readonly events = new Events<DocumentListContainerEvents>();
+  readonly events = this.lifetime.events<DocumentListContainerEvents>();
   readonly sortOverlay: SortOverlay;
   /** The list page's toolbar (keyword field, criteria and sort buttons). */
   readonly listToolbar: HTMLElement;
@@ -82,23 +81,32 @@ export class DocumentListContainer implements Page {
     this.listPage.append(list.element);
     this.sortOverlay = new SortOverlay(this.element);
     // A swipe to the right opens or closes the slide menu; it wins over the main screen's own swipe.
-    listenForSwipes(this.element, {
+    const stopSwipes = listenForSwipes(this.element, {
       name: 'libraryMenuSwipe',
       priority: 25,
       onSwipe: (direction) => {
         if (direction === 'right') this.events.fire('swipeRight');
       },
     });
+    this.lifetime.track(stopSwipes);
     // The keyword field comes with English labels of its own: its text box's, and its clear
     // button's (drawn while the field has the focus). A screen discarded before the framework
     // drew the field has no text box to label.
     const keyword = this.getKeywordField();
     void keyword.getInputElement().then((input: HTMLInputElement | undefined) => input?.setAttribute('aria-label', msg('SEARCH_TITLE')));
-    keyword.addEventListener('focusin', () =>
+    this.lifetime.listen(keyword, 'focusin', () =>
       this.element.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', msg('A11Y_CLEAR')),
     );
     this.publishOverlay = overlays.publish;
     this.mailOverlay = overlays.mail;
+    // The overlays and the open document's page go with the screen.
+    this.lifetime.track(
+      () => this.sortOverlay.dispose(),
+      () => this.publishOverlay.dispose(),
+      () => this.mailOverlay.dispose(),
+      () => this.detail?.dispose(),
+      () => this.list.dispose(),
+    );
   }
 
   /** Shows what the navigation bar's state says: action buttons, brand picture, back button. */
@@ -213,6 +221,7 @@ export class DocumentListContainer implements Page {
   }
 
   popDetail(): void {
+    this.lifetime.check();
     this.detail?.element.remove();
     this.detail?.dispose();
     this.detail = undefined;
@@ -270,8 +279,6 @@ export class DocumentListContainer implements Page {
 
   /** Put away for good: its subscriptions go, and it refuses further use. */
   dispose(): void {
-    this.detail?.dispose();
-    this.list.dispose();
     this.lifetime.end();
   }
 }

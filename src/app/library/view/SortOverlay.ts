@@ -2,7 +2,7 @@
 // at a time; it closes on a tap outside it or once a new order is chosen.
 import { html, render } from 'lit/html.js';
 import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
-import { Events } from '../../../platform/events';
+import { Lifetime } from '../../../platform/lifetime';
 import { reducedMotion } from '../../../platform/ui/motion';
 import { DEFAULT_SORT, type SortKey } from '../util/listQuery';
 
@@ -20,7 +20,8 @@ const CHOICES: readonly { label: MessageKey; value: SortKey }[] = [
 
 export class SortOverlay {
   readonly element: HTMLIonPopoverElement;
-  readonly events = new Events<SortOverlayEvents>();
+  private readonly lifetime = new Lifetime('SortOverlay');
+  readonly events = this.lifetime.events<SortOverlayEvents>();
   private showing = false;
   /** The chosen order, kept apart from the choices, which are drawn when first shown. */
   private choice: SortKey = DEFAULT_SORT;
@@ -35,13 +36,20 @@ export class SortOverlay {
     // The framework marks the panel modal without saying what it is.
     this.element.setAttribute('role', 'dialog');
     this.element.setAttribute('aria-label', msg('HELP_APP_SORT'));
-    this.element.addEventListener('ionPopoverDidDismiss', () => {
+    this.lifetime.listen(this.element, 'ionPopoverDidDismiss', () => {
       this.showing = false;
     });
   }
 
+  /** Put away with the library: its subscribers go, and so does its panel. */
+  dispose(): void {
+    this.lifetime.end();
+    this.element.remove();
+  }
+
   /** Shows the overlay next to the element the tap hit; it joins its screen when first shown. */
   show(tap?: Event): void {
+    this.lifetime.check();
     if (!this.element.isConnected) {
       this.drawChoices();
       this.home.append(this.element);

@@ -3,7 +3,6 @@
 import { html, render } from 'lit/html.js';
 import { search } from 'ionicons/icons';
 import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
-import { Events } from '../../../platform/events';
 import type { Timers } from '../../../platform/timers';
 import type { SearchScreen, SearchScreenEvents } from '../controller/ports';
 import { Accordion } from '../layout/Accordion';
@@ -12,7 +11,7 @@ import { CriteriaList } from './CriteriaList';
 import { SavePopup } from './SavePopup';
 import './search.css';
 import { pageElement } from '../../shell/pageElement';
-import { Lifetime } from '../../shell/Lifetime';
+import { Lifetime } from '../../../platform/lifetime';
 
 interface PanelDefinition {
   family: Family;
@@ -46,7 +45,7 @@ export class Search implements SearchScreen {
   private readonly lifetime = new Lifetime('Search');
   readonly viewName = 'searchview';
   readonly element: HTMLElement;
-  readonly events = new Events<SearchScreenEvents>();
+  readonly events = this.lifetime.events<SearchScreenEvents>();
   private readonly criteriasPanel: HTMLElement;
   private readonly launchSearchButton: HTMLElement;
   private readonly popup: SavePopup;
@@ -103,7 +102,7 @@ export class Search implements SearchScreen {
     this.accordion = accordion;
     this.showCounts();
     // A tap (or the keyboard's) on a row has ticked it by now: the panels' counts follow.
-    this.criteriasPanel.addEventListener('click', () => this.showCounts());
+    this.lifetime.listen(this.criteriasPanel, 'click', () => this.showCounts());
     this.launchSearchButton.removeAttribute('disabled');
     // Lists that arrive while the screen shows take their first layout at once; a screen put
     // aside keeps its box but lays out none of its content, so it waits until shown.

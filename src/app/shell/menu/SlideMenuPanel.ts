@@ -6,7 +6,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit/html.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { msg } from '../../../i18n/app-fr_FR';
-import { Events, Subscriptions } from '../../../platform/events';
+import { Lifetime } from '../../../platform/lifetime';
 import { focusView, focusWithin, frontView, takeFocusIfLost } from '../../../platform/ui/focus';
 import { reducedMotion } from '../../../platform/ui/motion';
 import { listenForSwipes } from '../../../platform/ui/swipes';
@@ -19,8 +19,8 @@ defineMenu();
 
 export class SlideMenuPanel implements MenuPanelPort {
   readonly element: HTMLIonMenuElement;
-  readonly events = new Events<SlideMenuEvents>();
-  private readonly subscriptions = new Subscriptions();
+  private readonly lifetime = new Lifetime('SlideMenuPanel');
+  readonly events = this.lifetime.events<SlideMenuEvents>();
   /** Where the panel was last sent, and where it rests once it has stopped moving. */
   private sentOpen = false;
   private restsOpen = false;
@@ -49,22 +49,24 @@ export class SlideMenuPanel implements MenuPanelPort {
     menu.classList.add('slideMenu');
     this.element = menu;
     this.followTheFramework();
-    listenForSwipes(menu, {
+    const stopSwipes = listenForSwipes(menu, {
       name: 'slideMenuSwipe',
       priority: 30,
       onSwipe: (direction) => {
         if (direction === 'left') this.events.fire('menuSwipedLeft');
       },
     });
-    this.subscriptions.add(
+    this.lifetime.track(
+      stopSwipes,
       model.events.on('contentChange', () => this.draw()),
       model.events.on('move', () => this.followTheModel()),
     );
     this.draw();
   }
 
+  /** Put away for good: its subscriptions go, and it refuses further use. */
   dispose(): void {
-    this.subscriptions.release();
+    this.lifetime.end();
   }
 
   /** Moves the panel to where the menu model says; a move asked while it slides waits for the slide's end. */
@@ -83,17 +85,17 @@ export class SlideMenuPanel implements MenuPanelPort {
 
   private followTheFramework(): void {
     const menu = this.element;
-    menu.addEventListener('ionWillOpen', () => {
+    this.lifetime.listen(menu, 'ionWillOpen', () => {
       this.moving = true;
     });
-    menu.addEventListener('ionWillClose', () => {
+    this.lifetime.listen(menu, 'ionWillClose', () => {
       this.moving = true;
       // Closing while it was sent open: the framework closes it by itself.
       this.closedByItself = this.sentOpen;
       this.sentOpen = false;
     });
-    menu.addEventListener('ionDidOpen', () => this.stopped(true));
-    menu.addEventListener('ionDidClose', () => {
+    this.lifetime.listen(menu, 'ionDidOpen', () => this.stopped(true));
+    this.lifetime.listen(menu, 'ionDidClose', () => {
       this.stopped(false);
       this.giveFocusBack();
       if (this.closedByItself) {
@@ -129,6 +131,7 @@ export class SlideMenuPanel implements MenuPanelPort {
   }
 
   private draw(): void {
+    this.lifetime.check();
     const groups = new Map<string, MenuItem[]>();
     for (const item of this.model.entries) groups.set(item.group ?? '', [...(groups.get(item.group ?? '') ?? []), item]);
     render(

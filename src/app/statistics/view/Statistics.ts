@@ -5,6 +5,7 @@
 // their stores hold as soon as the screen shows: a tab shows its chart already drawn.
 import { html, nothing, render, type TemplateResult } from 'lit/html.js';
 import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
+import { Lifetime } from '../../../platform/lifetime';
 import type { OfflineReading } from '../../shared/offline/OfflineReading';
 import type { StatisticsScreen } from '../controller/StatsController';
 import type { StatInfo } from '../model/StatInfo';
@@ -98,7 +99,7 @@ export class Statistics implements StatisticsScreen {
   private selected: TabPage;
   private summary: Stats | undefined;
   private viewedDocs: readonly ViewedDoc[] = [];
-  private readonly stopReading: () => void;
+  private readonly lifetime = new Lifetime('Statistics');
 
   constructor(private readonly options: StatisticsOptions) {
     this.element = pageElement(this.viewName, 'statsScreen');
@@ -109,7 +110,7 @@ export class Statistics implements StatisticsScreen {
       statsVisits: { testId: 'visitsChart', kind: 'bar', caption: 'STATS_TAB3', valueAxis: 'STATS_VISITORSAXIS', store: options.visitsPerMonth },
       statsConsultations: { testId: 'docsChart', kind: 'line', caption: 'STATS_TAB4', valueAxis: 'STATS_DOCSAXIS', store: options.docsPerMonth },
     };
-    this.stopReading = options.reading?.events.on('change', () => this.draw()) ?? (() => undefined);
+    if (options.reading) this.lifetime.track(options.reading.events.on('change', () => this.draw()));
     this.draw();
   }
 
@@ -122,18 +123,21 @@ export class Statistics implements StatisticsScreen {
     for (const page of CHART_PAGES) this.drawChart(page);
   }
 
+  /** Put away for good: its subscriptions and charts go, and it refuses further use. */
   dispose(): void {
-    this.stopReading();
+    this.lifetime.end();
     for (const chart of this.charts.values()) chart.destroy();
     this.charts.clear();
   }
 
   setSummary(stats: Stats): void {
+    this.lifetime.check();
     this.summary = stats;
     this.draw();
   }
 
   setViewedDocs(docs: readonly ViewedDoc[]): void {
+    this.lifetime.check();
     this.viewedDocs = docs;
     this.draw();
   }

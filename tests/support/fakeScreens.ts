@@ -1,5 +1,6 @@
 // Stand-ins for the screens that controllers of several features reach (the main screen, the
-// library), for tests in Node: they record what they are asked to do.
+// library), for tests in Node: each keeps the state the real one would show, for tests to read.
+import type { AppContext } from '../../src/app/shell/AppContext';
 import type { LibraryFeature, Page, ViewContainer } from '../../src/app/shell/contracts';
 import type { ViewName } from '../../src/app/shell/ViewName';
 import type { MainControllerScreen } from '../../src/app/shell/MainController';
@@ -16,13 +17,12 @@ export function page(viewName: ViewName): Page {
   return { viewName, element: viewElement(viewName), dispose: () => undefined };
 }
 
-export class RecordingMainScreen implements MainControllerScreen {
+/** The main screen: its title bar, its title and the pages its card container holds, one of them active. */
+export class FakeMainScreen implements MainControllerScreen {
   readonly viewName = 'mainview';
   readonly element = viewElement('mainview');
   readonly events = new Events<MainEvents>();
   readonly slideMenuEvents = new Events<SlideMenuEvents>();
-  /** Every call as [operation, ...arguments], in order. */
-  readonly calls: unknown[][] = [];
   menuShowed = false;
   /** The slide menu panel, whose events a test raises. */
   readonly panel: MenuPanelPort = { events: this.slideMenuEvents };
@@ -30,6 +30,7 @@ export class RecordingMainScreen implements MainControllerScreen {
   private backShown = false;
   title = '';
   private active: Page | undefined;
+  private readonly pages = new Set<Page>();
 
   /** What the main screen shows: its active page, title bar (with or without back) and title. */
   shows(): { active?: string; titleBar?: 'hidden' | 'shown'; back?: boolean; title?: string } {
@@ -41,75 +42,83 @@ export class RecordingMainScreen implements MainControllerScreen {
     };
   }
 
+  /** Whether the card container holds the page, shown or hidden. */
+  holds(item: Page): boolean {
+    return this.pages.has(item);
+  }
+
   readonly viewContainer: ViewContainer = {
     setActiveItem: (item) => {
+      this.pages.add(item);
       this.active = item;
-      this.calls.push(['setActiveItem', item.viewName]);
     },
     getActiveItem: () => this.active,
     hold: (item) => {
-      this.calls.push(['hold', item.viewName]);
+      this.pages.add(item);
     },
     remove: (item) => {
       if (this.active === item) this.active = undefined;
-      this.calls.push(['remove', item.viewName]);
+      this.pages.delete(item);
       item.dispose();
     },
   };
 
   hideTitleBar(): void {
     this.titleBar = 'hidden';
-    this.calls.push(['hideTitleBar']);
   }
   showTitleBar(back: boolean): void {
     this.titleBar = 'shown';
     this.backShown = back;
-    this.calls.push(['showTitleBar', back]);
   }
   setTitle(text: string): void {
     this.title = text;
-    this.calls.push(['setTitle', text]);
   }
   slideMenuHandler(): void {
     this.menuShowed = !this.menuShowed;
-    this.calls.push(['slideMenuHandler']);
   }
   getMenuPanel(): MenuPanelPort {
     return this.panel;
   }
-  dispose(): void {
-    this.calls.push(['dispose']);
-  }
-  /** The calls of one operation, arguments only. */
-  callsOf(operation: string): unknown[][] {
-    return this.calls.filter((call) => call[0] === operation).map((call) => call.slice(1));
-  }
+  dispose(): void {}
 }
 
-export class RecordingLibrary implements LibraryFeature {
-  readonly page = page('documentlistcontainerview');
-  /** The operations asked of the library, in order. */
-  readonly calls: string[] = [];
+const libraryContainer = () => page('documentlistcontainerview');
 
-  /** Noted as "open" followed by the options set, say "open:clearTitle". */
+/**
+ * The library as the other features find it. Opened, its container is the active page and its list
+ * reloads: by the keyword in its field, else by the criteria, or with the criteria dropped. A
+ * document may be open over the list; the back chain closes it, and on the list the back is the
+ * list page's (the main controller asks before quitting).
+ */
+export class FakeLibrary implements LibraryFeature {
+  /** What the keyword field holds. */
+  keyword = '';
+  /** The detail page is open over the list. */
+  documentOpen = false;
+  /** The queries of the list's reloads, in order: "keyword:…", "criteria" or "no criteria". */
+  readonly loads: string[] = [];
+  disposed = false;
+
+  constructor(
+    private readonly shell: Pick<AppContext, 'nav' | 'bus'>,
+    /** Its container; in a browser, a page with a real element. */
+    readonly page: Page = libraryContainer(),
+  ) {}
+
   open(options: { clearTitle?: boolean; clear?: boolean } = {}): void {
-    const set = Object.entries(options).filter(([, value]) => value).map(([name]) => name);
-    this.calls.push(['open', ...set].join(':'));
+    this.shell.nav.show(this.page, { titleBar: 'hidden', title: options.clearTitle ? '' : undefined });
+    this.loads.push(this.keyword ? `keyword:${this.keyword}` : options.clear ? 'no criteria' : 'criteria');
   }
   clearKeyword(): void {
-    this.calls.push('clearKeyword');
+    this.keyword = '';
   }
   dispose(): void {
-    this.calls.push('dispose');
+    this.disposed = true;
   }
   back(): void {
-    this.calls.push('back');
+    this.shell.bus.fire('back', this.documentOpen ? 'documentdetailview' : 'documentlistview');
   }
   backToList(): void {
-    this.calls.push('backToList');
-  }
-  /** How many times the list was reloaded (each opening reloads it). */
-  get loads(): number {
-    return this.calls.filter((call) => call.startsWith('open')).length;
+    this.documentOpen = false;
   }
 }

@@ -24,6 +24,7 @@ import { afterNextPaint, nextTask, whenIdle } from './platform/scheduling';
 import { browserStorage } from './platform/storage';
 import { browserConnectivity } from './platform/connectivity';
 import { IndexedDbOfflineStore } from './platform/offlineStore';
+import { browserPictureFetch, nativePictureFetch } from './platform/pictureFetch';
 import { browserTimers } from './platform/timers';
 import { startFramework } from './platform/ui/framework';
 import { OverlayLoadMasks } from './platform/ui/loadMasks';
@@ -86,6 +87,11 @@ export async function startApplication(options: StartOptions): Promise<void> {
       credentials: nativePlugin(KEYCHAIN_SERVICE) ? new KeychainCredentials(device) : new BrowserCredentials(),
       connectivity: browserConnectivity(),
       offlineStore: new IndexedDbOfflineStore(),
+      // Where the page may connect: its own origin and the back office's, or the back office
+      // through the platform's stack where the session lives there.
+      fetchPicture: nativeHttp
+        ? nativePictureFetch([new URL(settings.boUrl).origin])
+        : browserPictureFetch([window.location.origin, new URL(settings.boUrl).origin]),
       device,
       analytics: nativePlugin(ANALYTICS_SERVICE) ? new NativeAnalytics(device) : new MemoryAnalytics(),
       push: nativePlugin(PUSH_SERVICE) ? new NativePush(registerPlugin<PushPlugin>(PUSH_SERVICE)) : new MemoryPush(),

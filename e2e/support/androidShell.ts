@@ -91,10 +91,12 @@ export async function inAndroidShell(page: Page): Promise<AndroidShell> {
     const key = String(options.key);
     switch (`${pluginId}.${methodName}`) {
       case 'CapacitorHttp.request': {
-        const { url, method, headers, data } = options as { url: string; method?: string; headers?: Record<string, string>; data?: string };
+        const { url, method, headers, data, responseType } = options as { url: string; method?: string; headers?: Record<string, string>; data?: string; responseType?: string };
         const answer = await http.fetch(url, { method: method ?? 'GET', headers, data, failOnStatusCode: false });
-        const text = await answer.text();
-        return { status: answer.status(), headers: answer.headers(), url: answer.url(), data: answerData(text, answer.headers()['content-type'] ?? '') };
+        const reply = { status: answer.status(), headers: answer.headers(), url: answer.url() };
+        // Bytes asked for come as Base64, as the platform's stack hands them over.
+        if (responseType === 'blob') return { ...reply, data: (await answer.body()).toString('base64') };
+        return { ...reply, data: answerData(await answer.text(), answer.headers()['content-type'] ?? '') };
       }
       case 'SecureStoragePlugin.keys':
         return { value: [...keychain.keys()] };

@@ -13,6 +13,7 @@ import { Constants } from './shared/Constants';
 import { dropCopiesWithSessions } from './shared/offline/copiesGoWithSessions';
 import { OfflineBackOffice } from './shared/offline/OfflineBackOffice';
 import { OfflineCopies } from './shared/offline/OfflineCopies';
+import { OfflinePictures } from './shared/offline/OfflinePictures';
 import { OfflineReading } from './shared/offline/OfflineReading';
 import { createStores } from './shared/store/createStores';
 import { screenTextTools } from './shared/textTools';
@@ -67,13 +68,17 @@ export class Application {
     const reload = options.reload ?? (() => window.location.reload());
 
     const reading = new OfflineReading(platform.connectivity);
+    const pictures = new OfflinePictures(platform.objectAddresses);
     const offlineBackOffice = new OfflineBackOffice({
       backOffice: platform.backOffice,
       copies: new OfflineCopies({ store: platform.offlineStore, now: () => Date.now() }),
       reading,
       credentials: platform.credentials,
+      pictures,
+      fetchPicture: platform.fetchPicture,
+      whenQuiet: (work) => platform.timers.whenQuiet(work),
     });
-    dropCopiesWithSessions(sessions, reading, (user) => offlineBackOffice.dropUser(user));
+    dropCopiesWithSessions(sessions, reading, pictures, (user) => offlineBackOffice.dropUser(user));
 
     this.ctx = {
       platform: { ...platform, backOffice: relogs.watch(offlineBackOffice) },
@@ -91,7 +96,7 @@ export class Application {
       get session() {
         return sessions.current;
       },
-      offline: { reading },
+      offline: { reading, pictures },
     };
     // The push module sets itself up on device ready, whatever the start-up does.
     const contextFor = (scope: SessionScope) => sessionContext(this.ctx, scope);

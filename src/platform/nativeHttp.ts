@@ -7,13 +7,15 @@ import type { Transport } from './http';
 
 export type NativeRequest = (options: HttpOptions) => Promise<HttpResponse>;
 
+export const platformRequest: NativeRequest = (options) => CapacitorHttp.request(options);
+
 /** The native stack hands a JSON answer back already decoded; the HTTP layer reads it as text. */
 function answerText(data: unknown): string {
   if (typeof data === 'string') return data;
   return JSON.stringify(data) ?? '';
 }
 
-export function nativeHttpTransport(request: NativeRequest = (options) => CapacitorHttp.request(options)): Transport {
+export function nativeHttpTransport(request: NativeRequest = platformRequest): Transport {
   return {
     async send(url, init) {
       // A form body travels as the encoded text it is, so repeated names keep their order.

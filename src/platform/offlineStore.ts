@@ -3,19 +3,24 @@
 // decided above it.
 
 export interface StoredCopy {
-  /** The answer under its root key, as it came. */
+  /** The answer under its root key, as it came; or a picture's bytes (a Blob). */
   data: unknown;
   /** When it was stored, ms since the epoch. */
   savedAt: number;
   /** Its size as stored, in bytes (about). */
   size: number;
+  /** The addresses of the pictures it shows, each kept under a key of its own. */
+  pictures?: readonly string[];
 }
 
 export interface CopyListing {
   key: string;
   savedAt: number;
   size: number;
+  pictures?: readonly string[];
 }
+
+const listing = (key: string, { savedAt, size, pictures }: StoredCopy): CopyListing => ({ key, savedAt, size, ...(pictures ? { pictures } : {}) });
 
 export interface OfflineStore {
   read(user: string, key: string): Promise<StoredCopy | undefined>;
@@ -47,7 +52,7 @@ export class MemoryOfflineStore implements OfflineStore {
   }
 
   async list(user: string): Promise<CopyListing[]> {
-    return [...(this.users.get(user) ?? [])].map(([key, { savedAt, size }]) => ({ key, savedAt, size }));
+    return [...(this.users.get(user) ?? [])].map(([key, copy]) => listing(key, copy));
   }
 
   async remove(user: string, keys: readonly string[]): Promise<void> {
@@ -116,7 +121,7 @@ export class IndexedDbOfflineStore implements OfflineStore {
   async read(user: string, key: string): Promise<StoredCopy | undefined> {
     const store = (await this.db()).transaction(COPIES, 'readonly').objectStore(COPIES);
     const row = (await promised(store.get([user, key]))) as CopyRow | undefined;
-    return row ? { data: row.data, savedAt: row.savedAt, size: row.size } : undefined;
+    return row ? { data: row.data, savedAt: row.savedAt, size: row.size, ...(row.pictures ? { pictures: row.pictures } : {}) } : undefined;
   }
 
   write(user: string, key: string, copy: StoredCopy): Promise<void> {
@@ -124,7 +129,7 @@ export class IndexedDbOfflineStore implements OfflineStore {
   }
 
   async list(user: string): Promise<CopyListing[]> {
-    const listing: CopyListing[] = [];
+    const found: CopyListing[] = [];
     const index = (await this.db()).transaction(COPIES, 'readonly').objectStore(COPIES).index(BY_USER);
     await new Promise<void>((resolve, reject) => {
       const cursor = index.openCursor(IDBKeyRange.only(user));
@@ -132,12 +137,12 @@ export class IndexedDbOfflineStore implements OfflineStore {
       cursor.onsuccess = () => {
         const at = cursor.result;
         if (!at) return resolve();
-        const { key, savedAt, size } = at.value as CopyRow;
-        listing.push({ key, savedAt, size });
+        const row = at.value as CopyRow;
+        found.push(listing(row.key, row));
         at.continue();
       };
     });
-    return listing;
+    return found;
   }
 
   remove(user: string, keys: readonly string[]): Promise<void> {

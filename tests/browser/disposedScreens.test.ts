@@ -1,6 +1,7 @@
 // Every screen, once disposed, lets go of whoever listened to its events and refuses further use:
 // a late caller (an answer, a timer, a tap handler left behind) shows as a fault, not as a
 // screen drawn again out of sight.
+import { OfflinePictures } from '../../src/app/shared/offline/OfflinePictures';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Help } from '../../src/app/account/Help';
 import { Login } from '../../src/app/account/Login';
@@ -54,7 +55,7 @@ const CASES: [string, () => Case][] = [
   }],
   ['a document page', () => {
     const record = { id: '1', title: 'Asthme' };
-    const detail = new DocumentDetail(TEST_BO_URL, createSanitizer(TEST_BO_URL), record);
+    const detail = new DocumentDetail(TEST_BO_URL, createSanitizer(TEST_BO_URL), record, new OfflinePictures().sources());
     return { screen: detail, use: () => detail.setContent(record) };
   }],
   ['the search screen', () => {

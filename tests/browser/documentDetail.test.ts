@@ -160,6 +160,8 @@ describe('the sanitiser', () => {
     ['a character reference', 'Soins &amp; suivi', 'Soins & suivi'],
     ['a carriage return', 'ligne\r\nsuivante', 'ligne\nsuivante'],
     ['a NUL', 'a\0b', 'ab'],
+    // A frameset leaves the parsed document without body: nothing shows, not "null".
+    ['a frameset', '<frameset><frame src="https://evil.example/"></frameset>', ''],
   ])('gives %s as the parser reads it, without markup', (_case, html, text) => {
     expect(shown(sanitize(html))).toEqual({ elements: 0, text });
   });

@@ -3,6 +3,7 @@
 // viewer's failure message. None runs (the sentinel is never called, whatever the elements are
 // made to fire), the HTML that is kept is clean, and the texts that are not HTML show literally.
 // The later screens' places (statistics, publishing, mail, the slide menu) are in xssCorpusScreens.
+import { OfflinePictures } from '../../src/app/shared/offline/OfflinePictures';
 import { BUSY_TEXT } from '../../src/app/shared/platformTexts';
 import { describe, expect, it } from 'vitest';
 import { initialize } from '@ionic/core/components';
@@ -55,7 +56,7 @@ describe('the corpus of hostile markup', () => {
       );
       const record = readDetailAnswer(answer, Base64.decode, () => 'id')!.record;
       record.type = 'Application';
-      const detail = new DocumentDetail(TEST_BO_URL, sanitize, record);
+      const detail = new DocumentDetail(TEST_BO_URL, sanitize, record, new OfflinePictures().sources());
       xss.mounted(mountPage(detail.element));
       detail.setContent(record);
       const page = detail.element;
@@ -78,7 +79,7 @@ describe('the corpus of hostile markup', () => {
     const store = new DocumentStore(new Store<DocumentInfo>());
     store.records.setAll(page.documents);
     store.setPaging(page.navigation);
-    const list = new DocumentList(store, new DocumentSelection(), TEST_BO_URL, new OverlayLoadMasks(BUSY_TEXT));
+    const list = new DocumentList(store, new DocumentSelection(), TEST_BO_URL, new OverlayLoadMasks(BUSY_TEXT), new OfflinePictures().sources());
     xss.mounted(mountPage(list.element));
     list.loadingFinished();
     const titles = [...list.element.querySelectorAll('.docRow__title')];

@@ -132,6 +132,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       credentials: new BrowserCredentials(options.credentialsDb ?? freshCredentialsDb()),
       connectivity: new SwitchedConnectivity(),
       offlineStore: new MemoryOfflineStore(),
+      fetchPicture: async () => undefined,
       device,
       analytics,
       push,

@@ -51,6 +51,12 @@ export class FakeSiteSelection implements Page, SiteSelectionStep {
   hideAllViews(): void {
     this.panels = 'hidden';
   }
+  /** How many times the session's choice was told again (a sign-in again on the network back). */
+  choicesToldAgain = 0;
+  chooseAgain(then: () => void): void {
+    this.choicesToldAgain += 1;
+    then();
+  }
   dispose(): void {}
 }
 

@@ -15,6 +15,7 @@ import { Events } from '../../src/platform/events';
 import { MemoryPush } from '../../src/platform/push';
 import { SwitchedConnectivity } from '../../src/platform/connectivity';
 import { MemoryOfflineStore } from '../../src/platform/offlineStore';
+import { OfflinePictures } from '../../src/app/shared/offline/OfflinePictures';
 import { OfflineReading } from '../../src/app/shared/offline/OfflineReading';
 import { dropCopiesWithSessions } from '../../src/app/shared/offline/copiesGoWithSessions';
 import { memoryStorage, type StorageAreas } from '../../src/platform/storage';
@@ -72,6 +73,7 @@ export function testContext(options: TestContextOptions = {}) {
     credentials,
     connectivity,
     offlineStore: new MemoryOfflineStore(),
+    fetchPicture: async () => undefined,
     device,
     analytics,
     push,
@@ -106,6 +108,7 @@ export function testContext(options: TestContextOptions = {}) {
 
   const opened: string[] = [];
   const reading = new OfflineReading(platform.connectivity);
+  const pictures = new OfflinePictures({ create: (picture) => `blob:${picture.size}`, revoke: () => undefined });
   // The users whose offline copies were dropped, in order.
   const droppedCopies: string[] = [];
   const ctx: AppContext = {
@@ -124,8 +127,8 @@ export function testContext(options: TestContextOptions = {}) {
     get session() {
       return sessions.current;
     },
-    offline: { reading },
+    offline: { reading, pictures },
   };
-  dropCopiesWithSessions(sessions, reading, async (user) => void droppedCopies.push(user));
+  dropCopiesWithSessions(sessions, reading, pictures, async (user) => void droppedCopies.push(user));
   return { ctx, connectivity, droppedCopies, storage, credentials, backOffice, device, analytics, push, log, timers, boxes, masks, opened, prefetched, codeFailures };
 }

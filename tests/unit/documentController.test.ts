@@ -102,3 +102,23 @@ describe('opening outside the application', () => {
     expect(fixture.boxes.alerts).toEqual(alerts);
   });
 });
+
+describe('the network back after stored answers were shown', () => {
+  it.each<[string, 'list' | 'document' | 'elsewhere', string[]]>([
+    ['the list in front asks for its query again, its rows kept until the answer', 'list', ['/ws/consultDocumentBase']],
+    ['the document in front is asked for again', 'document', ['/ws/consultDocument']],
+    ['another screen in front: the library asks for nothing', 'elsewhere', []],
+  ])('%s', (_case, front, paths) => {
+    const fixture = libraryControllers();
+    const { detail } = openFirst(fixture);
+    fixture.backOffice.succeed(detailAnswer({ id: '1', title: 'Document 1' }), '/ws/consultDocument');
+    if (front !== 'document') fixture.controller.backToList();
+    if (front === 'elsewhere') fixture.ctx.nav.show(detail, { titleBar: 'shown' });
+    else fixture.ctx.nav.show(fixture.container, { titleBar: 'hidden' });
+    const sent = fixture.backOffice.requests.length;
+    fixture.ctx.bus.fire('signedInAgainOnline');
+    expect(fixture.backOffice.requests.slice(sent).map((request) => request.path)).toEqual(paths);
+    expect(fixture.store.records.records).toHaveLength(2);
+    if (front === 'document') expect(fixture.backOffice.last().params).toEqual([['id', '1'], ['siteName', 'doc-1']]);
+  });
+});

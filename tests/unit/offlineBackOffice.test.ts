@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OfflineBackOffice } from '../../src/app/shared/offline/OfflineBackOffice';
 import { OfflineCopies } from '../../src/app/shared/offline/OfflineCopies';
+import { OfflinePictures } from '../../src/app/shared/offline/OfflinePictures';
 import { offlineAge } from '../../src/app/shared/offline/offlineAge';
 import { OfflineReading } from '../../src/app/shared/offline/OfflineReading';
 import { SwitchedConnectivity } from '../../src/platform/connectivity';
@@ -18,7 +19,13 @@ function offlineLayer() {
   const clock = { now: 10 * HOUR };
   const reading = new OfflineReading(connectivity);
   const copies = new OfflineCopies({ store, now: () => clock.now });
-  const backOffice = new OfflineBackOffice({ backOffice: network, copies, reading, credentials });
+  // The statistics show one picture here; the network has it, and any other fetched fails.
+  const made: string[] = [];
+  const pictures = new OfflinePictures({ create: (picture) => `blob:${made.push(picture.type)}`, revoke: (address) => made.push(`revoked ${address}`) });
+  pictures.findWith('/ws/statistics', (data) => (data.photo ? [String(data.photo)] : []));
+  const fetched: string[] = [];
+  const fetchPicture = async (address: string) => (fetched.push(address), address.endsWith('.png') ? new Blob(['png'], { type: 'image/png' }) : undefined);
+  const backOffice = new OfflineBackOffice({ backOffice: network, copies, reading, credentials, pictures, fetchPicture, whenQuiet: (work) => work() });
   /** Sends a request and resolves with how it ended. */
   const ask = (request: Omit<BackOfficeRequest, 'success' | 'failure'>) =>
     new Promise<JsonObject | 'failed'>((resolve) => backOffice.request({ ...request, success: resolve, failure: () => resolve('failed') }));
@@ -27,7 +34,7 @@ function offlineLayer() {
   const statistics = () => ask({ method: 'post', path: '/ws/statistics', root: 'orvella' });
   /** Everything the store holds now has been written. */
   const settled = () => copies.read('', '');
-  return { network, connectivity, credentials, store, clock, reading, backOffice, ask, signIn, statistics, settled };
+  return { network, connectivity, credentials, store, clock, reading, backOffice, ask, signIn, statistics, settled, pictures, fetched, made };
 }
 
 /** dr.martin signs in, chooses site 101 and reads the statistics, on the network. */
@@ -96,6 +103,33 @@ describe('OfflineBackOffice', () => {
     await layer.backOffice.dropUser('dr.martin');
     layer.connectivity.set(false);
     expect(await layer.signIn('dr.martin', 'orvella')).toBe('failed');
+  });
+
+  it('keeps the pictures an answer shows, and offline gives them to the screens under addresses of their own, until the network is back', async () => {
+    const layer = offlineLayer();
+    const { network, connectivity, pictures, fetched, made, statistics, store } = layer;
+    await readOnline(layer);
+    const read = statistics();
+    network.succeed({ statistics: { visits: 43 }, photo: 'https://bo.test/preview/download/site.png' });
+    await read;
+    await expect.poll(async () => (await store.list('dr.martin')).map((copy) => copy.key)).toContain('picture|https://bo.test/preview/download/site.png');
+    expect(fetched).toEqual(['https://bo.test/preview/download/site.png']);
+    const screen = pictures.sources();
+    // Online, a screen loads the picture from its address.
+    expect(screen.source('https://bo.test/preview/download/site.png')).toBe('https://bo.test/preview/download/site.png');
+
+    connectivity.set(false);
+    await statistics();
+    const address = screen.source('https://bo.test/preview/download/site.png');
+    expect([address, screen.source('https://bo.test/preview/download/site.png'), screen.source('https://bo.test/other.png')]).toEqual([
+      'blob:1',
+      'blob:1',
+      'https://bo.test/other.png',
+    ]);
+    screen.release();
+    expect(made).toEqual(['image/png', 'revoked blob:1']);
+    connectivity.set(true);
+    expect(pictures.sources().source('https://bo.test/preview/download/site.png')).toBe('https://bo.test/preview/download/site.png');
   });
 
   it('says the copies shown are due again when the network is back, and shows no age online', async () => {

@@ -72,4 +72,48 @@ describe('OfflineCopies', () => {
     await kept.clear();
     expect(await keys('dr.bernard')).toEqual([]);
   });
+
+  describe('pictures', () => {
+    const picture = (bytes: number) => new Blob(['x'.repeat(bytes)], { type: 'image/png' });
+    const A = 'https://bo.test/preview/download/a.png';
+    const B = 'https://bo.test/preview/download/b.png';
+
+    it('counts them in the allowance, once however many copies show them, and drops them with the last copy that shows them', async () => {
+      const { clock, kept, keys } = copies(1000);
+      expect(await kept.keep('dr.martin', 'document|1', weighing(100), [A, A])).toEqual([A]);
+      await kept.keepPicture('dr.martin', A, picture(300));
+      clock.now += 1000;
+      // A picture already kept is not asked for again.
+      expect(await kept.keep('dr.martin', 'document|2', weighing(100), [A, B])).toEqual([B]);
+      await kept.keepPicture('dr.martin', B, picture(300));
+      expect(await keys('dr.martin')).toEqual(['document|1', 'document|2', `picture|${A}`, `picture|${B}`]);
+      clock.now += 1000;
+      // 100 + 100 + 300 + 300, and 300 more: the oldest copy goes, its picture stays for the other.
+      await kept.keep('dr.martin', 'statistics', weighing(300));
+      expect(await keys('dr.martin')).toEqual(['document|2', `picture|${A}`, `picture|${B}`, 'statistics']);
+      clock.now += 1000;
+      // 1400: the next oldest goes, and with it the two pictures that only it showed.
+      await kept.keep('dr.martin', 'document|3', weighing(400));
+      expect(await keys('dr.martin')).toEqual(['document|3', 'statistics']);
+      // A picture that no copy shows is not kept, nor one larger than the allowance.
+      await kept.keepPicture('dr.martin', A, picture(10));
+      await kept.keep('dr.martin', 'document|4', weighing(100), [B]);
+      await kept.keepPicture('dr.martin', B, picture(1200));
+      expect(await keys('dr.martin')).toEqual(['document|3', 'document|4', 'statistics']);
+    });
+
+    it('reads them back by address, and drops them with the rest of the user', async () => {
+      const { kept, keys } = copies(10_000);
+      await kept.keep('dr.martin', 'document|1', {}, [A, B]);
+      await kept.keepPicture('dr.martin', A, picture(50));
+      await kept.keep('dr.bernard', 'document|1', {}, [A]);
+      await kept.keepPicture('dr.bernard', A, picture(60));
+      const read = await kept.readPictures('dr.martin', [A, B]);
+      expect([...read].map(([address, blob]) => [address, blob.size, blob.type])).toEqual([[A, 50, 'image/png']]);
+      await kept.dropUser('dr.martin');
+      expect(await keys('dr.martin')).toEqual([]);
+      expect((await kept.readPictures('dr.martin', [A])).size).toBe(0);
+      expect(await keys('dr.bernard')).toEqual(['document|1', `picture|${A}`]);
+    });
+  });
 });

@@ -27,8 +27,13 @@ describe('the session while reading offline', () => {
     expect(f.boxes.alerts.map((box) => box.message)).toEqual([Messages.OFFLINE_NOT_STORED]);
   });
 
-  it('signs in on the network once it is back, and starts afresh from the first screen', async () => {
+  it('signs in on the network once it is back, tells the site again and refreshes the screen in front, without routing anew', async () => {
     const f = await readingOffline();
+    const refreshes: string[] = [];
+    f.ctx.bus.on('signedInAgainOnline', () => refreshes.push('refresh'));
+    const { selectSite } = f.views;
+    selectSite.hideAllViews();
+    const inFront = f.ctx.nav.active;
     f.connectivity.set(true);
     expect(f.backOffice.last().params).toEqual([
       ['Username', 'dr.martin'],
@@ -36,6 +41,8 @@ describe('the session while reading offline', () => {
     ]);
     f.backOffice.succeed(signInAnswer(), '/ws/logPhysicianIn');
     expect(f.screens.front).toBe(f.main);
+    expect([selectSite.choicesToldAgain, selectSite.panels, f.ctx.nav.active]).toEqual([1, 'hidden', inFront]);
+    expect(refreshes).toEqual(['refresh']);
     // A network that comes and goes without a stored answer shown signs nobody in again.
     f.connectivity.set(false);
     f.connectivity.set(true);

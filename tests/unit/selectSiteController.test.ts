@@ -141,3 +141,29 @@ it('tapping "Valider" twice sends the choice twice, and each answer opens the li
   expect(fixture.backOffice.paths()).toEqual(['/ws/chooseSite', '/ws/chooseSite']);
   expect(fixture.library.loads).toEqual(['criteria', 'criteria']);
 });
+
+describe('the session signed in again, the network back', () => {
+  it.each<[string, () => void, string[], number]>([
+    // A site chosen: the same site is told again, then the screen in front is refreshed, and the library does not open.
+    ['a site chosen', () => chooseOneOf(), ['/ws/chooseSite', '/ws/chooseSite'], 1],
+    // Nothing chosen yet: nothing is sent, and the physician stays where they are.
+    ['nothing chosen yet', () => fixture.signIn(user({ sites: [site('1'), site('2')] })), [], 0],
+  ])('%s', async (_name, before, paths, refreshes) => {
+    before();
+    const answerChoice = (answer: JsonObject) => paths.length > 0 && fixture.backOffice.succeed(answer, '/ws/chooseSite');
+    answerChoice({});
+    await flush();
+    const loads = fixture.library.loads;
+    // The sign-in again replaces the user record.
+    fixture.signIn(user({ sites: [site('1', { completion: '0' }), site('2')] }));
+    const refreshed: string[] = [];
+    controller.chooseAgain(() => refreshed.push('refresh'));
+    answerChoice({ nbOnlineDocuments: 7 });
+    await flush();
+    expect(fixture.backOffice.paths()).toEqual(paths);
+    expect(fixture.backOffice.requests.at(-1)?.params ?? []).toEqual(paths.length ? [['websiteId', '2']] : []);
+    expect(refreshed).toHaveLength(refreshes);
+    expect(fixture.library.loads).toBe(loads);
+    if (refreshes) expect(fixture.ctx.stores.userInfo.first()?.limited).toBe(2);
+  });
+});

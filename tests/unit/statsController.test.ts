@@ -12,6 +12,7 @@ class FakeStatisticsScreen implements StatisticsScreen {
   summary: Stats | undefined;
   docs: readonly ViewedDoc[] = [];
   disposed = false;
+  constructor(public selectedTab = 'statsOverview') {}
   setSummary(stats: Stats): void {
     this.summary = stats;
   }
@@ -42,8 +43,8 @@ beforeEach(() => {
   main = fixture.ctx.main as FakeMainScreen;
   stores = createStatsStores(fixture.storage.session);
   screens = [];
-  controller = new StatsController(fixture.ctx, stores, () => {
-    const screen = new FakeStatisticsScreen();
+  controller = new StatsController(fixture.ctx, stores, (tab) => {
+    const screen = new FakeStatisticsScreen(tab);
     screens.push(screen);
     return screen;
   });
@@ -188,11 +189,16 @@ describe('a pull on the statistics', () => {
     expect(screens[0].disposed).toBe(false);
     expect(fixture.boxes.alerts).toHaveLength(1);
 
+    // Pulled on a chart's tab, the new screen opens on that tab.
+    screens[0].selectedTab = 'statsVisits';
     controller.reload(() => pulls.push('done'));
     fixture.backOffice.succeed({ ...ANSWER, nbusers: 41 });
     expect(pulls).toEqual(['done', 'done']);
     expect(fixture.masks.masked.size).toBe(0);
-    expect(screens.map((screen) => [screen.disposed, screen.summary?.nbusers])).toEqual([[true, 40], [false, 41]]);
+    expect(screens.map((screen) => [screen.disposed, screen.summary?.nbusers, screen.selectedTab])).toEqual([
+      [true, 40, 'statsVisits'],
+      [false, 41, 'statsVisits'],
+    ]);
     expect(fixture.ctx.nav.active).toBe(screens[1]);
   });
 });

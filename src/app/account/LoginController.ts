@@ -25,6 +25,8 @@ export interface SignInViews {
 export interface SiteSelectionStep {
   /** Decides the access level and the panel to show. */
   initView(): void;
+  /** After a sign-in again of the same session: its choice told again, then `then`. */
+  chooseAgain(then: () => void): void;
 }
 
 export class LoginController {
@@ -38,6 +40,8 @@ export class LoginController {
    * offline session): its failure ends the session.
    */
   private relogging = false;
+  /** The request out signs the session in again on the network back: its screen stays, and is refreshed. */
+  private resuming = false;
 
   constructor(
     private readonly ctx: AppContext,
@@ -94,12 +98,12 @@ export class LoginController {
       success: (answer) => {
         this.signingIn = false;
         this.signInSuccess(answer, password, username);
-        this.relogging = false;
+        this.relogging = this.resuming = false;
       },
       failure: (reason) => {
         this.signingIn = false;
         this.signInFailure(failureText(reason, 'LOGIN_ERR_FAIL'));
-        this.relogging = false;
+        this.relogging = this.resuming = false;
       },
     });
   }
@@ -117,7 +121,8 @@ export class LoginController {
     const record = userRecordFrom(user, password, sentUsername, crypto.randomUUID());
     const username = record.username;
     // Someone else's session ends here; a re-login of the same user goes on in the same one.
-    if (ctx.sessions.current.username !== undefined && ctx.sessions.current.username !== username) ctx.sessions.end();
+    const sameSession = ctx.sessions.current.username === username;
+    if (ctx.sessions.current.username !== undefined && !sameSession) ctx.sessions.end();
     ctx.sessions.current.username = username;
     this.username = username;
     this.password = password;
@@ -147,7 +152,9 @@ export class LoginController {
     }
     ctx.bus.fire('userChanged', record);
 
-    this.showFirstScreen(prefs.displayHelp !== false, record.subscribedNL);
+    // Back online, the physician stays where they are, and what shows there is fetched afresh.
+    if (this.resuming && sameSession) this.selectSite.chooseAgain(() => ctx.bus.fire('signedInAgainOnline'));
+    else this.showFirstScreen(prefs.displayHelp !== false, record.subscribedNL);
     views.screens.bringToFront(ctx.main);
   }
 
@@ -178,12 +185,12 @@ export class LoginController {
   }
 
   /**
-   * The network is back after stored answers were shown: the session is signed in on the network
-   * and its first screen drawn afresh; a refusal ends it as at the login screen.
+   * The network is back after stored answers were shown: the session is signed in on the network,
+   * and the screen in front stays and is refreshed; a refusal ends it as at the login screen.
    */
   private signInAgainOnline(): void {
     if (!this.username || !this.password || this.signingIn) return;
-    this.relogging = true;
+    this.relogging = this.resuming = true;
     this.onSignInCommand(undefined, this.username, this.password);
   }
 

@@ -19,14 +19,23 @@ function isFinished(site: SiteInfo): boolean {
   return String(site.completion) === '1';
 }
 
+/** What the session chose: a site, or the document base without one ("Continuer"). */
+interface SessionChoice {
+  made: boolean;
+  siteId?: SiteId;
+}
+
 export class SelectSiteController {
   /** The user record the screen was prepared for. */
   private user: UserInfo | undefined;
+  private readonly choice: () => SessionChoice;
 
   constructor(
     private readonly ctx: AppContext,
     private readonly view: SelectSite,
-  ) {}
+  ) {
+    this.choice = ctx.sessions.perSession<SessionChoice>(() => ({ made: false }));
+  }
 
   init(): void {
     this.view.events.on('goButtonTap', () => this.onGoButtonTap());
@@ -61,15 +70,38 @@ export class SelectSiteController {
         this.view.showNotFinishedSiteView();
         user.limited = NO_USABLE_SITE;
       } else if (finished.length === 1) {
-        user.limited = ONE_FINISHED_SITE;
+        user.limited = this.levelOf(user);
         this.onSelectSiteCommand(finished[0].id);
       } else {
         this.view.showChooseSiteView(finished, prefs?.selectedSiteId);
-        user.limited = SEVERAL_FINISHED_SITES;
+        user.limited = this.levelOf(user);
       }
       userInfo.save();
     }
     this.ctx.bus.fire('accessLevelKnown', user.limited);
+  }
+
+  /**
+   * The session is signed in again (the network back): the back office is told its choice again,
+   * without a screen, and `then` runs once it has taken it. A session that had not chosen yet
+   * stays where it is (site selection draws the fresh site list); one whose site is no longer the
+   * user's goes through site selection as after a sign-in.
+   */
+  chooseAgain(then: () => void): void {
+    const choice = this.choice();
+    if (!choice.made) {
+      if (this.ctx.nav.isActive(this.view.viewName)) this.initView();
+      else this.user = this.ctx.stores.userInfo.first();
+      return;
+    }
+    const user = this.ctx.stores.userInfo.first();
+    if (!user) return;
+    this.user = user;
+    user.limited = choice.siteId === undefined ? DOCUMENT_BASE_ONLY : this.levelOf(user);
+    this.ctx.stores.userInfo.save();
+    this.ctx.bus.fire('accessLevelKnown', user.limited);
+    if (choice.siteId === undefined) then();
+    else if (!this.onSelectSiteCommand(choice.siteId, then)) this.open();
   }
 
   onGoButtonTap(): void {
@@ -83,9 +115,10 @@ export class SelectSiteController {
   /**
    * Stores the choice and tells the back office. An id that names no site of the user (the
    * not-finished panel's -1, no radio checked) would be refused: nothing is stored or sent then.
-   * Tells whether the choice was sent.
+   * Tells whether the choice was sent. Once the back office has taken it, the library opens, or
+   * `then` runs instead.
    */
-  onSelectSiteCommand(siteId: SiteId | undefined): boolean {
+  onSelectSiteCommand(siteId: SiteId | undefined, then = () => this.enterLibrary()): boolean {
     const { user } = this;
     if (siteId === undefined || !user || !this.siteOfUser(siteId)) return false;
     const prefs = this.prefsOf(user);
@@ -102,7 +135,7 @@ export class SelectSiteController {
       params: [['websiteId', siteId]],
       root: 'orvella',
       success: (answer) => {
-        if (stillSignedIn()) this.selectSiteSuccess(answer, siteId);
+        if (stillSignedIn() && this.selectSiteSuccess(answer, siteId)) then();
       },
       failure: () => {
         if (stillSignedIn()) this.selectSiteFailure();
@@ -111,18 +144,21 @@ export class SelectSiteController {
     return true;
   }
 
-  selectSiteSuccess(answer: JsonObject, siteId: SiteId): void {
+  /** Tells whether the choice was taken. */
+  selectSiteSuccess(answer: JsonObject, siteId: SiteId): boolean {
     const { user } = this;
     const site = this.siteOfUser(siteId);
-    if (!user || !site) return;
+    if (!user || !site) return false;
     const prefs = this.prefsOf(user);
     prefs.selectedSiteUrl = site.frontSiteUrl;
     const choice = readSiteChoice(answer);
     prefs.selectedSitePhoto = choice.photo;
     prefs.selectedSiteNbDocs = choice.nbOnlineDocuments;
     this.ctx.stores.userPrefs.save();
+    this.choice().made = true;
+    this.choice().siteId = siteId;
     this.ctx.bus.fire('siteChosen', { site, dashboardUrl: user.dashboardUrl });
-    this.enterLibrary();
+    return true;
   }
 
   selectSiteFailure(): void {
@@ -141,6 +177,7 @@ export class SelectSiteController {
     if (user.limited === DOCUMENT_BASE_ONLY) {
       // What the site choice would have saved with it (the help screen's "Ne plus afficher").
       this.ctx.stores.userPrefs.save();
+      this.choice().made = true;
       this.ctx.bus.fire('siteChosen', { site: undefined, dashboardUrl: user.dashboardUrl });
       this.enterLibrary();
     } else if (!main.menuShowed) {
@@ -150,6 +187,11 @@ export class SelectSiteController {
 
   private enterLibrary(): void {
     this.ctx.nav.open('library', (library) => library.open());
+  }
+
+  /** One finished site, or several: the level of a user with a site to work on. */
+  private levelOf(user: UserInfo): number {
+    return user.sites.filter(isFinished).length > 1 ? SEVERAL_FINISHED_SITES : ONE_FINISHED_SITE;
   }
 
   private siteOfUser(siteId: SiteId | undefined): SiteInfo | undefined {

@@ -3,9 +3,11 @@
 // navigator the library's operations.
 import type { AppContext } from '../shell/AppContext';
 import type { LibraryFeature } from '../shell/contracts';
+import { detailPictures, listPictures } from './answers/answerPictures';
 import { libraryControllers } from './libraryControllers';
 import { MailOverlay } from './share/MailOverlay';
 import { PublishOverlay } from './share/PublishOverlay';
+import { Base64 } from './util/Base64';
 import { createSanitizer } from './util/sanitizeHtml';
 import { DocumentDetail } from './view/DocumentDetail';
 import { prepareDocumentDetail } from './view/detailWarmUp';
@@ -17,15 +19,19 @@ import './library.css';
 export function createLibrary(ctx: AppContext): LibraryFeature {
   const boUrl = ctx.config.getBoUrl();
   const sanitize = createSanitizer(boUrl);
+  // The pictures of the list pages and documents are kept with them, for reading offline.
+  const { pictures } = ctx.offline;
+  pictures.findWith('/ws/consultDocumentBase', listPictures(boUrl));
+  pictures.findWith('/ws/consultDocument', detailPictures(boUrl, Base64.decode));
   const { list, container, controller, share } = libraryControllers(
     ctx,
     (store, selection) => {
-      const list = new DocumentList(store, selection, boUrl, ctx.platform.masks);
+      const list = new DocumentList(store, selection, boUrl, ctx.platform.masks, pictures.sources());
       return {
         list,
         container: new DocumentListContainer(list, { publish: new PublishOverlay(boUrl), mail: new MailOverlay() }),
         createDetail: (documentController, record) => {
-          const detail = new DocumentDetail(boUrl, sanitize, record);
+          const detail = new DocumentDetail(boUrl, sanitize, record, pictures.sources());
           detail.events.on('openOutside', (url) => documentController.openOutside(url));
           return detail;
         },

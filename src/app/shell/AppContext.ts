@@ -8,6 +8,7 @@ import type { Device } from '../../platform/device';
 import type { EventSource } from '../../platform/events';
 import type { BackOffice } from '../../platform/http';
 import type { OfflineStore } from '../../platform/offlineStore';
+import type { PictureFetch } from '../../platform/pictureFetch';
 import type { PushNotifications } from '../../platform/push';
 import type { StorageAreas } from '../../platform/storage';
 import type { Timers } from '../../platform/timers';
@@ -17,6 +18,7 @@ import type { ConfigApi } from '../shared/Config';
 import type { ConstantsApi } from '../shared/Constants';
 import type { SiteInfo } from '../shared/model/SiteInfo';
 import type { UserInfo } from '../shared/model/UserInfo';
+import type { ObjectAddresses, OfflinePictures } from '../shared/offline/OfflinePictures';
 import type { OfflineReading } from '../shared/offline/OfflineReading';
 import type { SharedStores } from '../shared/store/createStores';
 import type { TextTools } from '../shared/textTools';
@@ -35,6 +37,10 @@ export interface Platform {
   connectivity: Connectivity;
   /** The copies of answers kept per user for reading without network. */
   offlineStore: OfflineStore;
+  /** Fetches the pictures kept for reading offline. */
+  fetchPicture: PictureFetch;
+  /** The `blob:` addresses under which the screens show pictures kept offline. */
+  objectAddresses?: ObjectAddresses;
   device: Device;
   analytics: Analytics;
   push: PushNotifications;
@@ -81,6 +87,7 @@ export interface SiteChoice {
 /** Reading without network, as the screens see it; the copies kept go with the user's session. */
 export interface OfflineSession {
   reading: OfflineReading;
+  pictures: OfflinePictures;
 }
 
 export interface AppEvents extends Record<string, unknown[]> {
@@ -108,6 +115,11 @@ export interface AppEvents extends Record<string, unknown[]> {
   signInTapped: [];
   /** A sign-in request went out (from the login screen, at launch or as a re-login). */
   signInSent: [];
+  /**
+   * The network came back under a session that showed stored answers: it is signed in on the
+   * network again, its site told again, and what the screen in front shows is due afresh.
+   */
+  signedInAgainOnline: [];
   /** The library's list has shown rows for the first time in the session. */
   libraryRowsShown: [];
 }

@@ -17,8 +17,9 @@ export function createStatistics(ctx: AppContext): StatisticsFeature {
   const controller: StatsController = new StatsController(
     ctx,
     stores,
-    () =>
+    (tab) =>
       new Statistics({
+        openOn: tab,
         titleLines,
         trackPage: (page) => ctx.tracking.trackPage(page),
         visitsPerMonth: stores.visitsPerMonth,
@@ -27,6 +28,10 @@ export function createStatistics(ctx: AppContext): StatisticsFeature {
         refresh: (done) => controller.reload(done),
       }),
   );
+  // The network back after stored figures were shown: the screen in front shows them afresh.
+  ctx.bus.on('signedInAgainOnline', () => {
+    if (ctx.nav.isActive('statsview')) controller.reload(() => undefined);
+  });
   let opened = false;
   let warmed = false;
   const whenStillClosed = (step: () => unknown) => whenIdle(WARM_UP_AT_THE_LATEST_MS).then(() => (opened || !ctx.session.live ? undefined : step()));

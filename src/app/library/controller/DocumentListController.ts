@@ -92,6 +92,7 @@ export class DocumentListController {
       }),
       this.ctx.menu.events.on('change', () => this.refreshNavBar()),
       this.ctx.offline.reading.events.on('change', () => this.applyOffline()),
+      this.ctx.bus.on('signedInAgainOnline', () => this.refreshShown()),
     );
     this.applyOffline();
   }
@@ -101,6 +102,17 @@ export class DocumentListController {
     const { offline } = this.ctx.offline.reading;
     this.container.setOffline(offline);
     this.list.setRefreshable(!offline);
+  }
+
+  /**
+   * The library in front is fetched afresh (the network back after stored answers): the open
+   * document, or else the list's query, whose rows stay until its answer.
+   */
+  private refreshShown(): void {
+    if (!this.ctx.nav.isActive(this.container.viewName)) return;
+    const detail = this.container.getDetail();
+    if (detail) this.parts.documentController.loadDoc(detail, detail.document.type, detail.document.id, detail.document.siteIdOnDefaultSite);
+    else if (this.state.currentParams !== undefined) this.retrieveDocumentList(this.state.currentSort, false);
   }
 
   /**

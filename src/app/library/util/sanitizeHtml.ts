@@ -71,6 +71,7 @@ export function createSanitizer(boUrl: string): SanitizeHtml {
   });
   return (html) => {
     if (PLAIN_TEXT.test(html)) return textFragment(html);
-    return purifier.sanitize(renameHandlerAttributes(html)) as unknown as DocumentFragment;
+    // Markup that parses to a document without body (a frameset, say) leaves nothing.
+    return (purifier.sanitize(renameHandlerAttributes(html)) as unknown as DocumentFragment | null) ?? textFragment('');
   };
 }

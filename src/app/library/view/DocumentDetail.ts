@@ -6,6 +6,7 @@ import { countedNoun, frenchDate, frenchDecimal } from '../../shared/frenchForma
 import { msg } from '../../../i18n/app-fr_FR';
 import { Lifetime } from '../../../platform/lifetime';
 import type { Page } from '../../shell/contracts';
+import type { PictureSources } from '../../shared/offline/OfflinePictures';
 import type { DocumentInfo } from '../model/DocumentInfo';
 import type { SanitizeHtml } from '../util/sanitizeHtml';
 import { statePicture, thumbnailUrl } from './documentPictures';
@@ -39,6 +40,8 @@ export class DocumentDetail implements Page {
     private readonly sanitize: SanitizeHtml,
     /** The document the page is for: the list's record until the detail answer is shown. */
     private shownDocument: DocumentInfo,
+    /** Where its pictures come from: offline, those kept with the document, released with the page. */
+    private readonly pictures: PictureSources,
   ) {
     this.element = document.createElement('div');
     this.element.className = 'libraryPage docDetail';
@@ -53,6 +56,7 @@ export class DocumentDetail implements Page {
   /** Put away for good: its subscribers go, and it refuses further use. */
   dispose(): void {
     this.lifetime.end();
+    this.pictures.release();
   }
 
   get document(): DocumentInfo {
@@ -65,7 +69,7 @@ export class DocumentDetail implements Page {
     const open = (url: string): void => this.events.fire('openOutside', url);
     const extra = extraContent(record, this.boUrl, open);
     this.scroller.replaceChildren(
-      header(record, this.boUrl),
+      header(record, this.boUrl, this.pictures),
       this.htmlArea('docDetail__summary', 'document-detail-summary', record.summary),
       element('section', { class: 'docDetail__extraContent', 'data-testid': 'document-detail-extraContent' }, ...(extra ? [extra] : [])),
       this.htmlArea('docDetail__content', 'document-detail-content', record.htmlContent),
@@ -82,12 +86,19 @@ export class DocumentDetail implements Page {
 
   refreshHeader(): void {
     this.lifetime.check();
-    this.scroller.querySelector('.docDetail__header')?.replaceWith(header(this.shownDocument, this.boUrl));
+    this.scroller.querySelector('.docDetail__header')?.replaceWith(header(this.shownDocument, this.boUrl, this.pictures));
   }
 
   /** An area of HTML from outside: the sanitiser's fragment, its links opened outside. */
   private htmlArea(className: string, testId: string, html: string | undefined): HTMLElement {
-    const area = element('section', { class: `${className} docHtml`, 'data-testid': testId }, this.sanitize(html ?? ''));
+    const fragment = this.sanitize(html ?? '');
+    // Offline, before they start loading from their addresses.
+    for (const image of fragment.querySelectorAll('img')) {
+      const address = image.getAttribute('src');
+      const own = address && this.pictures.source(address);
+      if (own && own !== address) image.src = own;
+    }
+    const area = element('section', { class: `${className} docHtml`, 'data-testid': testId }, fragment);
     area.addEventListener('click', this.interceptLinks);
     // A picture that cannot be loaded leaves no broken-picture sign (errors do not bubble).
     area.addEventListener('error', hideBrokenPicture, true);
@@ -107,7 +118,7 @@ function hideBrokenPicture(event: Event): void {
   if (event.target instanceof HTMLImageElement) event.target.hidden = true;
 }
 
-function header(record: DocumentInfo, boUrl: string): HTMLElement {
+function header(record: DocumentInfo, boUrl: string, pictures: PictureSources): HTMLElement {
   const state = statePicture(record);
   return element(
     'section',
@@ -115,7 +126,7 @@ function header(record: DocumentInfo, boUrl: string): HTMLElement {
     element(
       'div',
       { class: 'docDetail__pictures' },
-      picture('docDetail__thumbnail', 50, thumbnailUrl(boUrl, record.image)),
+      picture('docDetail__thumbnail', 50, pictures.source(thumbnailUrl(boUrl, record.image))),
       ...(state ? [picture('docDetail__state', 20, state)] : []),
     ),
     element(

@@ -15,6 +15,7 @@ import { CHECK_PICTURE, statePicture, thumbnailUrl } from './documentPictures';
 import { element, picture } from './element';
 import { whenIdle } from './whenIdle';
 import { Lifetime } from '../../../platform/lifetime';
+import type { PictureSources } from '../../shared/offline/OfflinePictures';
 
 /** Rows a block holds. */
 const BLOCK_ROWS = 20;
@@ -65,6 +66,8 @@ export class DocumentList implements Page {
     private readonly selection: DocumentSelection,
     private readonly boUrl: string,
     private readonly masks: LoadMasks,
+    /** Where the rows' thumbnails come from: offline, the pictures kept with the list. */
+    private readonly pictures: PictureSources,
   ) {
     this.element = document.createElement('ion-content');
     this.element.className = 'docList';
@@ -191,6 +194,7 @@ export class DocumentList implements Page {
     const grew = this.showsStoreStart(records);
     if (!grew) {
       this.rows.replaceChildren();
+      this.pictures.release();
       this.drawn = this.thumbnailsShown = 0;
       void (this.element as HTMLIonContentElement).scrollToTop?.(0);
     }
@@ -230,7 +234,7 @@ export class DocumentList implements Page {
     row.setAttribute('aria-selected', String(ticked));
     const [rowPicture, title] = row.children as unknown as [HTMLImageElement, HTMLElement];
     const thumbnail = index < this.thumbnailsShown ? thumbnailUrl(this.boUrl, record.image) : undefined;
-    setSource(rowPicture, ticked ? CHECK_PICTURE : thumbnail);
+    setSource(rowPicture, ticked ? CHECK_PICTURE : this.pictures.source(thumbnail));
     title.textContent = record.title ?? '';
     const state = statePicture(record);
     const stateImage = row.children[2] as HTMLImageElement | undefined;
@@ -251,6 +255,7 @@ export class DocumentList implements Page {
   /** Put away for good: its subscriptions go, and it refuses further use. */
   dispose(): void {
     this.lifetime.end();
+    this.pictures.release();
   }
 }
 

@@ -1,11 +1,14 @@
 // The back office as the app reaches it, with reading without network: online, the answers a
 // physician reads (sign-in, site choice, list pages, documents, statistics) are kept as copies
-// of the signed-in user; offline, those requests are answered from the copies, sign-out happens
-// here alone, and every other request fails at once, without going out or being queued.
+// of the signed-in user, with the pictures they show (fetched when the page is quiet); offline,
+// those requests are answered from the copies, their pictures held for the screens, sign-out
+// happens here alone, and every other request fails at once, without going out or being queued.
 import type { CredentialStore } from '../../../platform/credentials';
 import { encodeForm } from '../../../platform/formEncoding';
 import type { BackOffice, BackOfficeRequest, FailureReason, JsonObject } from '../../../platform/http';
+import type { PictureFetch } from '../../../platform/pictureFetch';
 import type { OfflineCopies } from './OfflineCopies';
+import type { OfflinePictures } from './OfflinePictures';
 import type { OfflineReading } from './OfflineReading';
 
 /** Offline, a request that no stored copy answers fails as the network's absence, never as a refusal. */
@@ -40,6 +43,10 @@ export interface OfflineBackOfficeParts {
   copies: OfflineCopies;
   reading: OfflineReading;
   credentials: CredentialStore;
+  pictures: OfflinePictures;
+  fetchPicture: PictureFetch;
+  /** Runs work that nobody waits for once the page is quiet. */
+  whenQuiet(work: () => void): void;
 }
 
 export class OfflineBackOffice implements BackOffice {
@@ -50,6 +57,10 @@ export class OfflineBackOffice implements BackOffice {
 
   constructor(private readonly parts: OfflineBackOfficeParts) {
     this.baseUrl = parts.backOffice.baseUrl;
+    // Back online, the screens load their pictures from the network again.
+    parts.reading.events.on('change', () => {
+      if (!parts.reading.offline) parts.pictures.forget();
+    });
   }
 
   request(request: BackOfficeRequest): void {
@@ -74,10 +85,35 @@ export class OfflineBackOffice implements BackOffice {
     } else {
       if (request.path === CHOOSE_SITE) this.site = param(request, 'websiteId') ?? '';
       const key = copyKey(request, this.site);
-      if (this.user && key) void copies.keep(this.user, key, data).catch(() => undefined);
+      if (this.user && key) this.keepCopy(this.user, key, request.path, data);
     }
     if (request.path === SIGN_OUT) this.user = undefined;
     request.success(data);
+  }
+
+  /** Keeps the answer, then fetches the pictures it shows that are not kept yet. */
+  private keepCopy(user: string, key: string, path: string, data: JsonObject): void {
+    const { copies, pictures } = this.parts;
+    copies
+      .keep(user, key, data, pictures.picturesOf(path, data))
+      .then((missing) => this.fetchPictures(user, missing))
+      .catch(() => undefined);
+  }
+
+  /** One after another, while the same user is signed in with the network. */
+  private fetchPictures(user: string, addresses: readonly string[]): void {
+    if (addresses.length === 0) return;
+    const { copies, fetchPicture, reading } = this.parts;
+    const stillDue = () => user === this.user && !reading.offline;
+    this.parts.whenQuiet(() => {
+      void (async () => {
+        for (const address of addresses) {
+          if (!stillDue()) return;
+          const picture = await fetchPicture(address);
+          if (picture && stillDue()) await copies.keepPicture(user, address, picture);
+        }
+      })().catch(() => undefined);
+    });
   }
 
   private signedIn(user: string | undefined, fromCopies: boolean): void {
@@ -115,9 +151,12 @@ export class OfflineBackOffice implements BackOffice {
   }
 
   private async fromCopy(user: string, key: string, request: BackOfficeRequest, before: () => void): Promise<void> {
-    const copy = await this.parts.copies.read(user, key).catch(() => undefined);
+    const { copies, pictures, reading } = this.parts;
+    const copy = await copies.read(user, key).catch(() => undefined);
+    const shown = copy?.pictures ? await copies.readPictures(user, copy.pictures).catch(() => undefined) : undefined;
     // The network came back, or someone else signed in, while the copy was read: it is not used.
-    if (!copy || !this.parts.reading.offline || (key !== SIGN_IN_KEY && user !== this.user)) return request.failure(NO_CONNECTION);
+    if (!copy || !reading.offline || (key !== SIGN_IN_KEY && user !== this.user)) return request.failure(NO_CONNECTION);
+    if (shown) pictures.hold(shown);
     before();
     this.parts.reading.shown(copy.savedAt);
     request.success(copy.data as JsonObject);

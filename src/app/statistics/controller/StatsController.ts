@@ -13,6 +13,8 @@ import { readStatsAnswer } from '../answers/statsAnswer';
 export interface StatisticsScreen extends Page {
   setSummary(stats: Stats): void;
   setViewedDocs(docs: readonly ViewedDoc[]): void;
+  /** The tab shown, which a screen drawn afresh for a pull opens on too. */
+  readonly selectedTab: string;
 }
 
 /** The back office's answer to a session it no longer knows: signed in again, not a failure box. */
@@ -28,7 +30,8 @@ export class StatsController {
   constructor(
     private readonly ctx: AppContext,
     private readonly stores: StatsStores,
-    private readonly createScreen: () => StatisticsScreen,
+    /** A new screen, on its first tab or on `tab`. */
+    private readonly createScreen: (tab?: string) => StatisticsScreen,
   ) {}
 
   /**
@@ -42,14 +45,15 @@ export class StatsController {
   }
 
   /**
-   * A pull on the screen: the figures are fetched afresh onto a new screen, which replaces the one
-   * shown once they are there; a failure leaves it as it was. `done` ends the pull either way.
+   * A pull on the screen: the figures are fetched afresh onto a new screen, on the same tab, which
+   * replaces the one shown once they are there; a failure leaves it as it was. `done` ends the pull
+   * either way.
    */
   reload(done: () => void): void {
     this.load((answer) => {
       const shown = this.screen;
       this.screen = undefined;
-      this.statsSuccess(answer);
+      this.statsSuccess(answer, shown?.selectedTab);
       if (!this.screen) this.screen = shown;
       else if (shown) this.ctx.main.viewContainer.remove(shown);
     }, done);
@@ -87,7 +91,7 @@ export class StatsController {
   }
 
   /** An answer that lacks one of its lists is a failed load. */
-  statsSuccess(answer: JsonObject): void {
+  statsSuccess(answer: JsonObject, tab?: string): void {
     const read = readStatsAnswer(answer, () => crypto.randomUUID());
     if (!read) {
       this.statsFailure();
@@ -96,7 +100,7 @@ export class StatsController {
     replaceRecords(this.stores.stats, [read.stats]);
     replaceRecords(this.stores.visitsPerMonth, read.visitsPerMonth);
     replaceRecords(this.stores.docsPerMonth, read.docsPerMonth);
-    this.screen ??= this.createScreen();
+    this.screen ??= this.createScreen(tab);
     this.screen.setSummary(read.stats);
     this.screen.setViewedDocs(read.stats.mostViewedDocs);
     this.ctx.nav.show(this.screen, { titleBar: 'shown', back: true, title: msg('STATS_TITLE') });

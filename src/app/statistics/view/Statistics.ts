@@ -84,22 +84,27 @@ export interface StatisticsOptions {
   docsPerMonth: MonthRecords;
   /** Offline, the screen cannot be pulled to refresh. */
   reading?: Pick<OfflineReading, 'offline' | 'events'>;
-  /** A pull on the summary or the most-viewed documents (none without it): `done` once the figures have answered. */
+  /** A pull on any tab (none without it): `done` once the figures have answered. */
   refresh?(done: () => void): void;
+  /** The tab shown first, when not the summary (a screen drawn afresh for a pull on another tab). */
+  openOn?: string;
 }
+
+const isTab = (name: string | undefined): name is TabPage => TABS.some((tab) => tab.page === name);
 
 export class Statistics implements StatisticsScreen {
   readonly viewName = 'statsview';
   readonly element: HTMLElement;
   private readonly chartTabs: Readonly<Record<ChartPage, ChartTab>>;
   private readonly charts = new Map<ChartPage, MonthChart>();
-  private selected: TabPage = FIRST_TAB;
+  private selected: TabPage;
   private summary: Stats | undefined;
   private viewedDocs: readonly ViewedDoc[] = [];
   private readonly lifetime = new Lifetime('Statistics');
 
   constructor(private readonly options: StatisticsOptions) {
     this.element = pageElement(this.viewName, 'statsScreen');
+    this.selected = isTab(options.openOn) ? options.openOn : FIRST_TAB;
     // The tabs, their titles and the charts' tables are the screen's main content, as one.
     this.element.setAttribute('role', 'main');
     this.chartTabs = {
@@ -110,8 +115,12 @@ export class Statistics implements StatisticsScreen {
     this.draw();
   }
 
+  get selectedTab(): string {
+    return this.selected;
+  }
+
   shown(): void {
-    this.options.trackPage('statsOverview');
+    this.options.trackPage(this.selected);
     // The summary shows first; each chart is drawn once the frame before has been painted.
     void CHART_PAGES.reduce((before, page) => before.then(afterNextPaint).then(() => this.drawChart(page)), Promise.resolve());
   }
@@ -180,10 +189,10 @@ export class Statistics implements StatisticsScreen {
     for (const content of this.element.querySelectorAll('ion-content')) notALandmark(content);
   }
 
-  /** A list that a pull from its top refreshes: the framework's refresher over the list's own scroll. */
-  private pulledList(list: TemplateResult): TemplateResult {
+  /** A tab's content that a pull from its top refreshes: the framework's refresher over the content's own scroll. */
+  private pulled(content: TemplateResult): TemplateResult {
     const { refresh, reading } = this.options;
-    if (!refresh) return html`<div class="statsTab__content">${list}</div>`;
+    if (!refresh) return html`<div class="statsTab__content">${content}</div>`;
     const pulled = (event: Event) => {
       const refresher = event.target as HTMLIonRefresherElement;
       refresh(() => void refresher.complete());
@@ -192,7 +201,7 @@ export class Statistics implements StatisticsScreen {
       <ion-refresher slot="fixed" data-testid="statsRefresher" ?disabled=${reading?.offline ?? false} @ionRefresh=${pulled}>
         <ion-refresher-content pulling-text=${msg('REFRESH_PULL')}></ion-refresher-content>
       </ion-refresher>
-      ${list}
+      ${content}
     </ion-content>`;
   }
 
@@ -205,9 +214,9 @@ export class Statistics implements StatisticsScreen {
     switch (page) {
       // Scrolled from the keyboard too: the lists hold nothing else to focus.
       case 'statsOverview':
-        return this.pulledList(html`<div class="statsTab__scroll ion-content-scroll-host" tabindex="0" data-testid="mainStatsPanel">${this.summaryList()}</div>`);
+        return this.pulled(html`<div class="statsTab__scroll ion-content-scroll-host" tabindex="0" data-testid="mainStatsPanel">${this.summaryList()}</div>`);
       case 'statsFavorites':
-        return this.pulledList(html`<div class="statsTab__scroll ion-content-scroll-host" tabindex="0">${this.viewedDocList()}</div>`);
+        return this.pulled(html`<div class="statsTab__scroll ion-content-scroll-host" tabindex="0">${this.viewedDocList()}</div>`);
       default:
         return this.chartPanel(this.chartTabs[page]);
     }
@@ -240,16 +249,14 @@ export class Statistics implements StatisticsScreen {
       ${this.summary && this.viewedDocs.length === 0 ? html`<p class="viewedDocs__empty">${msg('STATS_NOVIEWEDDOC')}</p>` : nothing}`;
   }
 
+  /** The chart fills its box, which is the scroll the refresher watches (it never scrolls). */
   private chartPanel(tab: ChartTab): TemplateResult {
     // No month yet: no empty grid, a word instead.
-    if (this.summary && tab.store.records.length === 0) {
-      return html`<div class="statsTab__content statsChart" data-testid=${tab.testId}>
-        <p class="statsChart__empty">${msg('STATS_NODATA')}</p>
-      </div>`;
-    }
-    return html`<div class="statsTab__content statsChart" data-testid=${tab.testId}>
-      <div class="statsChart__area" aria-hidden="true"></div>
-      ${monthTable(msg(tab.caption), msg(tab.valueAxis), tab.store.records)}
-    </div>`;
+    const chart =
+      this.summary && tab.store.records.length === 0
+        ? html`<p class="statsChart__empty">${msg('STATS_NODATA')}</p>`
+        : html`<div class="statsChart__area" aria-hidden="true"></div>
+            ${monthTable(msg(tab.caption), msg(tab.valueAxis), tab.store.records)}`;
+    return this.pulled(html`<div class="statsTab__scroll ion-content-scroll-host statsChart" data-testid=${tab.testId}>${chart}</div>`);
   }
 }

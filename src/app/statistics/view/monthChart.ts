@@ -40,7 +40,12 @@ export class MonthChart {
     this.theme = chartThemeAt(area);
     const { options, data } = monthChartOptions(kind, records, valueAxisTitle, sizeOf(area), { scale, measure: textWidth }, () => this.theme);
     this.plot = new uPlot(options, data, area);
-    this.resizes = new ResizeObserver(() => this.fit(area));
+    // Laid out, the chart reads the theme again: inside the framework's content, styles read
+    // before its first layout may still be the light theme's.
+    this.resizes = new ResizeObserver(() => {
+      this.fit(area);
+      this.followTheme();
+    });
     this.resizes.observe(area);
     this.darkSetting.addEventListener('change', this.retheme);
   }
@@ -50,6 +55,11 @@ export class MonthChart {
     this.theme = chartThemeAt(this.plot.root);
     this.plot.redraw(false, false);
   };
+
+  private followTheme(): void {
+    const theme = chartThemeAt(this.plot.root);
+    if (JSON.stringify(theme) !== JSON.stringify(this.theme)) this.retheme();
+  }
 
   /** A hidden screen has no size: the chart keeps the one it had. */
   private fit(area: HTMLElement): void {

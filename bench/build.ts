@@ -10,7 +10,7 @@ import { build } from 'vite';
 export const OUT_DIR = resolve(process.env.BENCH_OUT_DIR ?? 'bench/.out/dist');
 /** Where the suite's own pages sit in the served folder. */
 export const BENCH_PATH = 'bench';
-const DECODER_SOURCE = 'src/app/library/util/Base64.ts';
+const DECODER_SOURCE = 'src/app/library/detail/Base64.ts';
 const PLAIN_APP_SOURCE = 'bench/pages/plainApp.ts';
 
 /** Gzip at the highest level, as a server compresses static files ahead of time. */

@@ -2,7 +2,7 @@
 // its styles into index.html); the entry takes it over at once, so that its taps wait for the
 // application, and once the screen has been shown it loads the rest, in steps that leave the
 // user's keys their turn. It stays small: all it does runs before the user can type.
-import { Login } from './app/account/Login';
+import { Login } from './app/account/login/Login';
 import { fillEngineGaps } from './platform/floor/fillEngineGaps';
 import { afterNextPaint, whenIdle } from './platform/scheduling';
 import { browserTimers } from './platform/timers';

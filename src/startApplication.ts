@@ -2,7 +2,7 @@
 // layers, the screen framework, then the application's code and the application itself, each step
 // in a task of its own so that keys typed meanwhile are never held up long.
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { Login } from './app/account/Login';
+import type { Login } from './app/account/login/Login';
 import type { Settings } from './app/shared/Config';
 import { maxAnswerBytesFromBuild, settingsFromBuild } from './app/shared/buildSettings';
 import { Constants } from './app/shared/Constants';

@@ -4,12 +4,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { loginMarkup } from '../src/app/account/loginMarkup.ts';
+import { loginMarkup } from '../src/app/account/login/loginMarkup.ts';
 
 const SCREEN_PLACEHOLDER = '<!-- login screen -->';
 const STYLES_PLACEHOLDER = '<!-- login screen styles -->';
 /** The page's own styles and the login screen's: all the first paint needs. */
-const FIRST_PAINT_STYLES = ['src/styles/page.css', 'src/app/account/Login.css'];
+const FIRST_PAINT_STYLES = ['src/styles/page.css', 'src/app/account/login/Login.css'];
 
 function styleSheet(path: string): string {
   const css = readFileSync(path, 'utf8');

@@ -2,7 +2,7 @@
 // through 50 pages, scroll from row 1 to row 1,000, then page 51 comes; and the statistics.
 // Set-up steps that are not measured (paging to 1,000 rows) run at full speed.
 import type { Browser, Page } from 'playwright';
-import { USER_INFO_KEY } from '../../src/app/shared/store/UserInfo';
+import { USER_INFO_KEY } from '../../src/app/shared/records/userInfoStore';
 import { CPU_SLOWDOWN, PhonePage, type BrowserContextState } from '../browser';
 import { BENCH_LOGIN, LIST_PATH, ROWS_PER_PAGE, type DemoSession } from '../demoProtocol';
 import type { LibraryRound } from '../figures';

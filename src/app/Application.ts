@@ -15,7 +15,7 @@ import { OfflineBackOffice } from './shared/offline/OfflineBackOffice';
 import { OfflineCopies } from './shared/offline/OfflineCopies';
 import { OfflinePictures } from './shared/offline/OfflinePictures';
 import { OfflineReading } from './shared/offline/OfflineReading';
-import { createStores } from './shared/store/createStores';
+import { createStores } from './shared/records/createStores';
 import { screenTextTools } from './shared/textTools';
 import { Tracking } from './shared/Tracking';
 import type { AppContext, AppEvents, Platform } from './shell/AppContext';

@@ -6,7 +6,7 @@ import {
   ITEM_ANIMATED_STYLE,
   type AccordionItem,
   type AccordionSettings,
-} from '../../src/app/search/layout/Accordion';
+} from '../../src/app/search/Accordion';
 import { FakeTimers } from '../support/doubles';
 
 /** Title bars are 48 px high; each item’s content is 300 px unless told otherwise. The container

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '../../src/platform/http';
-import { createSanitizer } from '../../src/app/library/util/sanitizeHtml';
+import { createSanitizer } from '../../src/app/library/detail/sanitizeHtml';
 import { detailAnswer, listDocument, listPage } from '../support/libraryAnswers';
 import { mountLibrary } from '../support/libraryScreen';
 import { TEST_BO_URL } from '../support/testContext';

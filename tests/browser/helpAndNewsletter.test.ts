@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { initialize } from '@ionic/core/components';
 import { installAccount, type Account } from '../../src/app/account/installAccount';
-import { RelogBudget } from '../../src/app/account/RelogBudget';
+import { RelogBudget } from '../../src/app/account/login/RelogBudget';
 import { FakeScreens } from '../support/coreFixture';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import '../../src/styles/page.css';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Login, LOGIN_ROOT_SELECTOR } from '../../src/app/account/Login';
-import { drawLoginScreen, loginMarkup } from '../../src/app/account/loginMarkup';
+import { Login, LOGIN_ROOT_SELECTOR } from '../../src/app/account/login/Login';
+import { drawLoginScreen, loginMarkup } from '../../src/app/account/login/loginMarkup';
 import { Messages } from '../../src/i18n/app-fr_FR';
 import { browserTimers } from '../../src/platform/timers';
 import {

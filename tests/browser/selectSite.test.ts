@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { initialize } from '@ionic/core/components';
-import { SelectSiteController } from '../../src/app/account/SelectSiteController';
-import type { SiteInfo } from '../../src/app/shared/model/SiteInfo';
-import type { UserInfo } from '../../src/app/shared/model/UserInfo';
-import type { UserPrefs } from '../../src/app/shared/model/UserPrefs';
-import { SelectSite } from '../../src/app/account/SelectSite';
+import { SelectSiteController } from '../../src/app/account/siteSelection/SelectSiteController';
+import type { SiteInfo } from '../../src/app/shared/records/SiteInfo';
+import type { UserInfo } from '../../src/app/shared/records/UserInfo';
+import type { UserPrefs } from '../../src/app/shared/records/UserPrefs';
+import { SelectSite } from '../../src/app/account/siteSelection/SelectSite';
 import { accountContext, site, user, type AccountContext } from '../support/accountFixture';
 import { mountPage } from '../support/mountPage';
 

@@ -1,10 +1,10 @@
 // The account screens' controllers (help, newsletter offer, site selection) over the shared test
 // context, with stand-ins for the main screen and the library.
 import type { SiteChoice } from '../../src/app/shell/AppContext';
-import type { SiteInfo } from '../../src/app/shared/model/SiteInfo';
-import type { UserInfo } from '../../src/app/shared/model/UserInfo';
-import { newUserPrefs, type UserPrefs } from '../../src/app/shared/model/UserPrefs';
-import type { SelectSite, SelectSiteEvents, SiteId } from '../../src/app/account/SelectSite';
+import type { SiteInfo } from '../../src/app/shared/records/SiteInfo';
+import type { UserInfo } from '../../src/app/shared/records/UserInfo';
+import { newUserPrefs, type UserPrefs } from '../../src/app/shared/records/UserPrefs';
+import type { SelectSite, SelectSiteEvents, SiteId } from '../../src/app/account/siteSelection/SelectSite';
 import { Events } from '../../src/platform/events';
 import { FakeLibrary, type FakeMainScreen, viewElement } from './fakeScreens';
 import { testContext } from './testContext';

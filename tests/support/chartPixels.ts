@@ -1,5 +1,5 @@
 // What a chart's canvas shows, read from its pixels: the columns holding the charts' colour.
-import { CHART_COLOUR } from '../../src/app/statistics/view/monthChartOptions';
+import { CHART_COLOUR } from '../../src/app/statistics/charts/monthChartOptions';
 
 /** A run of adjacent columns holding the colour, device pixels: a bar, or a stretch of line. */
 export interface ColourRun {

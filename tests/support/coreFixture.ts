@@ -2,13 +2,13 @@
 // application wires them, over the shared test context, with stand-ins for the account screens,
 // the search feature and the screen area that keep what a user would see of them.
 import type { Page, SearchFeature } from '../../src/app/shell/contracts';
-import { LoginController, type SignInViews, type SiteSelectionStep } from '../../src/app/account/LoginController';
+import { LoginController, type SignInViews, type SiteSelectionStep } from '../../src/app/account/login/LoginController';
 import { MainController } from '../../src/app/shell/MainController';
 import { SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
 import { followWarmUpPlan } from '../../src/app/shell/warmUpPlan';
 import { installPush } from '../../src/app/notifications/installPush';
-import { RelogBudget } from '../../src/app/account/RelogBudget';
-import type { LoginEvents, LoginScreen } from '../../src/app/account/Login';
+import { RelogBudget } from '../../src/app/account/login/RelogBudget';
+import type { LoginEvents, LoginScreen } from '../../src/app/account/login/Login';
 import type { ScreenAreaEvents, TopLevelScreens } from '../../src/app/shell/ScreenArea';
 import { Events } from '../../src/platform/events';
 import { FakeLibrary, page, type FakeMainScreen, viewElement } from './fakeScreens';

@@ -6,8 +6,8 @@ import type { Platform } from '../../src/app/shell/AppContext';
 import type { LibraryFeature, MainScreen } from '../../src/app/shell/contracts';
 import type { MenuModel } from '../../src/app/shell/menu/MenuModel';
 import type { Config } from '../../src/app/shared/Config';
-import type { UserInfo } from '../../src/app/shared/model/UserInfo';
-import { newUserPrefs } from '../../src/app/shared/model/UserPrefs';
+import type { UserInfo } from '../../src/app/shared/records/UserInfo';
+import { newUserPrefs } from '../../src/app/shared/records/UserPrefs';
 import type { RecordingAnalytics } from './doubles';
 import { testContext } from './testContext';
 

@@ -1,17 +1,17 @@
 // Stand-ins for the library's screens, for its controllers in Node: they record what they are
 // asked and raise the events the real screens raise.
-import type { ContainerPort, DetailPort, ListPort } from '../../src/app/library/controller/ports';
-import type { MailForm, MailProblems } from '../../src/app/library/share/mailForm';
+import type { ContainerPort, DetailPort, ListPort } from '../../src/app/library/ports';
+import type { MailForm, MailProblems } from '../../src/app/library/share/mail/mailForm';
 import type { MailOverlayPort, PublishOverlayPort, ShareOverlayEvents } from '../../src/app/library/share/ports';
-import type { PrePublishInfo } from '../../src/app/library/share/PrePublishInfo';
-import { initialChoices, type PublishChoice } from '../../src/app/library/share/publishChoices';
-import type { SortKey } from '../../src/app/library/util/listQuery';
-import type { DocumentListEvents } from '../../src/app/library/view/DocumentList';
-import type { DocumentListContainerEvents } from '../../src/app/library/view/DocumentListContainer';
-import type { ListStatus } from '../../src/app/library/view/listStatus';
-import type { NavBarState } from '../../src/app/library/view/navBar';
-import type { SortOverlayEvents } from '../../src/app/library/view/SortOverlay';
-import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
+import type { PrePublishInfo } from '../../src/app/library/share/publish/PrePublishInfo';
+import { initialChoices, type PublishChoice } from '../../src/app/library/share/publish/publishChoices';
+import type { SortKey } from '../../src/app/library/list/listQuery';
+import type { DocumentListEvents } from '../../src/app/library/list/DocumentList';
+import type { DocumentListContainerEvents } from '../../src/app/library/DocumentListContainer';
+import type { ListStatus } from '../../src/app/library/list/listStatus';
+import type { NavBarState } from '../../src/app/library/navBar';
+import type { SortOverlayEvents } from '../../src/app/library/list/SortOverlay';
+import type { DocumentInfo } from '../../src/app/library/DocumentInfo';
 import { Events } from '../../src/platform/events';
 
 function element(name: string): HTMLElement {

@@ -1,12 +1,12 @@
 // The search controller in Node: the shared test context with a signed-in user, the criteria
 // catalogue built from a list answer as the library builds it, a stand-in library with a keyword
 // typed in its field, and a stand-in search screen whose rows the test ticks.
-import { CriteriaCatalogue } from '../../src/app/library/store/CriteriaCatalogue';
-import { SearchController } from '../../src/app/search/controller/SearchController';
-import type { SearchScreen, SearchScreenEvents } from '../../src/app/search/controller/ports';
-import { FAMILIES, type CriteriaLists, type Family } from '../../src/app/search/model/CriteriaLists';
-import type { UserInfo } from '../../src/app/shared/model/UserInfo';
-import { newUserPrefs, type UserPrefs } from '../../src/app/shared/model/UserPrefs';
+import { CriteriaCatalogue } from '../../src/app/library/list/CriteriaCatalogue';
+import { SearchController } from '../../src/app/search/SearchController';
+import type { SearchScreen, SearchScreenEvents } from '../../src/app/search/ports';
+import { FAMILIES, type CriteriaLists, type Family } from '../../src/app/search/CriteriaLists';
+import type { UserInfo } from '../../src/app/shared/records/UserInfo';
+import { newUserPrefs, type UserPrefs } from '../../src/app/shared/records/UserPrefs';
 import { Events } from '../../src/platform/events';
 import type { StorageAreas } from '../../src/platform/storage';
 import { CATALOGUE_LISTS } from './libraryAnswers';

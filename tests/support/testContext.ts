@@ -6,7 +6,7 @@ import type { LibraryFeature, MainScreen } from '../../src/app/shell/contracts';
 import { MenuModel } from '../../src/app/shell/menu/MenuModel';
 import { Navigator } from '../../src/app/shell/Navigator';
 import { Sessions } from '../../src/app/shell/Sessions';
-import { createStores } from '../../src/app/shared/store/createStores';
+import { createStores } from '../../src/app/shared/records/createStores';
 import { Config, type Settings } from '../../src/app/shared/Config';
 import { Constants } from '../../src/app/shared/Constants';
 import { screenTextTools } from '../../src/app/shared/textTools';

@@ -3,12 +3,12 @@
 // cannot be read.
 import fc from 'fast-check';
 import { expect } from 'vitest';
-import type { DocumentInfo } from '../../src/app/library/model/DocumentInfo';
-import type { UserInfo } from '../../src/app/shared/model/UserInfo';
-import type { PrePublishInfo } from '../../src/app/library/share/PrePublishInfo';
-import { checkSubSections, initialChoices, publishParams } from '../../src/app/library/share/publishChoices';
-import { monthLabel } from '../../src/app/statistics/util/chartLabels';
-import { type StatsAnswer } from '../../src/app/statistics/answers/statsAnswer';
+import type { DocumentInfo } from '../../src/app/library/DocumentInfo';
+import type { UserInfo } from '../../src/app/shared/records/UserInfo';
+import type { PrePublishInfo } from '../../src/app/library/share/publish/PrePublishInfo';
+import { checkSubSections, initialChoices, publishParams } from '../../src/app/library/share/publish/publishChoices';
+import { monthLabel } from '../../src/app/statistics/charts/chartLabels';
+import { type StatsAnswer } from '../../src/app/statistics/statsAnswer';
 
 /** Generated answers per property: per reader, and per controller (each run on controllers built anew). */
 export const RUNS = 10_000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Messages } from '../../src/i18n/app-fr_FR';
-import { newUserPrefs } from '../../src/app/shared/model/UserPrefs';
+import { newUserPrefs } from '../../src/app/shared/records/UserPrefs';
 import { memoryStorage } from '../../src/platform/storage';
 import { MemoryCredentials } from '../support/doubles';
 import { coreFixture, signInAnswer } from '../support/coreFixture';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Base64, base64ToBytes, utf8ToText } from '../../src/app/library/util/Base64';
+import { Base64, base64ToBytes, utf8ToText } from '../../src/app/library/detail/Base64';
 
 const bytesOf = (text: string) => [...base64ToBytes(text)];
 

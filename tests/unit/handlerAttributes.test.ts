@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renameHandlerAttributes } from '../../src/app/library/util/handlerAttributes';
+import { renameHandlerAttributes } from '../../src/app/library/detail/handlerAttributes';
 
 describe('handler attributes renamed before parsing', () => {
   it.each([

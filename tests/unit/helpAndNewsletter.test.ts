@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HelpController } from '../../src/app/account/HelpController';
-import { SelectSiteController } from '../../src/app/account/SelectSiteController';
+import { SelectSiteController } from '../../src/app/account/siteSelection/SelectSiteController';
 import { SubscribeNLController } from '../../src/app/account/SubscribeNLController';
-import type { UserPrefs } from '../../src/app/shared/model/UserPrefs';
+import type { UserPrefs } from '../../src/app/shared/records/UserPrefs';
 import type { Help, HelpEvents } from '../../src/app/account/Help';
 import type { SubscribeNewsletter, SubscribeNewsletterEvents } from '../../src/app/account/SubscribeNewsletter';
 import { installPush } from '../../src/app/notifications/installPush';

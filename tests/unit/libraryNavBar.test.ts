@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { navBarFor, type NavBarFacts } from '../../src/app/library/view/navBar';
+import { navBarFor, type NavBarFacts } from '../../src/app/library/navBar';
 import { libraryControllers } from '../support/libraryControllers';
 import { listDocument, listPage } from '../support/libraryAnswers';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listStatusFor } from '../../src/app/library/view/listStatus';
+import { listStatusFor } from '../../src/app/library/list/listStatus';
 import { libraryControllers } from '../support/libraryControllers';
 import { listPage } from '../support/libraryAnswers';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { accentsTidy, buildNotificationTagList, type TaggedUser } from '../../src/app/notifications/pushTags';
 import { NotificationsController } from '../../src/app/notifications/NotificationsController';
 import { installPush } from '../../src/app/notifications/installPush';
-import type { UserInfo } from '../../src/app/shared/model/UserInfo';
+import type { UserInfo } from '../../src/app/shared/records/UserInfo';
 import { memoryStorage, type StorageAreas } from '../../src/platform/storage';
 import { user } from '../support/accountFixture';
 import type { Notifications, NotificationsEvents } from '../../src/app/notifications/Notifications';

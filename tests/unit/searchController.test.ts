@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserPrefs } from '../../src/app/shared/model/UserPrefs';
+import type { UserPrefs } from '../../src/app/shared/records/UserPrefs';
 import { flush, searchFixture, type Ticks } from '../support/searchFixture';
 import { trackingCalls } from '../support/libraryContext';
 import type { FakeMainScreen } from '../support/fakeScreens';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SelectSiteController } from '../../src/app/account/SelectSiteController';
+import { SelectSiteController } from '../../src/app/account/siteSelection/SelectSiteController';
 import { SlideMenuController } from '../../src/app/shell/menu/SlideMenuController';
-import type { UserPrefs } from '../../src/app/shared/model/UserPrefs';
+import type { UserPrefs } from '../../src/app/shared/records/UserPrefs';
 import type { JsonObject } from '../../src/platform/http';
 import { accountContext, FakeSelectSiteView, site, user, type AccountContext } from '../support/accountFixture';
 import { flush } from '../support/flush';

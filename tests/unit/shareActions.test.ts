@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { detailAnswer, listDocument, listPage, onlineDialog } from '../support/libraryAnswers';
 import { libraryControllers } from '../support/libraryControllers';
 import { trackingCalls } from '../support/libraryContext';
-import type { MailForm, MailProblems } from '../../src/app/library/share/mailForm';
+import type { MailForm, MailProblems } from '../../src/app/library/share/mail/mailForm';
 
 type Fixture = ReturnType<typeof libraryControllers>;
 let fixture: Fixture;

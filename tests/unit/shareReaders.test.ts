@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { documentListText } from '../../src/app/library/share/documentListText';
-import { attachedRowStyle, mailContent, mailFormHeight, mailParams, singleLine, type MailForm } from '../../src/app/library/share/mailForm';
-import { readOnlineDialogAnswer } from '../../src/app/library/share/onlineDialogAnswer';
-import type { PrePublishInfo } from '../../src/app/library/share/PrePublishInfo';
-import { checkSubSections, chooseSection, initialChoices, preselect, publishParams } from '../../src/app/library/share/publishChoices';
+import { attachedRowStyle, mailContent, mailFormHeight, mailParams, singleLine, type MailForm } from '../../src/app/library/share/mail/mailForm';
+import { readOnlineDialogAnswer } from '../../src/app/library/share/publish/onlineDialogAnswer';
+import type { PrePublishInfo } from '../../src/app/library/share/publish/PrePublishInfo';
+import { checkSubSections, chooseSection, initialChoices, preselect, publishParams } from '../../src/app/library/share/publish/publishChoices';
 import type { JsonObject } from '../../src/platform/http';
 import { dialogDocument, dialogSubsection, onlineDialog } from '../support/libraryAnswers';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readStatsAnswer } from '../../src/app/statistics/answers/statsAnswer';
+import { readStatsAnswer } from '../../src/app/statistics/statsAnswer';
 import type { JsonObject } from '../../src/platform/http';
 import { SUMMARY } from '../support/statsAnswers';
 

@@ -1,8 +1,8 @@
 import type uPlot from 'uplot';
 import { describe, expect, it } from 'vitest';
-import type { StatInfo } from '../../src/app/statistics/model/StatInfo';
-import { monthLabelLayout, valueTicks } from '../../src/app/statistics/util/chartAxes';
-import { monthChartOptions, type MonthChartKind } from '../../src/app/statistics/view/monthChartOptions';
+import type { StatInfo } from '../../src/app/statistics/StatInfo';
+import { monthLabelLayout, valueTicks } from '../../src/app/statistics/charts/chartAxes';
+import { monthChartOptions, type MonthChartKind } from '../../src/app/statistics/charts/monthChartOptions';
 
 /** A line of 12 px text. */
 const LINE = 14.4;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { monthLabel, tickLabel } from '../../src/app/statistics/util/chartLabels';
+import { monthLabel, tickLabel } from '../../src/app/statistics/charts/chartLabels';
 
 describe('month labels', () => {
   it('reads the instant of 2013-06-01 00:00 in the device time zone as June 2013, in French', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StatsController, type StatisticsScreen } from '../../src/app/statistics/controller/StatsController';
-import type { Stats, ViewedDoc } from '../../src/app/statistics/model/Stats';
-import { createStatsStores, type StatsStores } from '../../src/app/statistics/store/statsStores';
+import { StatsController, type StatisticsScreen } from '../../src/app/statistics/StatsController';
+import type { Stats, ViewedDoc } from '../../src/app/statistics/Stats';
+import { createStatsStores, type StatsStores } from '../../src/app/statistics/statsStores';
 import type { JsonObject } from '../../src/platform/http';
 import { page, type FakeMainScreen, viewElement } from '../support/fakeScreens';
 import { testContext } from '../support/testContext';

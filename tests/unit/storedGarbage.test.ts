@@ -2,11 +2,11 @@
 // a write that storage refuses leaves the application working with what it holds in memory.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { createPrePublishInfoStore } from '../../src/app/library/share/PrePublishInfoStore';
+import { createPrePublishInfoStore } from '../../src/app/library/share/publish/PrePublishInfoStore';
 import { PushChoices } from '../../src/app/notifications/PushChoices';
-import { createStores } from '../../src/app/shared/store/createStores';
-import { createStatsStores } from '../../src/app/statistics/store/statsStores';
-import { readStoredPrefs, readStoredUser } from '../../src/app/shared/store/storedRecords';
+import { createStores } from '../../src/app/shared/records/createStores';
+import { createStatsStores } from '../../src/app/statistics/statsStores';
+import { readStoredPrefs, readStoredUser } from '../../src/app/shared/records/storedRecords';
 import { MemoryArea, memoryStorage, type StorageAreas } from '../../src/platform/storage';
 import { coreFixture, signInAnswer } from '../support/coreFixture';
 import { hostile, parsed, type Shape } from '../support/hostileAnswers';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { newUserPrefs } from '../../src/app/shared/model/UserPrefs';
-import type { UserInfo } from '../../src/app/shared/model/UserInfo';
-import { createStores } from '../../src/app/shared/store/createStores';
+import { newUserPrefs } from '../../src/app/shared/records/UserPrefs';
+import type { UserInfo } from '../../src/app/shared/records/UserInfo';
+import { createStores } from '../../src/app/shared/records/createStores';
 import { memoryStorage } from '../../src/platform/storage';
 
 function userRecord(fields: Partial<UserInfo> = {}): UserInfo {

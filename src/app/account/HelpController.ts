@@ -2,7 +2,7 @@
 import type { AppContext } from '../shell/AppContext';
 import type { Page } from '../shell/contracts';
 import type { Help } from './Help';
-import type { SelectSiteController } from './SelectSiteController';
+import type { SelectSiteController } from './siteSelection/SelectSiteController';
 
 export class HelpController {
   constructor(

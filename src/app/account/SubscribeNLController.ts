@@ -2,7 +2,7 @@
 import { msg } from '../../i18n/app-fr_FR';
 import type { AppContext } from '../shell/AppContext';
 import type { SubscribeNewsletter } from './SubscribeNewsletter';
-import type { SelectSiteController } from './SelectSiteController';
+import type { SelectSiteController } from './siteSelection/SelectSiteController';
 
 /**
  * The failure box has a fixed size, a quarter of the screen wide; on a phone that is under 100 px

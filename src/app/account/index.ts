@@ -1,5 +1,5 @@
 // The account feature as the composition root sees it: the login screen, help, the newsletter
 // offer and site selection with their controllers, and the re-login budget.
 export { installAccount, type Account } from './installAccount';
-export { Login } from './Login';
-export { RelogBudget } from './RelogBudget';
+export { Login } from './login/Login';
+export { RelogBudget } from './login/RelogBudget';

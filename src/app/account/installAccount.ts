@@ -1,15 +1,15 @@
 // The account feature: the login screen, help, the newsletter offer and site selection, with
 // their controllers; site selection is handed to the navigator for the slide menu.
-import type { RelogBudget } from './RelogBudget';
+import type { RelogBudget } from './login/RelogBudget';
 import type { AppContext } from '../shell/AppContext';
 import type { TopLevelScreens } from '../shell/ScreenArea';
 import { Help } from './Help';
 import { HelpController } from './HelpController';
-import { Login } from './Login';
-import { drawLoginScreen } from './loginMarkup';
-import { LoginController } from './LoginController';
-import { SelectSite } from './SelectSite';
-import { SelectSiteController } from './SelectSiteController';
+import { Login } from './login/Login';
+import { drawLoginScreen } from './login/loginMarkup';
+import { LoginController } from './login/LoginController';
+import { SelectSite } from './siteSelection/SelectSite';
+import { SelectSiteController } from './siteSelection/SelectSiteController';
 import { SubscribeNewsletter } from './SubscribeNewsletter';
 import { SubscribeNLController } from './SubscribeNLController';
 

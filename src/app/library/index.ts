@@ -3,17 +3,17 @@
 // navigator the library's operations.
 import type { AppContext } from '../shell/AppContext';
 import type { LibraryFeature } from '../shell/contracts';
-import { detailPictures, listPictures } from './answers/answerPictures';
+import { detailPictures, listPictures } from './list/answerPictures';
 import { libraryControllers } from './libraryControllers';
-import { MailOverlay } from './share/MailOverlay';
-import { PublishOverlay } from './share/PublishOverlay';
-import { Base64 } from './util/Base64';
-import { createSanitizer } from './util/sanitizeHtml';
-import { DocumentDetail } from './view/DocumentDetail';
-import { prepareDocumentDetail } from './view/detailWarmUp';
-import { DocumentList } from './view/DocumentList';
-import { DocumentListContainer } from './view/DocumentListContainer';
-import './view/ionElements';
+import { MailOverlay } from './share/mail/MailOverlay';
+import { PublishOverlay } from './share/publish/PublishOverlay';
+import { Base64 } from './detail/Base64';
+import { createSanitizer } from './detail/sanitizeHtml';
+import { DocumentDetail } from './detail/DocumentDetail';
+import { prepareDocumentDetail } from './detail/detailWarmUp';
+import { DocumentList } from './list/DocumentList';
+import { DocumentListContainer } from './DocumentListContainer';
+import './ionElements';
 import './library.css';
 
 export function createLibrary(ctx: AppContext): LibraryFeature {

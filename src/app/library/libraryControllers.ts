@@ -1,17 +1,17 @@
 // The library's stores and controllers over its screens: the screens are given (the real ones in
 // the app, stand-ins in the tests), the wiring between them is this one.
 import type { AppContext } from '../shell/AppContext';
-import { Store } from '../shared/store/Store';
-import { DocumentController } from './controller/DocumentController';
-import { DocumentListController } from './controller/DocumentListController';
-import { DocumentSelection } from './controller/DocumentSelection';
-import { newLibraryState } from './controller/LibraryState';
-import type { ContainerPort, DetailPort, ListPort } from './controller/ports';
-import type { DocumentInfo } from './model/DocumentInfo';
+import { Store } from '../shared/records/Store';
+import { DocumentController } from './detail/DocumentController';
+import { DocumentListController } from './list/DocumentListController';
+import { DocumentSelection } from './DocumentSelection';
+import { newLibraryState } from './LibraryState';
+import type { ContainerPort, DetailPort, ListPort } from './ports';
+import type { DocumentInfo } from './DocumentInfo';
 import { createShareActions } from './share/createShareActions';
 import type { MailOverlayPort, PublishOverlayPort } from './share/ports';
-import { CriteriaCatalogue } from './store/CriteriaCatalogue';
-import { DocumentStore } from './store/DocumentStore';
+import { CriteriaCatalogue } from './list/CriteriaCatalogue';
+import { DocumentStore } from './list/DocumentStore';
 
 export interface LibraryScreens<List extends ListPort, Container extends ContainerPort, Detail extends DetailPort> {
   list: List;

@@ -2,7 +2,7 @@
 // across sign-ins and launches (a user who switched them off finds them off). No record: wanted.
 import type { KeyValueArea } from '../../platform/storage';
 import { isObject } from '../shared/answers';
-import { Store } from '../shared/store/Store';
+import { Store } from '../shared/records/Store';
 
 export interface PushChoice {
   /** The user name. */

@@ -4,7 +4,7 @@
 // switched notifications off is not registered again until they switch them on. The tags are the
 // session's: they go when it ends, and a registration still waiting goes with them.
 import type { AppContext } from '../shell/AppContext';
-import type { UserInfo } from '../shared/model/UserInfo';
+import type { UserInfo } from '../shared/records/UserInfo';
 import type { PushChoices } from './PushChoices';
 import { buildNotificationTagList } from './pushTags';
 

@@ -1,6 +1,6 @@
 // The tags under which the device registers for push, so that notifications can be addressed to
 // groups of physicians: their speciality, document-base-only access, the newsletter.
-import type { UserInfo } from '../shared/model/UserInfo';
+import type { UserInfo } from '../shared/records/UserInfo';
 
 /** Accented letters and the plain letters they fold to, in the order they are folded. */
 const FOLDS: readonly [RegExp, string][] = [

@@ -4,8 +4,8 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import type { AppContext } from '../shell/AppContext';
 import type { SearchFeature } from '../shell/contracts';
-import { SearchController } from './controller/SearchController';
-import { Search } from './view/Search';
+import { SearchController } from './SearchController';
+import { Search } from './Search';
 
 defineButton();
 defineIcon();

@@ -3,10 +3,10 @@
 import { whenIdle } from '../../platform/scheduling';
 import type { AppContext } from '../shell/AppContext';
 import type { StatisticsFeature } from '../shell/contracts';
-import { StatsController } from './controller/StatsController';
-import { createStatsStores } from './store/statsStores';
-import { Statistics } from './view/Statistics';
-import { warmUpCharts, warmUpScreen } from './view/screenWarmUp';
+import { StatsController } from './StatsController';
+import { createStatsStores } from './statsStores';
+import { Statistics } from './Statistics';
+import { warmUpCharts, warmUpScreen } from './screenWarmUp';
 
 /** The warm-up waits for an idle moment this long at most. */
 const WARM_UP_AT_THE_LATEST_MS = 300;

@@ -6,9 +6,9 @@
 // (The readers' properties are spread over files of their own so that they run side by side.)
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { CriteriaCatalogue } from '../../../src/app/library/store/CriteriaCatalogue';
-import type { SearchCriteria } from '../../../src/app/shared/model/SearchCriteria';
-import { Store } from '../../../src/app/shared/store/Store';
+import { CriteriaCatalogue } from '../../../src/app/library/list/CriteriaCatalogue';
+import type { SearchCriteria } from '../../../src/app/shared/records/SearchCriteria';
+import { Store } from '../../../src/app/shared/records/Store';
 import { LIST } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
 import { RUNS, check, newId, isOptionalFigure, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';

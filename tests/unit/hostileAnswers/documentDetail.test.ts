@@ -6,8 +6,8 @@
 // (The readers' properties are spread over files of their own so that they run side by side.)
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Base64 } from '../../../src/app/library/util/Base64';
-import { readDetailAnswer } from '../../../src/app/library/answers/detailAnswer';
+import { Base64 } from '../../../src/app/library/detail/Base64';
+import { readDetailAnswer } from '../../../src/app/library/detail/detailAnswer';
 import { DETAIL } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
 import { RUNS, check, newId, isText, isOptionalText, expectWellFormedDocument, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';

@@ -6,7 +6,7 @@
 // (The readers' properties are spread over files of their own so that they run side by side.)
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readListAnswer } from '../../../src/app/library/answers/listAnswer';
+import { readListAnswer } from '../../../src/app/library/list/listAnswer';
 import { LIST } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
 import { RUNS, check, newId, isOptionalInteger, expectWellFormedDocument, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';

@@ -6,8 +6,8 @@
 // (The readers' properties are spread over files of their own so that they run side by side.)
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
-import { readOnlineDialogAnswer } from '../../../src/app/library/share/onlineDialogAnswer';
-import { readStatsAnswer } from '../../../src/app/statistics/answers/statsAnswer';
+import { readOnlineDialogAnswer } from '../../../src/app/library/share/publish/onlineDialogAnswer';
+import { readStatsAnswer } from '../../../src/app/statistics/statsAnswer';
 import { ONLINE_DIALOG, STATISTICS } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
 import { RUNS, check, newId, expectWellFormedDialog, expectWellFormedStats, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';

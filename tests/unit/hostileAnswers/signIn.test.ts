@@ -6,7 +6,7 @@
 // (The readers' properties are spread over files of their own so that they run side by side.)
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readSignInUser, userRecordFrom } from '../../../src/app/account/signInAnswer';
+import { readSignInUser, userRecordFrom } from '../../../src/app/account/login/signInAnswer';
 import { buildNotificationTagList } from '../../../src/app/notifications/pushTags';
 import { formatDBDateToFr } from '../../../src/app/shared/textTools';
 import { menuHeaderLines } from '../../../src/app/shell/menu/menuHeader';

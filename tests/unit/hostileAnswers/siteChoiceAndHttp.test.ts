@@ -6,15 +6,15 @@
 // (The readers' properties are spread over files of their own so that they run side by side.)
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readSiteChoice } from '../../../src/app/account/siteChoiceAnswer';
-import { CriteriaCatalogue } from '../../../src/app/library/store/CriteriaCatalogue';
-import { Base64 } from '../../../src/app/library/util/Base64';
-import { readDetailAnswer } from '../../../src/app/library/answers/detailAnswer';
-import { readListAnswer } from '../../../src/app/library/answers/listAnswer';
-import type { SearchCriteria } from '../../../src/app/shared/model/SearchCriteria';
-import { Store } from '../../../src/app/shared/store/Store';
-import { readOnlineDialogAnswer } from '../../../src/app/library/share/onlineDialogAnswer';
-import { readStatsAnswer } from '../../../src/app/statistics/answers/statsAnswer';
+import { readSiteChoice } from '../../../src/app/account/siteSelection/siteChoiceAnswer';
+import { CriteriaCatalogue } from '../../../src/app/library/list/CriteriaCatalogue';
+import { Base64 } from '../../../src/app/library/detail/Base64';
+import { readDetailAnswer } from '../../../src/app/library/detail/detailAnswer';
+import { readListAnswer } from '../../../src/app/library/list/listAnswer';
+import type { SearchCriteria } from '../../../src/app/shared/records/SearchCriteria';
+import { Store } from '../../../src/app/shared/records/Store';
+import { readOnlineDialogAnswer } from '../../../src/app/library/share/publish/onlineDialogAnswer';
+import { readStatsAnswer } from '../../../src/app/statistics/statsAnswer';
 import { LIST, SIGN_IN, SITE_CHOICE } from '../../support/answerShapes';
 import { HttpBackOffice } from '../../../src/platform/httpBackOffice';
 import type { JsonObject } from '../../../src/platform/http';

@@ -5,8 +5,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Messages } from '../../../src/i18n/app-fr_FR';
-import { StatsController, type StatisticsScreen } from '../../../src/app/statistics/controller/StatsController';
-import { createStatsStores } from '../../../src/app/statistics/store/statsStores';
+import { StatsController, type StatisticsScreen } from '../../../src/app/statistics/StatsController';
+import { createStatsStores } from '../../../src/app/statistics/statsStores';
 import { STATISTICS } from '../../support/answerShapes';
 import { hostileRoot } from '../../support/hostileAnswers';
 import { RUNS, PROPERTY_TIMEOUT_MS } from '../../support/wellFormedRecords';

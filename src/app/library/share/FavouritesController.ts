@@ -1,7 +1,7 @@
 // Adds documents to the favourites of the physician's site.
 import { msg } from '../../../i18n/app-fr_FR';
 import type { AppContext } from '../../shell/AppContext';
-import type { DocumentInfo } from '../model/DocumentInfo';
+import type { DocumentInfo } from '../DocumentInfo';
 import type { ShareSteps } from './ShareSteps';
 
 const TAG_PATH = '/documents/tag-documents';

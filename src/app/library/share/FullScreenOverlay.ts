@@ -8,7 +8,7 @@ import { Lifetime } from '../../../platform/lifetime';
 import { focusWithin, giveFocusBack } from '../../../platform/ui/focus';
 import { reducedMotion } from '../../../platform/ui/motion';
 import type { ShareOverlayEvents, ShareOverlayPort } from './ports';
-import '../view/ionElements';
+import '../ionElements';
 import './share.css';
 
 export interface OverlayFrame {

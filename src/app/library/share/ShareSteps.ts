@@ -2,7 +2,7 @@
 // request, the list of the documents concerned saved in the session, the tracking of each
 // document, and the end of an action.
 import type { AppContext } from '../../shell/AppContext';
-import type { DocumentInfo } from '../model/DocumentInfo';
+import type { DocumentInfo } from '../DocumentInfo';
 import { documentListText } from './documentListText';
 
 /** What the actions need of the library. */

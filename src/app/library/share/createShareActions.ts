@@ -1,15 +1,15 @@
 // The six share actions of the navigation bar: favourites, publishing and mail, for the ticked
 // documents or for the open one.
 import type { AppContext } from '../../shell/AppContext';
-import type { DocumentSelection } from '../controller/DocumentSelection';
-import type { ContainerPort } from '../controller/ports';
-import type { ShareActions } from '../controller/shareActions';
-import type { DocumentInfo } from '../model/DocumentInfo';
+import type { DocumentSelection } from '../DocumentSelection';
+import type { ContainerPort } from '../ports';
+import type { ShareActions } from './shareActions';
+import type { DocumentInfo } from '../DocumentInfo';
 import { FavouritesController } from './FavouritesController';
-import { MailController } from './MailController';
+import { MailController } from './mail/MailController';
 import type { MailOverlayPort, PublishOverlayPort } from './ports';
-import { createPrePublishInfoStore } from './PrePublishInfoStore';
-import { PublishController } from './PublishController';
+import { createPrePublishInfoStore } from './publish/PrePublishInfoStore';
+import { PublishController } from './publish/PublishController';
 import { ShareSteps, type SharedLibrary } from './ShareSteps';
 
 export interface ShareParts {

@@ -1,10 +1,10 @@
 // What the share controllers need of the publish and mail overlays, so that they run on
 // stand-ins in Node.
 import type { Events } from '../../../platform/events';
-import type { DocumentInfo } from '../model/DocumentInfo';
-import type { MailForm, MailProblems } from './mailForm';
-import type { PrePublishInfo } from './PrePublishInfo';
-import type { PublishChoice } from './publishChoices';
+import type { DocumentInfo } from '../DocumentInfo';
+import type { MailForm, MailProblems } from './mail/mailForm';
+import type { PrePublishInfo } from './publish/PrePublishInfo';
+import type { PublishChoice } from './publish/publishChoices';
 
 export interface ShareOverlayEvents extends Record<string, unknown[]> {
   ok: [];

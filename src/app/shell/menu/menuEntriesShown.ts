@@ -1,6 +1,6 @@
 // Which entries of the slide menu show, from the session's facts: the access level and the site
 // chosen in this session decide. A pure function: the panel draws what it gives.
-import type { SiteInfo } from '../../shared/model/SiteInfo';
+import type { SiteInfo } from '../../shared/records/SiteInfo';
 import { menuEntries, type MenuItem, type MenuItemId } from './MenuItem';
 
 /** What decides which entries show and what they open. */

@@ -2,8 +2,8 @@
 // chosen site, the site's name, the physician's name, the site's creation date and its count of
 // online documents (an offline site says so instead).
 import { msg } from '../../../i18n/app-fr_FR';
-import type { UserInfo } from '../../shared/model/UserInfo';
-import type { UserPrefs } from '../../shared/model/UserPrefs';
+import type { UserInfo } from '../../shared/records/UserInfo';
+import type { UserPrefs } from '../../shared/records/UserPrefs';
 import { countedNoun } from '../../shared/frenchFormats';
 
 /** One line of the header, shown as text; an empty text is an empty line. */

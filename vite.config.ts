@@ -4,13 +4,15 @@ import { backOfficeUrlCheck } from './tools/backOfficeUrlCheck.ts';
 import { contentPolicy } from './tools/contentPolicy.ts';
 import { loginScreenInPage } from './tools/loginScreenInPage.ts';
 import { shellServiceWorker } from './tools/serviceWorker/plugin.ts';
+import { oneLook } from './tools/oneLook.ts';
+import { FRAMEWORK_LOOK } from './src/platform/ui/frameworkLook.ts';
 
 // Paths served by the back office; the dev server hands them to the demo back office.
 const backOfficePaths = ['/ws', '/documents', '/update-cabestan', '/preview', '/_public_site', '/__demo'];
 
 export default defineConfig({
   base: './',
-  plugins: [backOfficeUrlCheck(), contentPolicy(), loginScreenInPage(), shellServiceWorker()],
+  plugins: [backOfficeUrlCheck(), contentPolicy(), loginScreenInPage(), shellServiceWorker(), oneLook(FRAMEWORK_LOOK)],
   build: {
     outDir: 'dist',
     // The oldest web views the app supports: iOS 15's WebKit (Capacitor 8's floor) and Android's

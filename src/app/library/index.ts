@@ -64,7 +64,7 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
     backToList: () => controller.backToList(),
     warmUp: () => {
       // The first document opened finds its pictures and sanitiser ready, the bar its buttons built.
-      prepareDocumentDetail(sanitize);
+      prepareDocumentDetail(sanitize, { createDetail: (record) => new DocumentDetail(boUrl, sanitize, record, pictures.sources()), currentPage: () => container.currentPage() });
       ctx.platform.timers.afterPaint(() => controller.buildHiddenButtons());
     },
     dispose: () => {

@@ -46,14 +46,16 @@ describe('the detail page laid out ahead of the first document', () => {
     // Meanwhile: in the page, yet neither seen nor reachable.
     await expect.element(page.getByRole('heading')).not.toBeInTheDocument();
     await expect.element(page.getByRole('option', { name: 'Document 1' })).toBeVisible();
-    expect(document.querySelector('[data-view="documentdetailview"]')?.checkVisibility({ visibilityProperty: true })).toBe(false);
+    expect(document.querySelector('.docDetail')?.checkVisibility({ visibilityProperty: true })).toBe(false);
+    // Never taken for a detail page by what looks one up.
+    expect(document.querySelector('[data-view="documentdetailview"], [data-testid^="document-detail"]')).toBeNull();
     while (pauses.length > 0) {
       pauses.shift()!();
-      await expect.poll(() => pauses.length > 0 || document.querySelector('[data-view="documentdetailview"]') === null).toBe(true);
+      await expect.poll(() => pauses.length > 0 || document.querySelector('.docDetail') === null).toBe(true);
     }
     await done;
     expect(samples).toHaveLength(1);
-    expect(document.querySelector('[data-view="documentdetailview"]')).toBeNull();
+    expect(document.querySelector('.docDetail')).toBeNull();
     expect(document.activeElement).toBe(row);
     // Put away: it refuses further use.
     expect(() => samples[0].setContent({ id: 'again' })).toThrow();
@@ -65,13 +67,26 @@ describe('the detail page laid out ahead of the first document', () => {
     const pauses: Array<() => void> = [];
     const done = layOutSample(() => new Promise((resolve) => pauses.push(resolve)));
     await expect.poll(() => pauses.length).toBe(1);
-    const sample = document.querySelector('[data-view="documentdetailview"]')!;
+    const sample = document.querySelector('.docDetail')!;
     fixture.unmount();
     pauses.shift()!();
     await done;
     expect(pauses).toHaveLength(0);
     expect(sample.isConnected).toBe(false);
     expect(() => samples[0].setContent({ id: 'again' })).toThrow();
+  });
+
+  it('stops and leaves the opened document alone when one opens meanwhile', async () => {
+    const pauses: Array<() => void> = [];
+    const done = layOutSample(() => new Promise((resolve) => pauses.push(resolve)));
+    await expect.poll(() => pauses.length).toBe(1);
+    await userEvent.click(page.getByRole('option', { name: 'Document 1' }).element().querySelector('.docRow__title')!);
+    pauses.shift()!();
+    await done;
+    expect(pauses).toHaveLength(0);
+    fixture.backOffice.succeed(detailAnswer({}, '<p>Vaccin</p>'), '/ws/consultDocument');
+    await expect.element(page.getByTestId('document-detail-content').getByText('Vaccin')).toBeVisible();
+    expect(document.querySelectorAll('.docDetail')).toHaveLength(1);
   });
 
   it('lets the first document opened after it show its content and take the focus on its title', async () => {
@@ -81,6 +96,6 @@ describe('the detail page laid out ahead of the first document', () => {
     const detail = page.getByTestId('document-detail-content');
     await expect.element(detail.getByRole('heading', { name: 'Fièvre' })).toBeVisible();
     await expect.element(page.getByTestId('document-detail-header').getByRole('heading', { name: 'Document 1' })).toHaveFocus();
-    expect(document.querySelectorAll('[data-view="documentdetailview"]')).toHaveLength(1);
+    expect(document.querySelectorAll('.docDetail')).toHaveLength(1);
   });
 });

@@ -62,9 +62,11 @@ export function prepareDocumentDetail(sanitize: SanitizeHtml, sample: DetailSamp
 }
 
 /**
- * Lays a sample detail page out where a detail page goes, never drawn nor reachable, one area more
- * after each `pause()` (each loads its own faces: a long task on a slow phone otherwise), and
- * removes it. It stops when the library leaves the page meanwhile.
+ * Lays a sample detail page out where a detail page goes, never drawn nor reachable, one line of
+ * the heading or block of the summary and content more after each `pause()` (each loads faces of
+ * its own: all at once would be a long task on a slow phone), and removes it. Without the names a
+ * detail page is found by, it is never taken for one; it stops when a document opens or the
+ * library leaves the page meanwhile.
  */
 export async function layOutUnseen(sample: DetailSample, pause: () => Promise<void>): Promise<void> {
   const beside = sample.currentPage();
@@ -75,15 +77,17 @@ export async function layOutUnseen(sample: DetailSample, pause: () => Promise<vo
     page.element.inert = true;
     page.element.style.visibility = 'hidden';
     page.element.style.pointerEvents = 'none';
+    page.element.removeAttribute('data-view');
     page.setContent(SAMPLE_DOCUMENT);
-    const areas = [...page.element.querySelectorAll<HTMLElement>(':scope > main > section')];
-    for (const area of areas) area.hidden = true;
+    for (const named of page.element.querySelectorAll('[data-testid]')) named.removeAttribute('data-testid');
+    const parts = [...page.element.querySelectorAll<HTMLElement>('.docDetail__heading > *, .docHtml > *')];
+    for (const part of parts) part.hidden = true;
     beside.after(page.element);
-    for (const area of areas) {
+    for (const part of parts) {
       await pause();
-      if (!page.element.isConnected) return;
-      area.hidden = false;
-      area.getBoundingClientRect();
+      if (!page.element.isConnected || sample.currentPage() !== beside) return;
+      part.hidden = false;
+      part.getBoundingClientRect();
     }
   } finally {
     page.element.remove();

@@ -69,6 +69,18 @@ export class FakeMailOverlay implements MailOverlayPort {
   showing = false;
   form: MailForm = { toField: '', personalField: false, fromField: '', subjectField: '', messageField: '' };
   attached: readonly DocumentInfo[] = [];
+  /** The form's code: there from the start, unless a test holds it back to hand it over (or fail it) later. */
+  code: 'there' | 'held' = 'there';
+  private readonly waitingForCode: { ready: () => void; failed: () => void }[] = [];
+  whenReady(ready: () => void, failed: () => void): void {
+    if (this.code === 'there') ready();
+    else this.waitingForCode.push({ ready, failed });
+  }
+  /** The held code arrives, or cannot be had. */
+  codeArrives(outcome: 'ready' | 'failed'): void {
+    this.code = outcome === 'ready' ? 'there' : 'held';
+    for (const waiting of this.waitingForCode.splice(0)) waiting[outcome]();
+  }
   open(replyTo: string, attached: readonly DocumentInfo[]): void {
     this.form = { toField: '', personalField: false, fromField: replyTo, subjectField: '', messageField: '' };
     this.attached = attached;

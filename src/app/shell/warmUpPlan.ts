@@ -2,6 +2,8 @@
 // the navigator fetches a feature's code or builds it out of sight, and the first use then finds
 // it ready. Nothing here is needed for the application to work: a failed warm-up is left to the
 // first use, which says so.
+import { nextTask } from '../../platform/scheduling';
+import { prepareFrenchFormats } from '../shared/frenchFormats';
 import type { AppContext } from './AppContext';
 import type { Page } from './contracts';
 import type { TopLevelScreens } from './ScreenArea';
@@ -15,6 +17,8 @@ export function followWarmUpPlan(ctx: AppContext): void {
   bus.on('signInTapped', () => nav.warmUp('library', 'built'));
   // At launch and on re-login there was no tap: its code loads while the sign-in goes out.
   bus.on('signInSent', () => nav.warmUp('library', 'code'));
+  // The French formats the rows write load the engine's locale data: while the sign-in is on its way.
+  bus.on('signInSent', () => void nextTask().then(prepareFrenchFormats));
   // Once the first rows show, the library gets its detail page and its hidden buttons ready.
   bus.on('libraryRowsShown', () => nav.warmUp('library', 'warm'));
   // The menu open: a tap on the statistics entry then finds the screen drawn and its charts' code there.

@@ -45,6 +45,35 @@ export interface ApplicationOptions {
   reload?: () => void;
 }
 
+/** What every part of the application is built on: the shared state, and the main screen. */
+interface Groundwork {
+  relogs: RelogBudget;
+  config: Config;
+  sessions: Sessions;
+  menu: MenuModel;
+  stores: ReturnType<typeof createStores>;
+  main: Main;
+}
+
+/** Launch step 1: the stores read their records back before any controller runs. */
+function sharedState({ platform, settings }: ApplicationOptions): Omit<Groundwork, 'main'> {
+  const sessions = new Sessions();
+  const stores = createStores(platform.storage);
+  // What the stores keep for the signed-in user only goes with the session.
+  sessions.events.on('ended', () => stores.dropSessionRecords());
+  return {
+    relogs: new RelogBudget(),
+    config: new Config(settings),
+    sessions,
+    menu: new MenuModel(sessions, platform.masks, platform.timers),
+    stores,
+  };
+}
+
+function withMainScreen(state: Omit<Groundwork, 'main'>): Groundwork {
+  return { ...state, main: new Main({ menu: state.menu, orvellaTel: state.config.getOrvellaTel() }) };
+}
+
 export class Application {
   readonly ctx: AppContext;
   readonly screens: ScreenArea;
@@ -52,19 +81,24 @@ export class Application {
   readonly account: Account;
   private readonly updates: UpdateNotices;
 
-  constructor(options: ApplicationOptions) {
+  /**
+   * The application built in steps, `pause()` between them (the shared state, the main screen,
+   * the controllers), so that keys and taps made meanwhile never wait for the whole of it.
+   */
+  static async build(options: ApplicationOptions, pause: () => Promise<void>): Promise<Application> {
+    const state = sharedState(options);
+    await pause();
+    const groundwork = withMainScreen(state);
+    await pause();
+    return new Application(options, groundwork);
+  }
+
+  constructor(options: ApplicationOptions, groundwork: Groundwork = withMainScreen(sharedState(options))) {
     const { platform } = options;
-    const relogs = new RelogBudget();
-    const config = new Config(options.settings);
-    const sessions = new Sessions();
-    const menu = new MenuModel(sessions, platform.masks, platform.timers);
+    const { relogs, config, sessions, menu, stores } = groundwork;
     this.updates = options.updates ?? noUpdateNotices;
     this.screens = new ScreenArea(options.root, options.animated);
-    // Launch step 1: the stores read their records back before any controller runs.
-    const stores = createStores(platform.storage);
-    // What the stores keep for the signed-in user only goes with the session.
-    sessions.events.on('ended', () => stores.dropSessionRecords());
-    this.main = new Main({ menu, orvellaTel: config.getOrvellaTel() });
+    this.main = groundwork.main;
     const reload = options.reload ?? (() => window.location.reload());
 
     const reading = new OfflineReading(platform.connectivity);

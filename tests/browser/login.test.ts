@@ -166,6 +166,27 @@ describe('the login screen the page shows before the application has loaded', ()
     expect(views().front).toEqual(['loginview']);
   });
 
+  it('takes the keys typed between the steps of its building, in order, then signs in', async () => {
+    const drawn = drawnLoginScreen();
+    await userEvent.click(userName());
+    const keys = 'dr.martin'.split('');
+    let steps = 0;
+    const app = await launch({
+      drawn,
+      betweenSteps: async () => {
+        steps += 1;
+        await userEvent.keyboard(keys.shift() ?? '');
+      },
+    });
+    await userEvent.keyboard(keys.join(''));
+    expect(steps).toBeGreaterThan(1);
+    await expect.element(userName()).toHaveValue('dr.martin');
+    expect(app.application.account.login).toBe(drawn.login);
+    await password().fill(DEMO_PASSWORD);
+    await page.getByTestId('logInButton').click();
+    await expect.element(page.getByTestId('mainView')).toBeVisible();
+  });
+
   it('signs in with a tap on "Se connecter" made before the application listens, once it has launched', async () => {
     const drawn = drawnLoginScreen();
     await typeCredentials('dr.martin', DEMO_PASSWORD);

@@ -110,5 +110,5 @@ export async function startApplication(options: StartOptions): Promise<void> {
   const application = await Application.build(parts, nextTask);
   // The splash goes once the application has launched, without waiting for a sign-in at launch.
   void application.launch().finally(() => shell.firstScreenShown());
-  await application.prepareScreens(() => afterNextPaint().then(() => whenIdle(PREPARE_AT_THE_LATEST_MS)));
+  await application.prepareScreens(() => afterNextPaint().then(() => whenIdle(PREPARE_AT_THE_LATEST_MS)), nextTask);
 }

@@ -5,6 +5,7 @@ import { msg } from '../i18n/app-fr_FR';
 import { Events } from '../platform/events';
 import type { UpdateNotices } from '../platform/updates';
 import { noUpdateNotices } from '../platform/updates';
+import { warmComponents } from '../platform/ui/warmComponents';
 import { ExternalAppPlugin, type ExternalViewer } from '../plugins/ExternalAppPlugin';
 import { installAccount, RelogBudget, type Account, type Login } from './account/index';
 import { installNotifications } from './notifications/index';
@@ -149,9 +150,15 @@ export class Application {
     this.screens.add(this.account.login);
   }
 
-  /** Adds site selection and the main screen behind the login screen (see the warm-up plan). */
-  prepareScreens(pause: () => Promise<void>): Promise<void> {
-    return addScreensAhead(this.screens, [this.account.selectSite, this.main], pause);
+  /**
+   * Adds site selection and the main screen behind the login screen (see the warm-up plan), each
+   * after `pause()`, once its framework components have been warmed, a kind per `step()`.
+   */
+  prepareScreens(pause: () => Promise<void>, step: () => Promise<void>): Promise<void> {
+    return addScreensAhead(this.screens, [this.account.selectSite, this.main], async (page) => {
+      await pause();
+      await warmComponents(page.element, step);
+    });
   }
 
   /** Registers for device ready, then runs the controllers' launch work. */

@@ -187,6 +187,29 @@ describe('the login screen the page shows before the application has loaded', ()
     await expect.element(page.getByTestId('mainView')).toBeVisible();
   });
 
+  it('prepares site selection and the main screen behind it, warming their components out of sight, and signs in to them', async () => {
+    const drawn = drawnLoginScreen();
+    const app = await launch({ drawn });
+    const bodyBefore = [...document.body.children];
+    const steps: string[] = [];
+    await app.application.prepareScreens(
+      async () => void steps.push('pause'),
+      async () => void steps.push('step'),
+    );
+    expect(steps.filter((step) => step === 'pause')).toEqual(['pause', 'pause']);
+    expect(steps.length).toBeGreaterThan(2);
+    expect([...document.body.children]).toEqual(bodyBefore);
+    const added = [...drawn.root.children].map((screen) => [(screen as HTMLElement).dataset.view, (screen as HTMLElement).hidden]);
+    expect(added).toEqual([
+      ['loginview', false],
+      ['selectsiteview', true],
+      ['mainview', true],
+    ]);
+    await signIn();
+    await expect.element(page.getByTestId('mainView')).toBeVisible();
+    expect(views().front).toEqual(['mainview']);
+  });
+
   it('signs in with a tap on "Se connecter" made before the application listens, once it has launched', async () => {
     const drawn = drawnLoginScreen();
     await typeCredentials('dr.martin', DEMO_PASSWORD);

@@ -32,12 +32,16 @@ export function followWarmUpPlan(ctx: AppContext): void {
 
 /**
  * After the first paint: the top-level screens a sign-in brings in are added behind the login
- * screen, one at a time after `pause()`, so that the framework draws each in a frame of its own
+ * screen, one at a time after `pause(page)`, so that the framework draws each in a frame of its own
  * before the sign-in asks for them.
  */
-export async function addScreensAhead(screens: TopLevelScreens & { add(page: Page): void }, pages: readonly Page[], pause: () => Promise<void>): Promise<void> {
+export async function addScreensAhead(
+  screens: TopLevelScreens & { add(page: Page): void },
+  pages: readonly Page[],
+  pause: (page: Page) => Promise<void>,
+): Promise<void> {
   for (const page of pages) {
-    await pause();
+    await pause(page);
     screens.add(page);
   }
 }

@@ -75,6 +75,60 @@ function withMainScreen(state: Omit<Groundwork, 'main'>): Groundwork {
   return { ...state, main: new Main({ menu: state.menu, orvellaTel: state.config.getOrvellaTel() }) };
 }
 
+/** The context every controller works in, and the account's screens in their area. */
+interface Installed extends Groundwork {
+  ctx: AppContext;
+  screens: ScreenArea;
+  account: Account;
+  reading: OfflineReading;
+}
+
+function installed(options: ApplicationOptions, groundwork: Groundwork): Installed {
+  const { platform } = options;
+  const { relogs, config, sessions, menu, stores, main } = groundwork;
+  const reload = options.reload ?? (() => window.location.reload());
+  const reading = new OfflineReading(platform.connectivity);
+  const pictures = new OfflinePictures(platform.objectAddresses);
+  const offlineBackOffice = new OfflineBackOffice({
+    backOffice: platform.backOffice,
+    copies: new OfflineCopies({ store: platform.offlineStore, now: () => Date.now() }),
+    reading,
+    credentials: platform.credentials,
+    pictures,
+    fetchPicture: platform.fetchPicture,
+    whenQuiet: (work) => platform.timers.whenQuiet(work),
+  });
+  dropCopiesWithSessions(sessions, reading, pictures, (user) => offlineBackOffice.dropUser(user));
+
+  const ctx: AppContext = {
+    platform: { ...platform, backOffice: relogs.watch(offlineBackOffice) },
+    config,
+    constants: new Constants(platform.screen),
+    text: screenTextTools(platform.screen),
+    tracking: new Tracking(platform.analytics, config.getAnalyticsUA(), config.getAltherisDomain()),
+    externalApp: options.externalApp ?? new ExternalAppPlugin(platform.device),
+    stores,
+    main,
+    nav: new Navigator(main, platform.masks, sessions, () => offerReload(platform.boxes, reload)),
+    menu,
+    bus: new Events<AppEvents>(),
+    sessions,
+    get session() {
+      return sessions.current;
+    },
+    offline: { reading, pictures },
+  };
+  // The push module sets itself up on device ready, whatever the start-up does.
+  const contextFor = (scope: SessionScope) => sessionContext(ctx, scope);
+  const notifications = installNotifications(ctx, contextFor);
+  provideFeatures(ctx, contextFor, notifications.screenCode);
+
+  // The controllers, in the order of the application definition: the account's first.
+  const screens = new ScreenArea(options.root, options.animated);
+  const account = installAccount(ctx, screens, relogs, options.login);
+  return { ...groundwork, ctx, screens, account, reading };
+}
+
 export class Application {
   readonly ctx: AppContext;
   readonly screens: ScreenArea;
@@ -84,65 +138,30 @@ export class Application {
 
   /**
    * The application built in steps, `pause()` between them (the shared state, the main screen,
-   * the controllers), so that keys and taps made meanwhile never wait for the whole of it.
+   * the context and the account's screens, the other controllers), so that keys and taps made
+   * meanwhile never wait for the whole of it.
    */
   static async build(options: ApplicationOptions, pause: () => Promise<void>): Promise<Application> {
     const state = sharedState(options);
     await pause();
     const groundwork = withMainScreen(state);
     await pause();
-    return new Application(options, groundwork);
+    const parts = installed(options, groundwork);
+    await pause();
+    return new Application(options, parts);
   }
 
-  constructor(options: ApplicationOptions, groundwork: Groundwork = withMainScreen(sharedState(options))) {
+  constructor(options: ApplicationOptions, parts: Installed = installed(options, withMainScreen(sharedState(options)))) {
     const { platform } = options;
-    const { relogs, config, sessions, menu, stores } = groundwork;
     this.updates = options.updates ?? noUpdateNotices;
-    this.screens = new ScreenArea(options.root, options.animated);
-    this.main = groundwork.main;
-    const reload = options.reload ?? (() => window.location.reload());
+    this.ctx = parts.ctx;
+    this.screens = parts.screens;
+    this.main = parts.main;
+    this.account = parts.account;
 
-    const reading = new OfflineReading(platform.connectivity);
-    const pictures = new OfflinePictures(platform.objectAddresses);
-    const offlineBackOffice = new OfflineBackOffice({
-      backOffice: platform.backOffice,
-      copies: new OfflineCopies({ store: platform.offlineStore, now: () => Date.now() }),
-      reading,
-      credentials: platform.credentials,
-      pictures,
-      fetchPicture: platform.fetchPicture,
-      whenQuiet: (work) => platform.timers.whenQuiet(work),
-    });
-    dropCopiesWithSessions(sessions, reading, pictures, (user) => offlineBackOffice.dropUser(user));
-
-    this.ctx = {
-      platform: { ...platform, backOffice: relogs.watch(offlineBackOffice) },
-      config,
-      constants: new Constants(platform.screen),
-      text: screenTextTools(platform.screen),
-      tracking: new Tracking(platform.analytics, config.getAnalyticsUA(), config.getAltherisDomain()),
-      externalApp: options.externalApp ?? new ExternalAppPlugin(platform.device),
-      stores,
-      main: this.main,
-      nav: new Navigator(this.main, platform.masks, sessions, () => offerReload(platform.boxes, reload)),
-      menu,
-      bus: new Events<AppEvents>(),
-      sessions,
-      get session() {
-        return sessions.current;
-      },
-      offline: { reading, pictures },
-    };
-    // The push module sets itself up on device ready, whatever the start-up does.
-    const contextFor = (scope: SessionScope) => sessionContext(this.ctx, scope);
-    const notifications = installNotifications(this.ctx, contextFor);
-    provideFeatures(this.ctx, contextFor, notifications.screenCode);
-
-    // The controllers, in the order of the application definition.
-    this.account = installAccount(this.ctx, this.screens, relogs, options.login);
     new MainController(this.ctx, this.main).init();
     new SlideMenuController(this.ctx, this.main).init();
-    new OfflineLine(this.main.statusLine, reading, platform.timers, () => Date.now()).init();
+    new OfflineLine(this.main.statusLine, parts.reading, platform.timers, () => Date.now()).init();
     followWarmUpPlan(this.ctx);
 
     // The login screen in front; the screens that a sign-in brings in are added by

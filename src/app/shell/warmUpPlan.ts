@@ -18,8 +18,11 @@ export function followWarmUpPlan(ctx: AppContext): void {
   // At launch and on re-login there was no tap: its code loads while the sign-in goes out.
   bus.on('signInSent', () => nav.warmUp('library', 'code'));
   // The French formats the rows write load the engine's locale data: during the wait before the
-  // sign-in command, or while a sign-in without a tap is on its way.
-  for (const signIn of ['signInTapped', 'signInSent'] as const) bus.on(signIn, () => void nextTask().then(prepareFrenchFormats));
+  // sign-in command, or while a sign-in without a tap is on its way; with a user stored, the launch
+  // signs in, and they get ready while the password is read.
+  const prepareFormats = () => void nextTask().then(prepareFrenchFormats);
+  for (const signIn of ['signInTapped', 'signInSent'] as const) bus.on(signIn, prepareFormats);
+  if (ctx.stores.userInfo.first()) prepareFormats();
   // Once the first rows show, the library gets its detail page and its hidden buttons ready.
   bus.on('libraryRowsShown', () => nav.warmUp('library', 'warm'));
   // The menu open: a tap on the statistics entry then finds the screen drawn and its charts' code there.

@@ -2,7 +2,6 @@
 // the navigator fetches a feature's code or builds it out of sight, and the first use then finds
 // it ready. Nothing here is needed for the application to work: a failed warm-up is left to the
 // first use, which says so.
-import { nextTask } from '../../platform/scheduling';
 import { prepareFrenchFormats } from '../shared/frenchFormats';
 import type { AppContext } from './AppContext';
 import type { Page } from './contracts';
@@ -17,12 +16,8 @@ export function followWarmUpPlan(ctx: AppContext): void {
   bus.on('signInTapped', () => nav.warmUp('library', 'built'));
   // At launch and on re-login there was no tap: its code loads while the sign-in goes out.
   bus.on('signInSent', () => nav.warmUp('library', 'code'));
-  // The French formats the rows write load the engine's locale data: during the wait before the
-  // sign-in command, or while a sign-in without a tap is on its way; with a user stored, the launch
-  // signs in, and they get ready while the password is read.
-  const prepareFormats = () => void nextTask().then(prepareFrenchFormats);
-  for (const signIn of ['signInTapped', 'signInSent'] as const) bus.on(signIn, prepareFormats);
-  if (ctx.stores.userInfo.first()) prepareFormats();
+  // The ratings' format, which loads the engine's locale data, once the first rows show and the page is quiet.
+  bus.on('libraryRowsShown', () => platform.timers.whenQuiet(prepareFrenchFormats));
   // Once the first rows show, the library gets its detail page and its hidden buttons ready.
   bus.on('libraryRowsShown', () => nav.warmUp('library', 'warm'));
   // The menu open: a tap on the statistics entry then finds the screen drawn and its charts' code there.

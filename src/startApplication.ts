@@ -110,5 +110,8 @@ export async function startApplication(options: StartOptions): Promise<void> {
   const application = await Application.build(parts, nextTask);
   // The splash goes once the application has launched, without waiting for a sign-in at launch.
   void application.launch().finally(() => shell.firstScreenShown());
-  await application.prepareScreens(() => afterNextPaint().then(() => whenIdle(PREPARE_AT_THE_LATEST_MS)), nextTask);
+  // The screens' warm-up, a component kind at a time, each when the main thread is free: a sign-in
+  // at launch or a tap meanwhile goes first.
+  const whenFree = () => whenIdle(PREPARE_AT_THE_LATEST_MS);
+  await application.prepareScreens(() => afterNextPaint().then(whenFree), whenFree);
 }

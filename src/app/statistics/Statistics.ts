@@ -86,8 +86,6 @@ export interface StatisticsOptions {
   reading?: Pick<OfflineReading, 'offline' | 'events'>;
   /** A pull on any tab (none without it): `done` once the figures have answered. */
   refresh?(done: () => void): void;
-  /** The tab shown first, when not the summary (a screen drawn afresh for a pull on another tab). */
-  openOn?: string;
 }
 
 const isTab = (name: string | undefined): name is TabPage => TABS.some((tab) => tab.page === name);
@@ -104,7 +102,7 @@ export class Statistics implements StatisticsScreen {
 
   constructor(private readonly options: StatisticsOptions) {
     this.element = pageElement(this.viewName, 'statsScreen');
-    this.selected = isTab(options.openOn) ? options.openOn : FIRST_TAB;
+    this.selected = FIRST_TAB;
     // The tabs, their titles and the charts' tables are the screen's main content, as one.
     this.element.setAttribute('role', 'main');
     this.chartTabs = {
@@ -130,6 +128,14 @@ export class Statistics implements StatisticsScreen {
     this.lifetime.end();
     for (const chart of this.charts.values()) chart.destroy();
     this.charts.clear();
+  }
+
+  startAfresh(tab?: string): void {
+    this.lifetime.check();
+    this.selected = isTab(tab) ? tab : FIRST_TAB;
+    for (const chart of this.charts.values()) chart.destroy();
+    this.charts.clear();
+    if (tab === undefined) for (const scroll of this.element.querySelectorAll('.statsTab__scroll')) scroll.scrollTop = 0;
   }
 
   setSummary(stats: Stats): void {

@@ -5,8 +5,8 @@ import { chromiumPath } from './tools/chromium';
 // Every run tests the build of this checkout (`dist`, or E2E_DIST). Each worker starts demo back
 // offices of its own on free ports (the journeys' fixture one a worker, each fault cell its own),
 // so tests run side by side, and beside other checkouts' runs on the machine. E2E_WORKERS sets
-// the number of workers; by default, one for every two cores.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
+// the number of workers; by default, two for every three cores.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor((availableParallelism() * 2) / 3));
 const FAULT_MATRIX = 'faultMatrix.test.ts';
 
 export default defineConfig({
@@ -15,10 +15,10 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   // The fault matrix's rows are the longest tests: listed first, they start first. A row runs its
-  // five cells at once, each with a page and a server of its own: at most half the workers take
-  // rows, so that a row never waits behind a crowd of others.
+  // five cells at once, each with a page and a server of its own: at most a third of the workers
+  // (two at least) take rows, so that a row never waits behind a crowd of others.
   projects: [
-    { name: 'fault matrix', testMatch: FAULT_MATRIX, workers: Math.max(1, Math.floor(workers / 2)) },
+    { name: 'fault matrix', testMatch: FAULT_MATRIX, workers: Math.max(Math.min(2, workers), Math.floor(workers / 3)) },
     { name: 'journeys', testIgnore: FAULT_MATRIX },
   ],
   retries: 0,

@@ -6,6 +6,7 @@ import { expect, test, type App } from './pages';
 const SAVE = '/documents/save-document-list-for-tag';
 const TAG = '/documents/tag-documents';
 const PUBLISH = '/documents/set-multiple-online';
+const DIALOG = '/ws/getOnlineDialog';
 const MAIL = '/documents/documents-send-mail';
 
 const FAVOURITES_DONE = 'Les documents sélectionnés ont bien été ajoutés aux favoris.';
@@ -26,11 +27,16 @@ async function savedIds(demo: DemoClient): Promise<string[]> {
   return list.split(';').slice(0, -1);
 }
 
-/** The documents of the publication dialog as the back office sends them, once it answers. */
-function dialogDocuments(page: Page): Promise<{ id: string; siteIdOnDefaultSite: string }[]> {
-  return page
-    .waitForResponse((response) => response.url().endsWith('/ws/getOnlineDialog'))
-    .then(async (response) => [(await response.json()).orvella.documents.document].flat().map((entry: { document: never }) => entry.document));
+/**
+ * The documents of the publication dialog as the back office sends them: the app's last request
+ * for the dialog, read from the demo's log, is sent again in the page's session. (The browser may
+ * no longer hold the body of the app's own answer by the time the test asks for it.)
+ */
+async function dialogDocuments(page: Page, demo: DemoClient): Promise<{ id: string; siteIdOnDefaultSite: string }[]> {
+  const [asked] = (await demo.log(DIALOG)).slice(-1);
+  const form = new URLSearchParams(asked.params).toString();
+  const answer = await page.request.fetch(DIALOG, { method: asked.method, ...(asked.method === 'GET' ? { params: form } : { data: form, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }) });
+  return [(await answer.json()).orvella.documents.document].flat().map((entry: { document: never }) => entry.document);
 }
 
 /** Answers the confirmation, which closes with nothing masked behind it. */
@@ -83,11 +89,11 @@ test('publishing two documents: each is placed with its pickers, and both show a
   const [first, second] = await library.plainTitles(2);
   await library.tick(library.row(first));
   await library.tick(library.row(second));
-  const offered = dialogDocuments(app.page);
   await library.publishButton.click();
   await publishOverlay.shown();
   await expect(publishOverlay.documents).toHaveCount(2);
   await app.shot('publish-overlay');
+  const [a, b] = await dialogDocuments(app.page, demo);
 
   // A section of several subsections waits for the subsection to be chosen.
   await publishOverlay.sectionPicker(first).selectOption({ label: 'Espace patients' });
@@ -110,7 +116,6 @@ test('publishing two documents: each is placed with its pickers, and both show a
   await confirmSaying(app, PUBLISHED);
 
   for (const title of [first, second]) await expect(library.statePicture(library.row(title))).toHaveAttribute('src', 'img/picto-upload-grey.png');
-  const [a, b] = await offered;
   expect(await demo.params(PUBLISH)).toEqual([
     [
       [`${a.id}_sitename`, a.siteIdOnDefaultSite], [`isSuggestionModified_${a.id}`, 'true'],

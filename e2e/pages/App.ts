@@ -2,7 +2,7 @@
 // (launch, reload, storage, the installed shell, what opens outside, screenshots).
 import type { Page } from '@playwright/test';
 import { accessibilityBarriers } from '../support/accessibility';
-import { pageSettled } from '../support/pageActivity';
+import { pageSettled, writesSettled } from '../support/pageActivity';
 import { shot } from '../support/screenshots';
 import { DocumentDetailPage } from './DocumentDetailPage';
 import { HelpPage } from './HelpPage';
@@ -60,8 +60,13 @@ export class App {
     await this.started();
   }
 
-  /** The next launch: the page loads again, with what the app stored (it may sign in by itself at once). */
+  /**
+   * The next launch: the page loads again, with what the app stored (it may sign in by itself at
+   * once). As a physician's next launch comes after the app has stored what it keeps (the password
+   * is sealed once the first screen is drawn), the page is closed only once that is done.
+   */
   async relaunch(): Promise<void> {
+    await writesSettled(this.page);
     await this.page.reload();
   }
 

@@ -1,5 +1,6 @@
 // What the page has yet to do by itself: the one-shot timers and the idle callbacks with a time
-// limit that it has set and not yet run, and its requests still open. A page with none of these
+// limit that it has set and not yet run, its requests still open, and what it is storing (its
+// IndexedDB transactions and its sealing, crypto operations, not yet ended). A page with none of these
 // left, at two looks in a row, does nothing more until the user acts: a journey that must show
 // that nothing more happens (no loop, no late call) waits for that state, then looks once. (An
 // idle callback without a time limit is work that nothing waits for: the framework's own.)
@@ -10,6 +11,7 @@ export interface PageActivity {
   timers: number[];
   idleCallbacks: number;
   requests: number;
+  storing: number;
 }
 
 /** The watch put in every page of the context before its own scripts run. */
@@ -17,6 +19,7 @@ function watchActivity(): void {
   const pendingTimers = new Map<unknown, number>();
   const pendingIdle = new Set<unknown>();
   let openRequests = 0;
+  let storing = 0;
   const { setTimeout: set, clearTimeout: clear } = window;
   window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
     const id: number = set(() => {
@@ -56,8 +59,29 @@ function watchActivity(): void {
     this.addEventListener('loadend', () => openRequests--, { once: true });
     return sendXhr.apply(this, args);
   };
+  const { transaction: openTransaction } = IDBDatabase.prototype;
+  IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+    const transaction = openTransaction.apply(this, args);
+    storing++;
+    let ended = false;
+    const end = () => {
+      if (!ended) storing--;
+      ended = true;
+    };
+    for (const type of ['complete', 'abort', 'error']) transaction.addEventListener(type, end);
+    return transaction;
+  };
+  const subtle = crypto.subtle as unknown as Record<string, (...args: unknown[]) => Promise<unknown>> | undefined;
+  for (const name of ['encrypt', 'decrypt', 'generateKey', 'importKey', 'digest']) {
+    const operation = subtle?.[name];
+    if (!subtle || typeof operation !== 'function') continue;
+    subtle[name] = (...args: unknown[]) => {
+      storing++;
+      return operation.apply(crypto.subtle, args).finally(() => storing--);
+    };
+  }
   Object.defineProperty(window, '__pageActivity', {
-    value: (): PageActivity => ({ timers: [...pendingTimers.values()], idleCallbacks: pendingIdle.size, requests: openRequests }),
+    value: (): PageActivity => ({ timers: [...pendingTimers.values()], idleCallbacks: pendingIdle.size, requests: openRequests, storing }),
   });
 }
 
@@ -79,7 +103,7 @@ async function activity(page: Page): Promise<PageActivity | null> {
   );
 }
 
-const NOTHING: PageActivity = { timers: [], idleCallbacks: 0, requests: 0 };
+const NOTHING: PageActivity = { timers: [], idleCallbacks: 0, requests: 0, storing: 0 };
 
 /**
  * Between two looks the page is left alone, for its frames to be drawn (work after a frame is
@@ -93,17 +117,34 @@ const BETWEEN_LOOKS_MS = 100;
  */
 export const SETTLE_TIMEOUT_MS = 30_000;
 
-/** Waits until the page has nothing left to do by itself, seen so at two looks in a row. */
-export async function pageSettled(page: Page, timeout = SETTLE_TIMEOUT_MS): Promise<void> {
+/** Waits until what the page has left to do, as `pending` reads it, is none at two looks in a row. */
+async function nothingPending(page: Page, pending: (seen: PageActivity) => unknown, timeout: number, message: string): Promise<void> {
+  const none = pending(NOTHING);
   let idleLooks = 0;
   await expect
     .poll(
       async () => {
         const seen = await activity(page);
-        idleLooks = JSON.stringify(seen) === JSON.stringify(NOTHING) ? Math.min(idleLooks + 1, 2) : 0;
-        return { seen, idleLooks };
+        const left = seen && pending(seen);
+        idleLooks = JSON.stringify(left) === JSON.stringify(none) ? Math.min(idleLooks + 1, 2) : 0;
+        return { left, idleLooks };
       },
-      { timeout, intervals: [BETWEEN_LOOKS_MS], message: 'the page has nothing pending of its own at two looks in a row' },
+      { timeout, intervals: [BETWEEN_LOOKS_MS], message },
     )
-    .toEqual({ seen: NOTHING, idleLooks: 2 });
+    .toEqual({ left: none, idleLooks: 2 });
+}
+
+/** Waits until the page has nothing left to do by itself, seen so at two looks in a row. */
+export async function pageSettled(page: Page, timeout = SETTLE_TIMEOUT_MS): Promise<void> {
+  await nothingPending(page, (seen) => seen, timeout, 'the page has nothing pending of its own at two looks in a row');
+}
+
+/**
+ * Waits until what the page keeps for its next launch is stored: no work left for an idle moment
+ * (storing the password waits for one) and nothing being sealed or written. Its timers and
+ * requests may go on: a page is closed whatever it is waiting for.
+ */
+export async function writesSettled(page: Page, timeout = SETTLE_TIMEOUT_MS): Promise<void> {
+  if ((await activity(page)) === null) return;
+  await nothingPending(page, ({ idleCallbacks, storing }) => ({ idleCallbacks, storing }), timeout, 'the page has nothing left to store at two looks in a row');
 }

@@ -47,7 +47,8 @@ export default defineConfig({
           include: ['tests/browser/**/*.test.ts'],
           // A state waited for comes within the second on an idle machine, a test within a few; a
           // machine busy with the other layers (or other checkouts' runs) may take many times that.
-          expect: { poll: { timeout: 5_000 } },
+          // As in the journeys, a state gets 15 s; one already reached is met at once.
+          expect: { poll: { timeout: 15_000 } },
           testTimeout: 60_000,
           browser: {
             enabled: true,

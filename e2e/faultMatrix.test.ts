@@ -8,6 +8,7 @@
 import { expect, test } from '@playwright/test';
 import { Cell, FAULT_KINDS, SLOW_MS, type FaultKind } from './support/faultCell';
 import { FAULT_CELL, type FaultCellResult } from './support/FaultMatrixReporter';
+import { watchForMask } from './support/maskWatch';
 import { FAULT_ROWS, SIGN_IN, type FaultRow, type Outcome } from './support/faultRows';
 
 /** The path a fault sends a row down. */
@@ -31,7 +32,7 @@ async function runCell(cell: Cell, row: FaultRow, kind: FaultKind): Promise<void
   await cell.settle();
   const callsBefore = cell.calls(row.path).length;
   const disarm = await cell.arm(kind, row.path);
-  const maskShown = kind === 'slow' && row.masksWhileWaiting ? await cell.watchForMask() : undefined;
+  const maskShown = kind === 'slow' && row.masksWhileWaiting ? await watchForMask(cell.page) : undefined;
   const started = Date.now();
   await row.trigger(app);
   if (kind === 'slow') {

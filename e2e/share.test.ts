@@ -34,8 +34,10 @@ async function savedIds(demo: DemoClient): Promise<string[]> {
  */
 async function dialogDocuments(page: Page, demo: DemoClient): Promise<{ id: string; siteIdOnDefaultSite: string }[]> {
   const [asked] = (await demo.log(DIALOG)).slice(-1);
-  const form = new URLSearchParams(asked.params).toString();
-  const answer = await page.request.fetch(DIALOG, { method: asked.method, ...(asked.method === 'GET' ? { params: form } : { data: form, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }) });
+  const answer = await page.request.post(DIALOG, {
+    data: new URLSearchParams(asked.params).toString(),
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
   return [(await answer.json()).orvella.documents.document].flat().map((entry: { document: never }) => entry.document);
 }
 

@@ -7,7 +7,6 @@ import { buildServer } from '../../backoffice/server';
 import { freePort } from '../../tools/freePort';
 import { App } from '../pages/App';
 import { DemoClient } from './DemoClient';
-import { watchForMask } from './maskWatch';
 import { SETTLE_TIMEOUT_MS, pageSettled, watchPageActivity } from './pageActivity';
 
 /** The password of the matrix's demo servers: one that no answer or stored record holds by chance. */
@@ -90,11 +89,6 @@ export class Cell {
     if (this.shotTaken) return;
     this.shotTaken = true;
     await this.app.shot(`fault-${this.label}`);
-  }
-
-  /** From now on, whether a loading mask has shown in the cell's page (see `watchForMask`). */
-  watchForMask(): Promise<() => Promise<boolean>> {
-    return watchForMask(this.page);
   }
 
   calls(path: string): Seen[] {

@@ -42,8 +42,9 @@ async function signOutFromTheLibrary(): Promise<void> {
 }
 
 describe('a phone shared by two physicians', () => {
-  // A whole day's journey of two physicians: its budget is that of a journey, not of one step.
-  it('gives the second physician nothing of the first, and the first their own choices back', { timeout: 60_000 }, async () => {
+  // A whole day's journey of two physicians, four sign-ins and every screen: about 8 s alone, up
+  // to 50 s beside the other test layers, and more on a machine busy with other work.
+  it('gives the second physician nothing of the first, and the first their own choices back', { timeout: 180_000 }, async () => {
     // Both have closed the help for good; dr.leroy switched push off on an earlier day.
     localStorage.setItem('VantelioPrefs', JSON.stringify([{ id: 'dr.martin', displayHelp: false }, { id: 'dr.leroy', displayHelp: false }]));
     localStorage.setItem('VantelioPush', JSON.stringify([{ id: 'dr.leroy', enabled: false }]));

@@ -203,6 +203,10 @@ describe('the mail overlay', () => {
     fixture.backOffice.succeed({}, '/documents/documents-send-mail');
     await expect.element(page.getByTestId('mailOverlay')).not.toBeVisible();
     expect(fixture.backOffice.paths().filter((path) => path === '/documents/documents-send-mail')).toHaveLength(1);
+    // One confirmation, answered: a box still opening when the test ends would cover the next one.
+    await expect.element(message('Votre message a bien été envoyé.')).toBeVisible();
+    await userEvent.click(message('Votre message a bien été envoyé.').getByRole('button', { name: 'OK' }));
+    await expect.poll(() => document.querySelectorAll('ion-alert').length).toBe(0);
   });
 
   it('a failed mail says so and keeps the overlay open with everything typed; cancelling gives the library back', async () => {

@@ -117,13 +117,14 @@ describe('the corpus of hostile markup', () => {
     for (const payload of XSS_PAYLOADS.filter((_, index) => index % 6 === 0)) {
       fixture.ctx.externalApp = { view: (_args, _success, failure) => failure?.({ noapp: true, message: payload }) };
       link.click();
-      await expect.poll(() => document.querySelector('ion-alert .alert-message')?.textContent, { timeout: 5000 }).toBe(payload);
+      await expect.poll(() => document.querySelector('ion-alert .alert-message')?.textContent, { timeout: 15_000 }).toBe(payload);
       const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
       fireEverything(alert);
       await alert.dismiss();
-      await expect.poll(() => document.querySelector('ion-alert'), { timeout: 5000 }).toBeNull();
+      await expect.poll(() => document.querySelector('ion-alert'), { timeout: 15_000 }).toBeNull();
     }
     await xss.expectNothingRan();
-    // A dozen boxes opened and closed: a loaded machine takes several times the usual second.
-  }, 20_000);
+    // A dozen boxes opened and closed: a loaded machine takes several times the usual second, and
+    // one box's slide may take seconds of its own.
+  }, 120_000);
 });

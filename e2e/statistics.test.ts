@@ -131,6 +131,7 @@ test('statistics that cannot be loaded are reported, and the library stays as it
   await failure.answer('OK');
   await expect(app.library.rows.first()).toBeVisible();
   await expect(statistics.root).toBeHidden();
+  await expect(statistics.tabsInReach).toHaveCount(0);
   await expect(shell.root.getByTestId('titlePanel')).toHaveText('');
 
   await statistics.open();

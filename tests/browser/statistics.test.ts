@@ -252,6 +252,24 @@ describe('opening again, going back, failing', () => {
     expect(canvasOf('visitsChart')?.closest('.uplot')).not.toBe(oldChart);
   });
 
+  it('a new opening shows a tab scrolled down before from its top', async () => {
+    const viewed = { mostvieweddocuments: { document: Array.from({ length: 80 }, (_, i) => ({ nbviews: i, id: String(i), NODE_CONTENT: `Document ${i}` })) } };
+    await openWith(answer(viewed));
+    await userEvent.click(tab('Documents les plus consultés'));
+    const scroll = () => document.querySelector('[data-testid="viewedDocList"]')!.closest<HTMLElement>('.statsTab__scroll')!;
+    const scrolled = new Promise((resolve) => scroll().addEventListener('scroll', resolve, { once: true }));
+    scroll().scrollTop = 600;
+    await scrolled;
+    expect(scroll().scrollTop).toBeGreaterThan(0);
+    fixture.ctx.bus.fire('back', 'statsview');
+    await expect.poll(() => fixture.library.openings).toBe(1);
+
+    await openWith(answer(viewed));
+    await userEvent.click(tab('Documents les plus consultés'));
+    await expect.element(page.getByText('Document 0', { exact: true })).toBeVisible();
+    expect(scroll().scrollTop).toBe(0);
+  });
+
   it('a second opening while the screen shows sends nothing and keeps the tab', async () => {
     await openWith();
     await userEvent.click(tab('Documents les plus consultés'));

@@ -99,6 +99,8 @@ export class Statistics implements StatisticsScreen {
   private summary: Stats | undefined;
   private viewedDocs: readonly ViewedDoc[] = [];
   private readonly lifetime = new Lifetime('Statistics');
+  /** The tabs' scrolls that are off their top: only these are put back at an opening. */
+  private readonly scrolledDown = new Set<Element>();
 
   constructor(private readonly options: StatisticsOptions) {
     this.element = pageElement(this.viewName, 'statsScreen');
@@ -109,6 +111,9 @@ export class Statistics implements StatisticsScreen {
       statsVisits: { testId: 'visitsChart', kind: 'bar', caption: 'STATS_TAB3', valueAxis: 'STATS_VISITORSAXIS', store: options.visitsPerMonth },
       statsConsultations: { testId: 'docsChart', kind: 'line', caption: 'STATS_TAB4', valueAxis: 'STATS_DOCSAXIS', store: options.docsPerMonth },
     };
+    // Scrolls are not told apart by reading their offset at an opening: a read or a write there
+    // lays out the whole screen, still hidden, before its first frame.
+    this.lifetime.listen(this.element, 'scroll', ({ target }) => this.noteScroll(target), { capture: true, passive: true });
     if (options.reading) this.lifetime.track(options.reading.events.on('change', () => this.draw()));
     this.draw();
   }
@@ -135,7 +140,15 @@ export class Statistics implements StatisticsScreen {
     this.selected = isTab(tab) ? tab : FIRST_TAB;
     for (const chart of this.charts.values()) chart.destroy();
     this.charts.clear();
-    if (tab === undefined) for (const scroll of this.element.querySelectorAll('.statsTab__scroll')) scroll.scrollTop = 0;
+    if (tab !== undefined) return;
+    for (const scroll of this.scrolledDown) scroll.scrollTop = 0;
+    this.scrolledDown.clear();
+  }
+
+  private noteScroll(target: EventTarget | null): void {
+    if (!(target instanceof Element)) return;
+    if (target.scrollTop > 0) this.scrolledDown.add(target);
+    else this.scrolledDown.delete(target);
   }
 
   setSummary(stats: Stats): void {

@@ -15,8 +15,12 @@ export function followWarmUpPlan(ctx: AppContext): void {
   bus.on('signInTapped', () => nav.warmUp('library', 'built'));
   // At launch and on re-login there was no tap: its code loads while the sign-in goes out.
   bus.on('signInSent', () => nav.warmUp('library', 'code'));
-  // Once the first rows show, the library gets its detail page and its hidden buttons ready.
-  bus.on('libraryRowsShown', () => nav.warmUp('library', 'warm'));
+  // Once the first rows show, the library gets its detail page and its hidden buttons ready, and
+  // where the menu offers the statistics, their screen gets drawn and their charts' code there.
+  bus.on('libraryRowsShown', () => {
+    nav.warmUp('library', 'warm');
+    if (menu.entries.some((entry) => entry.id === 'statsMenu')) nav.warmUp('statistics', 'warm');
+  });
   // The menu open: a tap on the statistics entry then finds the screen drawn and its charts' code there.
   menu.events.on('change', () => {
     if (!menu.open) return;

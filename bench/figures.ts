@@ -29,14 +29,15 @@ export interface LibraryRound {
   append: { answeredAt: number; drawnAt: number };
   /** 20 equal rows appended to a plain list of 1,000 by DOM calls, from the answer's text to the next frame, ms. */
   baselineAppendMs: number;
-  /** Menu tap to both charts drawn (and a tap on each chart's tab, when the charts wait for it). */
-  statistics: { spans: TimedSpan[] } | { notMeasured: string };
 }
 
 /** What physicians wait for, measured on both sides. */
 export type WaitName = 'relaunch' | 'signIn' | 'statisticsSummary' | 'statisticsCharts' | 'firstKey' | 'worstKeyDelay';
 export type Paired = Record<'app' | 'baseline', number>;
-export type WaitsRound = Record<WaitName, Paired>;
+export type WaitsRound = Record<WaitName, Paired> & {
+  /** The app's statistics: the menu tap to both charts drawn, with the requests made meanwhile. */
+  statisticsOpening: TimedSpan;
+};
 
 export interface DecodeRound {
   appMs: number;
@@ -133,17 +134,6 @@ function compared(app: readonly number[], baseline: readonly number[], limit: nu
     ratio,
     met: ratio <= limit,
   };
-}
-
-function statistics(rounds: readonly LibraryRound[]): Measured {
-  if (rounds.length === 0) return NOT_RUN;
-  const missing = rounds.map((round) => round.statistics).find((s) => 'notMeasured' in s);
-  if (missing && 'notMeasured' in missing) return { runs: 0, note: `not measured: ${missing.notMeasured}` };
-  const own = rounds.map((round) => {
-    const { spans } = round.statistics as { spans: TimedSpan[] };
-    return spans.reduce((sum, span) => sum + ownTime(span), 0);
-  });
-  return timed(own, 150);
 }
 
 function throughput(summary: ThroughputSummary | undefined): Measured {
@@ -268,7 +258,7 @@ export function computeFigures(recorded: Recorded): FigureResult[] {
       label: 'opening the statistics, own time (no request)',
       unit: 'ms',
       goal: '≤ 150 ms',
-      ...statistics(library),
+      ...timed(of(recorded.waits, (r) => ownTime(r.statisticsOpening)), 150),
     },
     {
       id: 'throughput',

@@ -1,5 +1,5 @@
 // One session in the library, as a physician goes: sign in, open a document and come back, page
-// through 50 pages, scroll from row 1 to row 1,000, then page 51 comes; and the statistics.
+// through 50 pages, scroll from row 1 to row 1,000, then page 51 comes.
 // Set-up steps that are not measured (paging to 1,000 rows) run at full speed.
 import type { Browser, Page } from 'playwright';
 import { USER_INFO_KEY } from '../../src/app/shared/records/userInfoStore';
@@ -8,7 +8,6 @@ import { BENCH_LOGIN, LIST_PATH, ROWS_PER_PAGE, type DemoSession } from '../demo
 import type { LibraryRound } from '../figures';
 import { longestMainThreadTask, traced } from '../trace';
 import { DEMO_PASSWORD, fillLoginForm, HELP_VIEW, rows, settle } from './screens';
-import { statisticsSpans } from './statistics';
 
 export const PAGES_BEFORE_APPEND = 50;
 export const ROWS_BEFORE_APPEND = PAGES_BEFORE_APPEND * ROWS_PER_PAGE;
@@ -180,14 +179,12 @@ export async function librarySession(
     if (!answer) throw new Error('page 51 was drawn without its request in the page timings');
     if (answer.end < scrollEndedAt) throw new Error('page 51 came while the list still scrolled: hold its answer longer');
 
-    const statistics = await statisticsSpans(phone);
     return {
       signIn: signInSpan,
       detail,
       heap: { onePage, fiftyPages, rowsJson },
       longestScrollTaskMs: longestMainThreadTask(events),
       append: { answeredAt: answer.end, drawnAt },
-      statistics,
     };
   } finally {
     await phone.close();

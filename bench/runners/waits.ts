@@ -10,7 +10,7 @@ import { BENCH_PATH } from '../build';
 import { PhonePage, type BrowserContextState } from '../browser';
 import { BENCH_LOGIN, BENCH_SITE_ID } from '../demoProtocol';
 import type { Paired, WaitName, WaitsRound } from '../figures';
-import { turnOrder, type Side } from '../stats';
+import { turnOrder, type Side, type TimedSpan } from '../stats';
 import { DEMO_PASSWORD, fillLoginForm, HELP_VIEW } from './screens';
 
 const PLAIN_PAGE = `/${BENCH_PATH}/plain.html`;
@@ -119,7 +119,14 @@ export const signIn: Measure = (browser, origin, side, state) =>
   });
 
 /** The statistics' tap to the summary shown and to both charts drawn, a site with eighteen months. */
-export async function statistics(browser: Browser, origin: string, side: Side, state: BrowserContextState): Promise<{ summary: number; charts: number }> {
+interface StatisticsWait {
+  summary: number;
+  charts: number;
+  /** The tap to both charts drawn, with the requests made meanwhile. */
+  opening: TimedSpan;
+}
+
+export async function statistics(browser: Browser, origin: string, side: Side, state: BrowserContextState): Promise<StatisticsWait> {
   return withPhone(browser, origin, { state }, async (phone) => {
     const { page } = phone;
     let root = STATS_VIEW;
@@ -152,7 +159,12 @@ export async function statistics(browser: Browser, origin: string, side: Side, s
     }, root);
     const span = await phone.tapUntilDrawn(entry, 'summary');
     const chartsAt = await phone.report('charts');
-    return { summary: span.endAt - span.startAt, charts: chartsAt - span.startAt };
+    const requests = await page.evaluate((from) => window.__bench.requests(from), span.startAt);
+    return {
+      summary: span.endAt - span.startAt,
+      charts: chartsAt - span.startAt,
+      opening: { startAt: span.startAt, endAt: chartsAt, requests: requests.filter((request) => request.start < chartsAt) },
+    };
   });
 }
 
@@ -193,16 +205,16 @@ async function paired(measure: (side: Side) => Promise<number>, round: number): 
  */
 export async function waitsRound(browser: Browser, origin: string, state: BrowserContextState, round: number): Promise<WaitsRound> {
   const on = (measure: Measure) => (side: Side) => measure(browser, origin, side, state);
-  const stats: Partial<Record<Side, { summary: number; charts: number }>> = {};
+  const stats: Partial<Record<Side, StatisticsWait>> = {};
   const measured: Partial<Record<WaitName, Paired>> = {
     relaunch: await paired(on(relaunch), round),
     signIn: await paired(on(signIn), round),
   };
   for (const side of turnOrder(round)) stats[side] = await statistics(browser, origin, side, state);
-  const { app, baseline } = stats as Record<Side, { summary: number; charts: number }>;
+  const { app, baseline } = stats as Record<Side, StatisticsWait>;
   measured.statisticsSummary = { app: app.summary, baseline: baseline.summary };
   measured.statisticsCharts = { app: app.charts, baseline: baseline.charts };
   measured.firstKey = await paired(on(firstKey), round);
   measured.worstKeyDelay = await paired(on(worstKeyDelay), round);
-  return measured as WaitsRound;
+  return { ...(measured as Record<WaitName, Paired>), statisticsOpening: app.opening };
 }

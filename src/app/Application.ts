@@ -26,6 +26,7 @@ import { MenuModel } from './shell/menu/MenuModel';
 import { OfflineLine } from './shell/OfflineLine';
 import { SlideMenuController } from './shell/menu/SlideMenuController';
 import { Navigator, type FeatureCode } from './shell/Navigator';
+import { RequestsAhead } from './shell/RequestsAhead';
 import { ScreenArea } from './shell/ScreenArea';
 import { sessionContext } from './shell/sessionContext';
 import { Sessions, type SessionScope } from './shell/Sessions';
@@ -99,9 +100,11 @@ function installed(options: ApplicationOptions, groundwork: Groundwork): Install
     whenQuiet: (work) => platform.timers.whenQuiet(work),
   });
   dropCopiesWithSessions(sessions, reading, pictures, (user) => offlineBackOffice.dropUser(user));
+  const requestsAhead = new RequestsAhead(relogs.watch(offlineBackOffice), sessions);
 
   const ctx: AppContext = {
-    platform: { ...platform, backOffice: relogs.watch(offlineBackOffice) },
+    platform: { ...platform, backOffice: requestsAhead },
+    requestsAhead,
     config,
     constants: new Constants(platform.screen),
     text: screenTextTools(platform.screen),

@@ -10,6 +10,8 @@ let fixture: Fixture;
 afterEach(() => fixture.unmount());
 
 const row = (title: string) => page.getByRole('option', { name: title, exact: true });
+/** A row as it shows under a load mask, which keeps it from screen readers meanwhile. */
+const rowUnderMask = (title: string) => page.getByRole('option', { name: title, exact: true, includeHidden: true });
 const rowPicture = (title: string) => row(title).element().querySelector('.docRow__picture') as HTMLImageElement;
 const rowState = (title: string) => row(title).element().querySelector('.docRow__state')?.getAttribute('src');
 
@@ -90,12 +92,12 @@ describe('the list', () => {
 
   it('searches by keyword on the keyboard\'s search key, keeping the text', async () => {
     await showFirstPage();
-    const field = page.getByTestId('keywordField').getByRole('searchbox');
-    await userEvent.fill(field, 'asthme');
+    await userEvent.fill(page.getByTestId('keywordField').getByRole('searchbox'), 'asthme');
     await userEvent.keyboard('{Enter}');
     expect(fixture.backOffice.last().query).toBe('?keywords=asthme&nbDocsPerPage=20&currentPage=1');
-    await expect.element(field).toHaveValue('asthme');
-    expect(page.getByRole('option').elements()).toHaveLength(0);
+    // Under the load mask until the answer comes.
+    await expect.element(page.getByTestId('keywordField').getByRole('searchbox', { includeHidden: true })).toHaveValue('asthme');
+    expect(page.getByRole('option', { includeHidden: true }).elements()).toHaveLength(0);
   });
 
   it('reloads with the chosen sort, closes the overlay, and keeps the sort at the next reload', async () => {
@@ -106,8 +108,8 @@ describe('the list', () => {
     await userEvent.click(page.getByText('Titre'));
     expect(fixture.backOffice.last().query).toMatch(/^\?sortBy=title&/);
     await expect.element(page.getByTestId('sortOverlay')).not.toBeVisible();
-    // The old rows stay until the answer replaces them.
-    await expect.element(row('Document 1')).toBeVisible();
+    // The old rows stay until the answer replaces them, under the load mask.
+    await expect.element(rowUnderMask('Document 1')).toBeVisible();
 
     // A reload without a sort (after favourites, publishing, mail) keeps the user's order.
     fixture.library.open();

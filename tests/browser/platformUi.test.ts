@@ -2,6 +2,7 @@ import { BOX_TEXTS, BUSY_TEXT } from '../../src/app/shared/platformTexts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import '../support/appHarness';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import { browserTimers } from '../../src/platform/timers';
@@ -16,21 +17,84 @@ afterEach(() => {
 });
 
 describe('load masks', () => {
-  it('cover a screen once however often added, take its input and give it back', async () => {
+  it('cover a screen once however often added, take its taps, keys, focus and reader, and give them back', async () => {
     const screen = document.createElement('div');
     screen.style.cssText = 'position: absolute; inset: 0;';
     const field = document.createElement('input');
-    screen.append(field);
+    field.setAttribute('aria-label', 'Identifiant');
+    const button = document.createElement('button');
+    button.textContent = 'Valider';
+    let taps = 0;
+    button.addEventListener('click', () => (taps += 1));
+    screen.append(field, button);
     app.append(screen);
+    field.focus();
     const masks = new OverlayLoadMasks(BUSY_TEXT);
     masks.add(screen);
     masks.add(screen);
     expect(screen.querySelectorAll('[data-testid="loadMask"]')).toHaveLength(1);
     await expect.element(page.getByTestId('loadMask').getByRole('progressbar')).toBeVisible();
-    expect(field.closest('[inert]')).not.toBeNull();
+    expect(screen.getAttribute('aria-busy')).toBe('true');
+    await expect.element(page.getByRole('textbox', { name: 'Identifiant' })).not.toBeInTheDocument();
+    expect(document.activeElement).not.toBe(field);
+    field.focus();
+    expect(document.activeElement).not.toBe(field);
+    await userEvent.keyboard('x');
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    expect([field.value, taps]).toEqual(['', 0]);
+
     masks.remove(screen);
     expect(screen.querySelector('[data-testid="loadMask"]')).toBeNull();
-    expect(field.closest('[inert]')).toBeNull();
+    expect(screen.hasAttribute('aria-busy')).toBe(false);
+    expect(document.activeElement).toBe(field);
+    await userEvent.keyboard('x');
+    await userEvent.click(page.getByRole('button', { name: 'Valider' }));
+    expect([field.value, taps]).toEqual(['x', 1]);
+  });
+
+  it('give back what others set meanwhile on whether a part is hidden from screen readers', async () => {
+    const screen = document.createElement('div');
+    const [shown, hidden] = [document.createElement('section'), document.createElement('section')];
+    hidden.setAttribute('aria-hidden', 'true');
+    screen.append(shown, hidden);
+    app.append(screen);
+    const masks = new OverlayLoadMasks(BUSY_TEXT);
+    masks.add(screen);
+    // A panel closing over one part and opening over the other while the mask shows.
+    hidden.removeAttribute('aria-hidden');
+    shown.setAttribute('aria-hidden', 'true');
+    await expect.poll(() => [shown, hidden].map((part) => part.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
+    masks.remove(screen);
+    expect([shown, hidden].map((part) => part.getAttribute('aria-hidden'))).toEqual(['true', null]);
+  });
+
+  it('hide a framework component drawn under them once it is drawn, and give it back whole', async () => {
+    defineHeader();
+    const screen = document.createElement('div');
+    const header = document.createElement('ion-header');
+    screen.append(header);
+    app.append(screen);
+    const masks = new OverlayLoadMasks(BUSY_TEXT);
+    masks.add(screen);
+    await expect.poll(() => [header.classList.contains('hydrated'), header.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    masks.remove(screen);
+    expect(header.hasAttribute('aria-hidden')).toBe(false);
+    // Drawn again, it keeps no aria-hidden of its own.
+    header.setAttribute('translucent', '');
+    await expect.poll(() => header.classList.contains('header-translucent')).toBe(true);
+    expect(header.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  it('leave inert what was inert before them', () => {
+    const screen = document.createElement('div');
+    const closed = document.createElement('div');
+    closed.inert = true;
+    screen.append(closed);
+    app.append(screen);
+    const masks = new OverlayLoadMasks(BUSY_TEXT);
+    masks.add(screen);
+    masks.remove(screen);
+    expect([closed.inert, closed.hasAttribute('aria-hidden')]).toEqual([true, false]);
   });
 
   it('tap masks call back on a tap and show no indicator', async () => {

@@ -1,11 +1,9 @@
 // Three rounds recorded by `npm run bench` (times rounded to 0.1 ms), for the figures' test.
 import type { LibraryRound, Recorded, WaitsRound } from '../../bench/figures';
 
-const NOT_MEASURED: LibraryRound['statistics'] = { notMeasured: 'the slide menu offers no "Mes statistiques"' };
-
 const list = (path: string, start: number, end: number) => ({ path, query: '', start, end });
 
-export const LIBRARY_ROUNDS: LibraryRound[] = [
+const LIBRARY_ROUNDS: LibraryRound[] = [
   {
     signIn: {
       startAt: 1578.7,
@@ -17,7 +15,6 @@ export const LIBRARY_ROUNDS: LibraryRound[] = [
     longestScrollTaskMs: 136.8,
     append: { answeredAt: 47740.1, drawnAt: 49642.7 },
     baselineAppendMs: 28.5,
-    statistics: NOT_MEASURED,
   },
   {
     signIn: {
@@ -30,7 +27,6 @@ export const LIBRARY_ROUNDS: LibraryRound[] = [
     longestScrollTaskMs: 164.9,
     append: { answeredAt: 53582.9, drawnAt: 55298.5 },
     baselineAppendMs: 65.6,
-    statistics: NOT_MEASURED,
   },
   {
     signIn: {
@@ -43,7 +39,6 @@ export const LIBRARY_ROUNDS: LibraryRound[] = [
     longestScrollTaskMs: 151.3,
     append: { answeredAt: 41777.3, drawnAt: 43241 },
     baselineAppendMs: 38.3,
-    statistics: NOT_MEASURED,
   },
 ];
 
@@ -57,6 +52,7 @@ export const WAITS_ROUNDS: WaitsRound[] = [
     statisticsCharts: pair(781.9, 236.7),
     firstKey: pair(1012.6, 618.4),
     worstKeyDelay: pair(246.1, 61.8),
+    statisticsOpening: { startAt: 8101.2, endAt: 8883.1, requests: [list('/ws/statistics', 8180.4, 8231.9)] },
   },
   {
     relaunch: pair(2402.7, 548.9),
@@ -65,6 +61,7 @@ export const WAITS_ROUNDS: WaitsRound[] = [
     statisticsCharts: pair(801.2, 250.3),
     firstKey: pair(998.1, 640.2),
     worstKeyDelay: pair(95.4, 58.3),
+    statisticsOpening: { startAt: 7954.0, endAt: 8755.2, requests: [list('/ws/statistics', 8031.7, 8090.0)] },
   },
   {
     relaunch: pair(2188.2, 570.6),
@@ -73,6 +70,7 @@ export const WAITS_ROUNDS: WaitsRound[] = [
     statisticsCharts: pair(760.4, 231.0),
     firstKey: pair(1051.9, 601.5),
     worstKeyDelay: pair(130.2, 66.0),
+    statisticsOpening: { startAt: 8212.6, endAt: 8973.0, requests: [list('/ws/statistics', 8297.3, 8340.1)] },
   },
 ];
 

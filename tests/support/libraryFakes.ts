@@ -5,7 +5,7 @@ import type { MailForm, MailProblems } from '../../src/app/library/share/mail/ma
 import type { MailOverlayPort, PublishOverlayPort, ShareOverlayEvents } from '../../src/app/library/share/ports';
 import type { PrePublishInfo } from '../../src/app/library/share/publish/PrePublishInfo';
 import { initialChoices, type PublishChoice } from '../../src/app/library/share/publish/publishChoices';
-import type { SortKey } from '../../src/app/library/list/listQuery';
+import type { SortKey } from '../../src/app/shared/listQuery';
 import type { DocumentListEvents } from '../../src/app/library/list/DocumentList';
 import type { DocumentListContainerEvents } from '../../src/app/library/DocumentListContainer';
 import type { ListStatus } from '../../src/app/library/list/listStatus';

@@ -3,7 +3,7 @@ import { computeFigures, type FigureResult, type Recorded, type ThroughputSummar
 import { figureTable } from '../../bench/report';
 import { coveredTime, median, ownTime, pairedRatio, percentile, turnOrder } from '../../bench/stats';
 import { longestMainThreadTask, type TraceEvent } from '../../bench/trace';
-import { LIBRARY_ROUNDS, RECORDED, WAITS_ROUNDS } from '../support/benchSample';
+import { RECORDED, WAITS_ROUNDS } from '../support/benchSample';
 
 function figure(recorded: Recorded, id: string): FigureResult {
   const found = computeFigures(recorded).find((f) => f.id === id);
@@ -102,13 +102,11 @@ describe('the figures of a recorded run', () => {
     expect(figure(RECORDED, 'scrollTask')).toMatchObject({ value: 151.3, met: false });
   });
 
-  it('says why the statistics were not measured, and adds up their spans once they are', () => {
-    expect(figure(RECORDED, 'statistics')).toMatchObject({ runs: 0, note: 'not measured: the slide menu offers no "Mes statistiques"' });
-    expect(figure(RECORDED, 'statistics').met).toBeUndefined();
-    const opening = { startAt: 100, endAt: 400, requests: [{ start: 150, end: 170 }] };
-    const tab = { startAt: 1000, endAt: 1100, requests: [] };
-    const measured = { ...RECORDED, library: LIBRARY_ROUNDS.map((round) => ({ ...round, statistics: { spans: [opening, tab] } })) };
-    expect(figure(measured, 'statistics')).toMatchObject({ runs: 3, value: 280 + 100, met: false });
+  it("times the statistics' opening in the physician's own rounds, less its request", () => {
+    // Per round: the tap to both charts, less the statistics' request.
+    const openings = [8883.1 - 8101.2 - (8231.9 - 8180.4), 8755.2 - 7954.0 - (8090.0 - 8031.7), 8973.0 - 8212.6 - (8340.1 - 8297.3)];
+    expect(figure(RECORDED, 'statistics').value).toBeCloseTo(median(openings), 6);
+    expect(figure(RECORDED, 'statistics')).toMatchObject({ runs: 3, met: false });
   });
 
   it("sets what physicians wait for beside the plain page, each with its lowest and highest round", () => {
@@ -145,6 +143,6 @@ describe('the figures of a recorded run', () => {
     const lines = figureTable(computeFigures(RECORDED)).split('\n');
     expect(lines).toHaveLength(2 + 17);
     expect(lines.find((line) => line.startsWith('cold start'))).toMatch(/759 ms \(733–1003\)\s+153 ms \(140–231\) plain HTML form\s+5\.40×\s+≤ 1\.3×\s+MISSED$/);
-    expect(lines.find((line) => line.startsWith('opening the statistics'))).toMatch(/not measured: .*—$/);
+    expect(lines.find((line) => line.startsWith('opening the statistics'))).toMatch(/\s+≤ 150 ms\s+MISSED$/);
   });
 });

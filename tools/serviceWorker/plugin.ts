@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { Plugin } from 'vite';
+import { minifySync, type Plugin } from 'vite';
 
 function publicFiles(dir: string): string[] {
   let found: string[] = [];
@@ -42,7 +42,8 @@ export function shellServiceWorker(): Plugin {
         return relative(publicDir, path).split('\\').join('/');
       });
       const files = [...new Set(['./', 'index.html', ...built, ...copied])].filter((file) => !file.endsWith('.map'));
-      const worker = readFileSync(new URL('./worker.js', import.meta.url), 'utf8');
+      // Minified as the app's scripts are; the two lines in front stay as they are written.
+      const worker = minifySync('worker.js', readFileSync(new URL('./worker.js', import.meta.url), 'utf8')).code;
       this.emitFile({
         type: 'asset',
         fileName: 'sw.js',

@@ -18,8 +18,12 @@ export function followWarmUpPlan(ctx: AppContext): void {
   bus.on('signInSent', () => nav.warmUp('library', 'code'));
   // The ratings' format, which loads the engine's locale data, once the first rows show and the page is quiet.
   bus.on('libraryRowsShown', () => platform.timers.whenQuiet(prepareFrenchFormats));
-  // Once the first rows show, the library gets its detail page and its hidden buttons ready.
-  bus.on('libraryRowsShown', () => nav.warmUp('library', 'warm'));
+  // Once the first rows show, the library gets its detail page and its hidden buttons ready, and
+  // where the menu offers the statistics, their screen gets drawn and their charts' code there.
+  bus.on('libraryRowsShown', () => {
+    nav.warmUp('library', 'warm');
+    if (menu.entries.some((entry) => entry.id === 'statsMenu')) nav.warmUp('statistics', 'warm');
+  });
   // The menu open: a tap on the statistics entry then finds the screen drawn and its charts' code there.
   menu.events.on('change', () => {
     if (!menu.open) return;

@@ -11,12 +11,7 @@ import '@ionic/core/css/palettes/dark.system.css';
 import '../../styles/global.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-
-/**
- * One look on every phone: the framework's Android look, which every screen is styled and tested
- * in (its outlined fields, radio circles and toggles), on iPhones too.
- */
-const FRAMEWORK_LOOK = 'md';
+import { FRAMEWORK_LOOK } from './frameworkLook';
 
 /** `backText`: the back button's text, in the application's language. */
 export function startFramework(backText: string): void {

@@ -3,6 +3,7 @@
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import type { LoadMasks } from './contracts';
 import { focusWithin, giveFocusBack } from './focus';
+import { bringBackInReach, isOutOfReach, putOutOfReach } from './outOfReach';
 
 const LOAD_MASK = 'orvellaLoadMask';
 const TAP_MASK = 'orvellaTapMask';
@@ -12,7 +13,7 @@ function findMask(target: HTMLElement, className: string): HTMLElement | undefin
 }
 
 export class OverlayLoadMasks implements LoadMasks {
-  /** The children each mask made inert, given back their input when it goes. */
+  /** The children each mask put out of reach, given back their input when it goes. */
   private readonly silenced = new WeakMap<HTMLElement, HTMLElement[]>();
   /** Where the focus was in each masked screen: it goes back there when the mask goes. */
   private readonly focused = new WeakMap<HTMLElement, HTMLElement>();
@@ -32,13 +33,14 @@ export class OverlayLoadMasks implements LoadMasks {
     const spinner = document.createElement('ion-spinner');
     spinner.setAttribute('aria-label', this.busyText);
     mask.append(spinner);
-    // Keys too: a masked screen must not take a second Enter in its fields.
+    // Keys too: a masked screen must not take a second Enter in its fields. Out of reach rather
+    // than inert: inert would restyle every row of a long list under the mask, twice.
     const silenced = [...target.children].filter(
-      (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+      (child): child is HTMLElement => child instanceof HTMLElement && !child.inert && !isOutOfReach(child),
     );
     const focused = focusWithin(target);
     if (focused) this.focused.set(target, focused);
-    for (const child of silenced) child.inert = true;
+    for (const child of silenced) putOutOfReach(child);
     this.silenced.set(target, silenced);
     target.setAttribute('aria-busy', 'true');
     target.append(mask);
@@ -49,7 +51,7 @@ export class OverlayLoadMasks implements LoadMasks {
     if (!mask) return;
     mask.remove();
     target.removeAttribute('aria-busy');
-    for (const child of this.silenced.get(target) ?? []) child.inert = false;
+    for (const child of this.silenced.get(target) ?? []) bringBackInReach(child);
     this.silenced.delete(target);
     if (this.focused.has(target)) giveFocusBack(this.focused.get(target), target);
     this.focused.delete(target);

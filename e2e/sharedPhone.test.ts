@@ -84,7 +84,9 @@ test('a phone shared by two physicians: the second gets nothing of the first, th
     await expect(library.root.getByTestId('criteriaChip')).toHaveCount(0);
     await expect(library.list.locator('[aria-selected="true"]')).toHaveCount(0);
     await expect(detail.root).toHaveCount(0);
-    await expect(statistics.root).toHaveCount(0);
+    // At most a screen of the new session's own, hidden and empty: none of dr.martin's figures.
+    await expect(statistics.root.locator('dd')).toHaveCount(0);
+    await expect(statistics.root).toBeHidden();
     // Registered under tags of their own, push on: none of dr.martin's.
     await expect.poll(() => shell.push.enabled).toBe(true);
     await expect.poll(() => shell.push.tags.length).toBeGreaterThan(0);

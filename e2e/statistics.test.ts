@@ -33,8 +33,8 @@ test('a site with a long history: its summary, its most-viewed documents and bot
     if (/\/assets\/statistics-[^/]+\.js$/.test(request.url())) statisticsCode.push(request.url());
   });
   await openLibrary(app, 'dr.martin', { afterSignIn: () => app.siteSelection.chooseSite(/Cabinet du Dr Martin/) });
-  // The screen's code and its charts' library come with the first opening.
-  expect(statisticsCode).toEqual([]);
+  // The screen's code and its charts' library come once the first rows show, where the menu offers them, and once only.
+  await expect.poll(() => statisticsCode.length).toBe(1);
   await statistics.open();
 
   await expect(statistics.tab('Résumé')).toHaveAttribute('aria-selected', 'true');
@@ -130,7 +130,8 @@ test('statistics that cannot be loaded are reported, and the library stays as it
   await app.shot('statistics-failure');
   await failure.answer('OK');
   await expect(app.library.rows.first()).toBeVisible();
-  await expect(statistics.root).toHaveCount(0);
+  await expect(statistics.root).toBeHidden();
+  await expect(statistics.tabsInReach).toHaveCount(0);
   await expect(shell.root.getByTestId('titlePanel')).toHaveText('');
 
   await statistics.open();

@@ -2,11 +2,13 @@
 // layers, the screen framework, then the application's code and the application itself, each step
 // in a task of its own so that keys typed meanwhile are never held up long.
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { ApplicationOptions } from './app/Application';
 import type { Login } from './app/account/login/Login';
 import type { Settings } from './app/shared/Config';
 import { maxAnswerBytesFromBuild, settingsFromBuild } from './app/shared/buildSettings';
 import { Constants } from './app/shared/Constants';
 import { BACK_TEXT, BOX_TEXTS, BUSY_TEXT } from './app/shared/platformTexts';
+import { loadApplicationCode } from './applicationCode';
 import { msg } from './i18n/app-fr_FR';
 import { browserExternalApp, EXTERNAL_APP_SERVICE, phoneExternalApp } from './plugins/ExternalAppPlugin';
 import { ANALYTICS_SERVICE, MemoryAnalytics, NativeAnalytics } from './platform/analyticsLayer';
@@ -69,14 +71,13 @@ export async function startApplication(options: StartOptions): Promise<void> {
   await nextTask();
   startFramework(BACK_TEXT);
   await nextTask();
-  const { Application } = await import('./app/Application');
-  await nextTask();
+  const Application = await loadApplicationCode(nextTask);
 
   const nativePlugin = (name: string) => native && Capacitor.isPluginAvailable(name);
   const nativeHttp = usesNativeHttp(httpWireFromBuild(import.meta.env.VITE_ORVELLA_HTTP), native);
   const screen = { width: window.screen.width, height: window.screen.height };
   const device = new CapacitorDevice({ [EXTERNAL_APP_SERVICE]: native ? phoneExternalApp() : browserExternalApp });
-  const application = new Application({
+  const parts: ApplicationOptions = {
     root,
     login,
     animated: true,
@@ -104,8 +105,13 @@ export async function startApplication(options: StartOptions): Promise<void> {
     // The shell worker runs in built web apps; the native shells update through their stores.
     updates:
       import.meta.env.PROD && !native && 'serviceWorker' in navigator ? new ServiceWorkerUpdates('sw.js') : noUpdateNotices,
-  });
+  };
+  await nextTask();
+  const application = await Application.build(parts, nextTask);
   // The splash goes once the application has launched, without waiting for a sign-in at launch.
   void application.launch().finally(() => shell.firstScreenShown());
-  await application.prepareScreens(() => afterNextPaint().then(() => whenIdle(PREPARE_AT_THE_LATEST_MS)));
+  // The screens' warm-up, a component kind at a time, each when the main thread is free: a sign-in
+  // at launch or a tap meanwhile goes first.
+  const whenFree = () => whenIdle(PREPARE_AT_THE_LATEST_MS);
+  await application.prepareScreens(() => afterNextPaint().then(whenFree), whenFree);
 }

@@ -20,6 +20,8 @@ export type SummaryLabel =
 
 export class StatisticsPage extends AppScreen {
   readonly tabs = this.root.getByRole('tab');
+  /** Its tabs as a screen reader finds them on the page: none while the screen is out of sight. */
+  readonly tabsInReach = this.page.getByRole('tab', { name: 'Résumé', exact: true });
   readonly summary = this.root.getByTestId('mainStatsPanel');
   readonly viewedDocs = this.root.getByTestId('viewedDocList').getByRole('listitem');
   readonly noViewedDoc = this.root.getByText('Aucun document consulté pour le moment.');

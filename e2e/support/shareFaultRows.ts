@@ -151,7 +151,9 @@ const statisticsFailed: Outcome = {
     await messageBox('failure box', Messages.STATS_ERR_FAIL).check(cell);
     const { library, statistics, shell } = cell.app;
     await expect(library.root).toBeVisible();
-    await expect(statistics.root).toHaveCount(0);
+    // A screen built ahead for the next opening may be there, out of sight and out of reach.
+    await expect(statistics.root).toBeHidden();
+    await expect(statistics.tabsInReach).toHaveCount(0);
     await expect(shell.titlePanel).not.toHaveText('Statistiques');
   },
 };

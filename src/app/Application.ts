@@ -5,6 +5,7 @@ import { msg } from '../i18n/app-fr_FR';
 import { Events } from '../platform/events';
 import type { UpdateNotices } from '../platform/updates';
 import { noUpdateNotices } from '../platform/updates';
+import { warmComponents } from '../platform/ui/warmComponents';
 import { ExternalAppPlugin, type ExternalViewer } from '../plugins/ExternalAppPlugin';
 import { installAccount, RelogBudget, type Account, type Login } from './account/index';
 import { installNotifications } from './notifications/index';
@@ -25,6 +26,7 @@ import { MenuModel } from './shell/menu/MenuModel';
 import { OfflineLine } from './shell/OfflineLine';
 import { SlideMenuController } from './shell/menu/SlideMenuController';
 import { Navigator, type FeatureCode } from './shell/Navigator';
+import { RequestsAhead } from './shell/RequestsAhead';
 import { ScreenArea } from './shell/ScreenArea';
 import { sessionContext } from './shell/sessionContext';
 import { Sessions, type SessionScope } from './shell/Sessions';
@@ -45,6 +47,91 @@ export interface ApplicationOptions {
   reload?: () => void;
 }
 
+/** What every part of the application is built on: the shared state, and the main screen. */
+interface Groundwork {
+  relogs: RelogBudget;
+  config: Config;
+  sessions: Sessions;
+  menu: MenuModel;
+  stores: ReturnType<typeof createStores>;
+  main: Main;
+}
+
+/** Launch step 1: the stores read their records back before any controller runs. */
+function sharedState({ platform, settings }: ApplicationOptions): Omit<Groundwork, 'main'> {
+  const sessions = new Sessions();
+  const stores = createStores(platform.storage);
+  // What the stores keep for the signed-in user only goes with the session.
+  sessions.events.on('ended', () => stores.dropSessionRecords());
+  return {
+    relogs: new RelogBudget(),
+    config: new Config(settings),
+    sessions,
+    menu: new MenuModel(sessions, platform.masks, platform.timers),
+    stores,
+  };
+}
+
+function withMainScreen(state: Omit<Groundwork, 'main'>): Groundwork {
+  return { ...state, main: new Main({ menu: state.menu, orvellaTel: state.config.getOrvellaTel() }) };
+}
+
+/** The context every controller works in, and the account's screens in their area. */
+interface Installed extends Groundwork {
+  ctx: AppContext;
+  screens: ScreenArea;
+  account: Account;
+  reading: OfflineReading;
+}
+
+function installed(options: ApplicationOptions, groundwork: Groundwork): Installed {
+  const { platform } = options;
+  const { relogs, config, sessions, menu, stores, main } = groundwork;
+  const reload = options.reload ?? (() => window.location.reload());
+  const reading = new OfflineReading(platform.connectivity);
+  const pictures = new OfflinePictures(platform.objectAddresses);
+  const offlineBackOffice = new OfflineBackOffice({
+    backOffice: platform.backOffice,
+    copies: new OfflineCopies({ store: platform.offlineStore, now: () => Date.now() }),
+    reading,
+    credentials: platform.credentials,
+    pictures,
+    fetchPicture: platform.fetchPicture,
+    whenQuiet: (work) => platform.timers.whenQuiet(work),
+  });
+  dropCopiesWithSessions(sessions, reading, pictures, (user) => offlineBackOffice.dropUser(user));
+  const requestsAhead = new RequestsAhead(relogs.watch(offlineBackOffice), sessions);
+
+  const ctx: AppContext = {
+    platform: { ...platform, backOffice: requestsAhead },
+    requestsAhead,
+    config,
+    constants: new Constants(platform.screen),
+    text: screenTextTools(platform.screen),
+    tracking: new Tracking(platform.analytics, config.getAnalyticsUA(), config.getAltherisDomain()),
+    externalApp: options.externalApp ?? new ExternalAppPlugin(platform.device),
+    stores,
+    main,
+    nav: new Navigator(main, platform.masks, sessions, () => offerReload(platform.boxes, reload)),
+    menu,
+    bus: new Events<AppEvents>(),
+    sessions,
+    get session() {
+      return sessions.current;
+    },
+    offline: { reading, pictures },
+  };
+  // The push module sets itself up on device ready, whatever the start-up does.
+  const contextFor = (scope: SessionScope) => sessionContext(ctx, scope);
+  const notifications = installNotifications(ctx, contextFor);
+  provideFeatures(ctx, contextFor, notifications.screenCode);
+
+  // The controllers, in the order of the application definition: the account's first.
+  const screens = new ScreenArea(options.root, options.animated);
+  const account = installAccount(ctx, screens, relogs, options.login);
+  return { ...groundwork, ctx, screens, account, reading };
+}
+
 export class Application {
   readonly ctx: AppContext;
   readonly screens: ScreenArea;
@@ -52,62 +139,32 @@ export class Application {
   readonly account: Account;
   private readonly updates: UpdateNotices;
 
-  constructor(options: ApplicationOptions) {
+  /**
+   * The application built in steps, `pause()` between them (the shared state, the main screen,
+   * the context and the account's screens, the other controllers), so that keys and taps made
+   * meanwhile never wait for the whole of it.
+   */
+  static async build(options: ApplicationOptions, pause: () => Promise<void>): Promise<Application> {
+    const state = sharedState(options);
+    await pause();
+    const groundwork = withMainScreen(state);
+    await pause();
+    const parts = installed(options, groundwork);
+    await pause();
+    return new Application(options, parts);
+  }
+
+  constructor(options: ApplicationOptions, parts: Installed = installed(options, withMainScreen(sharedState(options)))) {
     const { platform } = options;
-    const relogs = new RelogBudget();
-    const config = new Config(options.settings);
-    const sessions = new Sessions();
-    const menu = new MenuModel(sessions, platform.masks, platform.timers);
     this.updates = options.updates ?? noUpdateNotices;
-    this.screens = new ScreenArea(options.root, options.animated);
-    // Launch step 1: the stores read their records back before any controller runs.
-    const stores = createStores(platform.storage);
-    // What the stores keep for the signed-in user only goes with the session.
-    sessions.events.on('ended', () => stores.dropSessionRecords());
-    this.main = new Main({ menu, orvellaTel: config.getOrvellaTel() });
-    const reload = options.reload ?? (() => window.location.reload());
+    this.ctx = parts.ctx;
+    this.screens = parts.screens;
+    this.main = parts.main;
+    this.account = parts.account;
 
-    const reading = new OfflineReading(platform.connectivity);
-    const pictures = new OfflinePictures(platform.objectAddresses);
-    const offlineBackOffice = new OfflineBackOffice({
-      backOffice: platform.backOffice,
-      copies: new OfflineCopies({ store: platform.offlineStore, now: () => Date.now() }),
-      reading,
-      credentials: platform.credentials,
-      pictures,
-      fetchPicture: platform.fetchPicture,
-      whenQuiet: (work) => platform.timers.whenQuiet(work),
-    });
-    dropCopiesWithSessions(sessions, reading, pictures, (user) => offlineBackOffice.dropUser(user));
-
-    this.ctx = {
-      platform: { ...platform, backOffice: relogs.watch(offlineBackOffice) },
-      config,
-      constants: new Constants(platform.screen),
-      text: screenTextTools(platform.screen),
-      tracking: new Tracking(platform.analytics, config.getAnalyticsUA(), config.getAltherisDomain()),
-      externalApp: options.externalApp ?? new ExternalAppPlugin(platform.device),
-      stores,
-      main: this.main,
-      nav: new Navigator(this.main, platform.masks, sessions, () => offerReload(platform.boxes, reload)),
-      menu,
-      bus: new Events<AppEvents>(),
-      sessions,
-      get session() {
-        return sessions.current;
-      },
-      offline: { reading, pictures },
-    };
-    // The push module sets itself up on device ready, whatever the start-up does.
-    const contextFor = (scope: SessionScope) => sessionContext(this.ctx, scope);
-    const notifications = installNotifications(this.ctx, contextFor);
-    provideFeatures(this.ctx, contextFor, notifications.screenCode);
-
-    // The controllers, in the order of the application definition.
-    this.account = installAccount(this.ctx, this.screens, relogs, options.login);
     new MainController(this.ctx, this.main).init();
     new SlideMenuController(this.ctx, this.main).init();
-    new OfflineLine(this.main.statusLine, reading, platform.timers, () => Date.now()).init();
+    new OfflineLine(this.main.statusLine, parts.reading, platform.timers, () => Date.now()).init();
     followWarmUpPlan(this.ctx);
 
     // The login screen in front; the screens that a sign-in brings in are added by
@@ -115,9 +172,15 @@ export class Application {
     this.screens.add(this.account.login);
   }
 
-  /** Adds site selection and the main screen behind the login screen (see the warm-up plan). */
-  prepareScreens(pause: () => Promise<void>): Promise<void> {
-    return addScreensAhead(this.screens, [this.account.selectSite, this.main], pause);
+  /**
+   * Adds site selection and the main screen behind the login screen (see the warm-up plan), each
+   * after `pause()`, once its framework components have been warmed, a kind per `step()`.
+   */
+  prepareScreens(pause: () => Promise<void>, step: () => Promise<void>): Promise<void> {
+    return addScreensAhead(this.screens, [this.account.selectSite, this.main], async (page) => {
+      await pause();
+      await warmComponents(page.element, step);
+    });
   }
 
   /** Registers for device ready, then runs the controllers' launch work. */

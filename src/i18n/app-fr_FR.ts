@@ -151,6 +151,7 @@ export const Messages = {
   PUBLISH_CHOOSE_SECTION: 'Choisir une rubrique',
   PUBLISH_CHOOSE_SUBSECTION: 'Choisir une sous-rubrique',
   MAIL_FAILURE: 'Une erreur s\'est produite lors de l\'envoi du message.',
+  MAIL_FORM_UNAVAILABLE: 'Le formulaire d\'envoi par e-mail n\'a pas pu être chargé. Vérifiez votre connexion, puis relancez l\'application.',
   // Notifications
   NOTIFICATIONS_ACTIVATE: 'Activer les notifications',
   NOTIFICATIONS_TITLE: 'Notifications',

@@ -17,9 +17,37 @@ export function whenIdle(timeoutMs: number): Promise<void> {
   });
 }
 
-/** Resolves in a task of its own, after what is queued already. */
+interface YieldingScheduler {
+  yield(): Promise<void>;
+}
+
+/** The engine's way to give way to input and carry on next, where it has one (Chromium). */
+function engineYield(): (() => Promise<void>) | undefined {
+  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
+  return typeof scheduler?.yield === 'function' ? () => (scheduler as YieldingScheduler).yield() : undefined;
+}
+
+/**
+ * Elsewhere (WebKit, Firefox), a message to ourselves: its task comes after the input queued
+ * meanwhile, without the delay a nested timer gets.
+ */
+function messageTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/**
+ * Resolves in a task of its own, once the keys, taps and frames queued meanwhile have had their
+ * turn: a step of long work gives way between its parts.
+ */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return engineYield()?.() ?? messageTask();
 }
 
 /** Resolves once the page has loaded (its pictures and scripts). */

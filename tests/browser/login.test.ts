@@ -166,6 +166,50 @@ describe('the login screen the page shows before the application has loaded', ()
     expect(views().front).toEqual(['loginview']);
   });
 
+  it('takes the keys typed between the steps of its building, in order, then signs in', async () => {
+    const drawn = drawnLoginScreen();
+    await userEvent.click(userName());
+    const keys = 'dr.martin'.split('');
+    let steps = 0;
+    const app = await launch({
+      drawn,
+      betweenSteps: async () => {
+        steps += 1;
+        await userEvent.keyboard(keys.shift() ?? '');
+      },
+    });
+    await userEvent.keyboard(keys.join(''));
+    expect(steps).toBeGreaterThan(1);
+    await expect.element(userName()).toHaveValue('dr.martin');
+    expect(app.application.account.login).toBe(drawn.login);
+    await password().fill(DEMO_PASSWORD);
+    await page.getByTestId('logInButton').click();
+    await expect.element(page.getByTestId('mainView')).toBeVisible();
+  });
+
+  it('prepares site selection and the main screen behind it, warming their components out of sight, and signs in to them', async () => {
+    const drawn = drawnLoginScreen();
+    const app = await launch({ drawn });
+    const bodyBefore = [...document.body.children];
+    const steps: string[] = [];
+    await app.application.prepareScreens(
+      async () => void steps.push('pause'),
+      async () => void steps.push('step'),
+    );
+    expect(steps.filter((step) => step === 'pause')).toEqual(['pause', 'pause']);
+    expect(steps.length).toBeGreaterThan(2);
+    expect([...document.body.children]).toEqual(bodyBefore);
+    const added = [...drawn.root.children].map((screen) => [(screen as HTMLElement).dataset.view, (screen as HTMLElement).hidden]);
+    expect(added).toEqual([
+      ['loginview', false],
+      ['selectsiteview', true],
+      ['mainview', true],
+    ]);
+    await signIn();
+    await expect.element(page.getByTestId('mainView')).toBeVisible();
+    expect(views().front).toEqual(['mainview']);
+  });
+
   it('signs in with a tap on "Se connecter" made before the application listens, once it has launched', async () => {
     const drawn = drawnLoginScreen();
     await typeCredentials('dr.martin', DEMO_PASSWORD);

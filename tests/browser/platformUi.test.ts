@@ -6,6 +6,7 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { OverlayLoadMasks } from '../../src/platform/ui/loadMasks';
 import { IonicMessageBoxes } from '../../src/platform/ui/messageBoxes';
 import { browserTimers } from '../../src/platform/timers';
+import { nextTask } from '../../src/platform/scheduling';
 
 const app = document.createElement('ion-app');
 document.body.append(app);
@@ -224,5 +225,45 @@ describe('work waiting for quiet', () => {
     } finally {
       Object.defineProperty(window, 'requestIdleCallback', own);
     }
+  });
+});
+
+describe('steps of long work', () => {
+  /** Runs `use` with the engine's scheduler taken away where `engine` says so, as in WebKit and Firefox. */
+  async function withScheduler(engine: boolean, use: () => Promise<void>): Promise<void> {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'scheduler');
+    if (!engine) Object.defineProperty(globalThis, 'scheduler', { configurable: true, value: undefined });
+    try {
+      await use();
+    } finally {
+      if (own) Object.defineProperty(globalThis, 'scheduler', own);
+    }
+  }
+
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('carry on in a task of their own, after the work the current one queued, %s the engine\'s scheduler', async (_, engine) => {
+    await withScheduler(engine, async () => {
+      const steps: string[] = [];
+      void Promise.resolve().then(() => steps.push('microtask'));
+      const step = nextTask().then(() => steps.push('next step'));
+      steps.push('same task');
+      await step;
+      expect(steps).toEqual(['same task', 'microtask', 'next step']);
+    });
+  });
+
+  it('without the engine\'s scheduler, come after a message already queued', async () => {
+    await withScheduler(false, async () => {
+      const steps: string[] = [];
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => steps.push('queued');
+      channel.port2.postMessage(undefined);
+      await nextTask();
+      steps.push('next step');
+      expect(steps).toEqual(['queued', 'next step']);
+      channel.port1.close();
+    });
   });
 });

@@ -176,7 +176,8 @@ describe('"Continuer"', () => {
     // The library opens itself, under the title bar it hides.
     await expect.poll(() => fixture.library.loads).toEqual(['criteria']);
     expect(fixture.mainView.shows()).toEqual({ active: 'documentlistcontainerview', titleBar: 'hidden' });
-    expect(fixture.backOffice.requests).toEqual([]);
+    // No site choice: only the library's opening list goes out.
+    expect(fixture.backOffice.paths()).toEqual(['/ws/consultDocumentBase']);
     expect(fixture.stored<UserPrefs>('VantelioPrefs')[0].displayHelp).toBe(false);
   });
 
@@ -184,7 +185,7 @@ describe('"Continuer"', () => {
     open(user({ isDbUser: 'true', sites: [site('5')] }));
     open(user({ isDbUser: 'true', sites: [] }));
     await page.getByTestId('goButton').click();
-    expect(fixture.backOffice.requests).toEqual([]);
+    expect(fixture.backOffice.paths()).toEqual(['/ws/consultDocumentBase']);
   });
 
   it('sends nothing from the not-finished panel and opens the slide menu instead', async () => {

@@ -86,7 +86,9 @@ describe('a phone shared by two physicians', () => {
     expect(keyword()).toBe('');
     expect(document.querySelectorAll('[data-testid="docList"] [aria-selected="true"]')).toHaveLength(0);
     expect(document.querySelector('[data-view="documentdetailview"]')).toBeNull();
-    expect(document.querySelector('[data-view="statsview"]')).toBeNull();
+    // At most a statistics screen of the new session's own, kept hidden and empty: none of dr.martin's figures.
+    expect(document.querySelector('[data-view="statsview"] dd')).toBeNull();
+    expect(document.querySelector<HTMLElement>('[data-view="statsview"]')?.hidden ?? true).toBe(true);
     await expect.poll(() => app.push.tags).toEqual([]);
     expect(martinsTags.some((tag) => app.push.tags.includes(tag))).toBe(false);
     await libraryMenuButton().click();

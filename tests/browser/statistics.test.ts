@@ -130,7 +130,7 @@ describe('the statistics screen', () => {
 });
 
 describe('the charts', () => {
-  it('are drawn once out of sight before the first opening, which leaves nothing behind and draws the answer', async () => {
+  it('are drawn once out of sight before the first opening, which keeps only the screen, hidden, and shows it with the answer', async () => {
     // Mounted, not opened: the screen's code is there ahead of its use, as from the open menu.
     const placedAside: Element[] = [];
     const watch = new MutationObserver((changes) => {
@@ -140,18 +140,20 @@ describe('the charts', () => {
     // A step each time the page is idle.
     await expect.poll(() => placedAside.length).toBe(2);
     watch.disconnect();
-    // The screen, then its charts, each taken down again.
-    expect(placedAside.map((place) => [place.querySelectorAll('[data-view="statsview"]').length, place.isConnected])).toEqual([
-      [1, false],
-      [0, false],
+    // The screen laid out, then the charts, each place taken down again; the screen is kept hidden.
+    expect(placedAside.map((place) => [place.className, place.isConnected])).toEqual([
+      ['statsWarmUp', false],
+      ['statsWarmUp', false],
     ]);
-    expect(screen()).toBeNull();
+    const ahead = screen();
+    expect(ahead?.hidden).toBe(true);
     expect(document.querySelector('.statsWarmUp')).toBeNull();
     expect(pages()).toEqual([]);
     await openWith(answer({ visitspermonth: { month: [2, 0, 4, 6].map((value, i) => ({ date: localMonth(2013, 6 + i), value })) } }));
     await expect.poll(() => colourRuns(columnsOf('visitsChart')).length).toBe(3);
     expect(tableRows('visitsChart')).toHaveLength(4);
     expect(pages()).toEqual(['Statistiques/Résumé']);
+    expect(screen()).toBe(ahead);
   });
 
   it('are both drawn as the screen shows, their tabs hidden, at the size their tab shows them', async () => {
@@ -230,10 +232,11 @@ describe('the charts', () => {
 });
 
 describe('opening again, going back, failing', () => {
-  it('a new opening from another screen builds a new screen on its first tab, the old charts released', async () => {
+  it('a new opening from another screen fills the same screen afresh on its first tab, the old charts released', async () => {
     await openWith();
     await userEvent.click(tab('Nombre de visiteurs par mois'));
     const oldChart = canvasOf('visitsChart')!.closest('.uplot')!;
+    const first = screen();
     fixture.ctx.bus.fire('back', 'statsview');
     await expect.poll(() => fixture.library.openings).toBe(1);
 
@@ -243,6 +246,28 @@ describe('opening again, going back, failing', () => {
     expect(document.querySelectorAll('[data-view="statsview"]')).toHaveLength(1);
     await expect.element(tab('Résumé')).toHaveAttribute('aria-selected', 'true');
     await expect.element(page.getByText('21', { exact: true })).toBeVisible();
+    expect(screen()).toBe(first);
+    // Its charts drawn again for the new figures.
+    await expect.poll(() => [columnsOf('visitsChart').some(Boolean), columnsOf('docsChart').some(Boolean)]).toEqual([true, true]);
+    expect(canvasOf('visitsChart')?.closest('.uplot')).not.toBe(oldChart);
+  });
+
+  it('a new opening shows a tab scrolled down before from its top', async () => {
+    const viewed = { mostvieweddocuments: { document: Array.from({ length: 80 }, (_, i) => ({ nbviews: i, id: String(i), NODE_CONTENT: `Document ${i}` })) } };
+    await openWith(answer(viewed));
+    await userEvent.click(tab('Documents les plus consultés'));
+    const scroll = () => document.querySelector('[data-testid="viewedDocList"]')!.closest<HTMLElement>('.statsTab__scroll')!;
+    const scrolled = new Promise((resolve) => scroll().addEventListener('scroll', resolve, { once: true }));
+    scroll().scrollTop = 600;
+    await scrolled;
+    expect(scroll().scrollTop).toBeGreaterThan(0);
+    fixture.ctx.bus.fire('back', 'statsview');
+    await expect.poll(() => fixture.library.openings).toBe(1);
+
+    await openWith(answer(viewed));
+    await userEvent.click(tab('Documents les plus consultés'));
+    await expect.element(page.getByText('Document 0', { exact: true })).toBeVisible();
+    expect(scroll().scrollTop).toBe(0);
   });
 
   it('a second opening while the screen shows sends nothing and keeps the tab', async () => {

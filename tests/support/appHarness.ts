@@ -14,7 +14,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { createDemoBackOffice, type DemoBackOffice, type FaultSpec, type LoggedRequest } from '../../backoffice/core/index';
 import { loopbackTransport, type LoopbackTransport } from '../../backoffice/loopback';
 import type { Login } from '../../src/app/account/login/Login';
-import { Application } from '../../src/app/Application';
+import { Application, type ApplicationOptions } from '../../src/app/Application';
 import { BrowserCredentials } from '../../src/platform/browserCredentials';
 import { HttpBackOffice } from '../../src/platform/httpBackOffice';
 import { browserStorage } from '../../src/platform/storage';
@@ -93,6 +93,8 @@ export interface StartOptions {
   credentialsDb?: string;
   /** The app element and the login screen in it, as the page holds them before the application starts. */
   drawn?: { root: HTMLElement; login: Login };
+  /** Builds the application in steps as the page does, with this between them; else all at once. */
+  betweenSteps?: () => Promise<void>;
 }
 
 let databases = 0;
@@ -113,7 +115,7 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   const log = new RecordingLog();
   const screen = { width: 390, height: 844 };
   const work = new PendingWork();
-  const application = new Application({
+  const parts: ApplicationOptions = {
     root,
     login: options.drawn?.login,
     animated: false,
@@ -142,7 +144,8 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
       masks: new OverlayLoadMasks(BUSY_TEXT),
       screen,
     },
-  });
+  };
+  const application = options.betweenSteps ? await Application.build(parts, options.betweenSteps) : new Application(parts);
   await application.launch();
   device.fireReady();
   return { application, device, analytics, push, log, transport, settled: () => settled(work), stop: () => root.remove() };

@@ -5,7 +5,7 @@ import type { MailForm, MailProblems } from '../../src/app/library/share/mail/ma
 import type { MailOverlayPort, PublishOverlayPort, ShareOverlayEvents } from '../../src/app/library/share/ports';
 import type { PrePublishInfo } from '../../src/app/library/share/publish/PrePublishInfo';
 import { initialChoices, type PublishChoice } from '../../src/app/library/share/publish/publishChoices';
-import type { SortKey } from '../../src/app/library/list/listQuery';
+import type { SortKey } from '../../src/app/shared/listQuery';
 import type { DocumentListEvents } from '../../src/app/library/list/DocumentList';
 import type { DocumentListContainerEvents } from '../../src/app/library/DocumentListContainer';
 import type { ListStatus } from '../../src/app/library/list/listStatus';
@@ -69,6 +69,18 @@ export class FakeMailOverlay implements MailOverlayPort {
   showing = false;
   form: MailForm = { toField: '', personalField: false, fromField: '', subjectField: '', messageField: '' };
   attached: readonly DocumentInfo[] = [];
+  /** The form's code: there from the start, unless a test holds it back to hand it over (or fail it) later. */
+  code: 'there' | 'held' = 'there';
+  private readonly waitingForCode: { ready: () => void; failed: () => void }[] = [];
+  whenReady(ready: () => void, failed: () => void): void {
+    if (this.code === 'there') ready();
+    else this.waitingForCode.push({ ready, failed });
+  }
+  /** The held code arrives, or cannot be had. */
+  codeArrives(outcome: 'ready' | 'failed'): void {
+    this.code = outcome === 'ready' ? 'there' : 'held';
+    for (const waiting of this.waitingForCode.splice(0)) waiting[outcome]();
+  }
   open(replyTo: string, attached: readonly DocumentInfo[]): void {
     this.form = { toField: '', personalField: false, fromField: replyTo, subjectField: '', messageField: '' };
     this.attached = attached;

@@ -6,6 +6,7 @@ import type { LibraryFeature, MainScreen } from '../../src/app/shell/contracts';
 import { MenuModel } from '../../src/app/shell/menu/MenuModel';
 import { Navigator } from '../../src/app/shell/Navigator';
 import { Sessions } from '../../src/app/shell/Sessions';
+import { RequestsAhead } from '../../src/app/shell/RequestsAhead';
 import { createStores } from '../../src/app/shared/records/createStores';
 import { Config, type Settings } from '../../src/app/shared/Config';
 import { Constants } from '../../src/app/shared/Constants';
@@ -111,8 +112,10 @@ export function testContext(options: TestContextOptions = {}) {
   const pictures = new OfflinePictures({ create: (picture) => `blob:${picture.size}`, revoke: () => undefined });
   // The users whose offline copies were dropped, in order.
   const droppedCopies: string[] = [];
+  const requestsAhead = new RequestsAhead(platform.backOffice, sessions);
   const ctx: AppContext = {
-    platform,
+    platform: { ...platform, backOffice: requestsAhead },
+    requestsAhead,
     config,
     constants: new Constants(screen),
     text: screenTextTools(screen),

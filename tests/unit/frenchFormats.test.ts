@@ -30,3 +30,27 @@ describe('French forms of the back office\'s figures', () => {
     expect(countedNoun(count, 'membre', 'membres')).toBe(expected);
   });
 });
+
+describe('French forms written by hand', () => {
+  const counts = [0, 7, 42, 999, 1000, 6039, 10000, 999999, 1234567, -1, -1234, 123456789012, Number.MAX_SAFE_INTEGER, 1e21];
+  it('write counts as the engine\'s French number format does', () => {
+    const engine = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
+    expect(counts.map((count) => frenchCount(count))).toEqual(counts.map((count) => engine.format(count)));
+    const asTexts = counts.filter((count) => count >= 0 && Number.isSafeInteger(count));
+    expect(asTexts.map((count) => frenchCount(String(count)))).toEqual(asTexts.map((count) => engine.format(BigInt(count))));
+  });
+
+  it('take the singular where the engine\'s French plural rules say "one"', () => {
+    const amounts = [0, 0.5, 1, 1.5, 1.99, 2, 3, 10, -1, -1.5, -2, 1e6];
+    const engine = new Intl.PluralRules('fr-FR');
+    expect(amounts.map((amount) => countedNoun(amount, 'one', 'other').split('\u00a0')[1])).toEqual(
+      amounts.map((amount) => (engine.select(amount) === 'one' ? 'one' : 'other')),
+    );
+  });
+
+  it('write dates as the engine\'s French date format does', () => {
+    const days = ['2013-05-17', '2000-02-29', '1999-12-31', '2024-01-01'];
+    const engine = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric', timeZone: 'UTC' });
+    expect(days.map((day) => frenchDate(day))).toEqual(days.map((day) => engine.format(new Date(`${day}T00:00:00Z`))));
+  });
+});

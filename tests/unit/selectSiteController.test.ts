@@ -129,7 +129,7 @@ it('creates the preferences record when the choice finds none', () => {
   ]);
 });
 
-it('tapping "Valider" twice sends the choice twice, and each answer opens the library again', async () => {
+it('tapping "Valider" twice sends the choice twice, and each answer opens the library again; its opening list goes ahead once', async () => {
   fixture.signIn(user({ sites: [site('1'), site('2')] }));
   controller.open();
   view.chosen = '2';
@@ -138,14 +138,31 @@ it('tapping "Valider" twice sends the choice twice, and each answer opens the li
   fixture.backOffice.succeed({}, '/ws/chooseSite');
   fixture.backOffice.succeed({}, '/ws/chooseSite');
   await flush();
-  expect(fixture.backOffice.paths()).toEqual(['/ws/chooseSite', '/ws/chooseSite']);
+  expect(fixture.backOffice.paths()).toEqual(['/ws/chooseSite', '/ws/chooseSite', '/ws/consultDocumentBase']);
   expect(fixture.library.loads).toEqual(['criteria', 'criteria']);
+});
+
+describe('the library’s opening list', () => {
+  it.each<[string, Partial<UserPrefs>, string]>([
+    ['no criteria kept', {}, '?nbDocsPerPage=20&currentPage=1'],
+    ['criteria kept', { specialities: ['7'], statuses: [1] }, '?speciality=7&unselected=true&nbDocsPerPage=20&currentPage=1'],
+  ])('is asked for as the site choice is taken, before the library is built: %s', async (_name, prefs, query) => {
+    fixture.signIn(user({ sites: [site('2')] }), prefs);
+    controller.open();
+    expect(fixture.backOffice.paths()).toEqual(['/ws/chooseSite']);
+    fixture.backOffice.succeed({}, '/ws/chooseSite');
+    // Out within the choice's answer, while the library's code and screen are still to come.
+    expect(fixture.library.loads).toEqual([]);
+    expect(fixture.backOffice.last('/ws/consultDocumentBase')).toMatchObject({ method: 'get', query, root: 'filters' });
+    await flush();
+    expect(fixture.library.loads).toEqual(['criteria']);
+  });
 });
 
 describe('the session signed in again, the network back', () => {
   it.each<[string, () => void, string[], number]>([
     // A site chosen: the same site is told again, then the screen in front is refreshed, and the library does not open.
-    ['a site chosen', () => chooseOneOf(), ['/ws/chooseSite', '/ws/chooseSite'], 1],
+    ['a site chosen', () => chooseOneOf(), ['/ws/chooseSite', '/ws/consultDocumentBase', '/ws/chooseSite'], 1],
     // Nothing chosen yet: nothing is sent, and the physician stays where they are.
     ['nothing chosen yet', () => fixture.signIn(user({ sites: [site('1'), site('2')] })), [], 0],
   ])('%s', async (_name, before, paths, refreshes) => {

@@ -251,6 +251,53 @@ describe('mail', () => {
   });
 });
 
+describe('the mail form\'s code, when not there at the tap', () => {
+  const overlay = () => fixture.container.mailOverlay;
+  const saves = () => fixture.backOffice.paths().filter((path) => path === SAVE);
+
+  it.each([
+    ['after the list is saved', ['saved', 'code'] as const],
+    ['before the list is saved', ['code', 'saved'] as const],
+  ])('arriving %s, opens the overlay once both are done, however often the button was tapped', (_, order) => {
+    overlay().code = 'held';
+    tick('56', '12');
+    fixture.share.sendSeveralDocuments();
+    fixture.share.sendSeveralDocuments();
+    expect(saves()).toHaveLength(1);
+    const shownAfter = order.map((step) => {
+      if (step === 'saved') fixture.backOffice.succeed({}, SAVE);
+      else overlay().codeArrives('ready');
+      return overlay().isShowing();
+    });
+    expect([shownAfter, masked(), overlay().attached.map((d) => d.id), saves()]).toEqual([[false, true], true, ['56', '12'], [SAVE]]);
+  });
+
+  it('arriving once the physician has signed out, opens nothing and says nothing', () => {
+    overlay().code = 'held';
+    tick('12');
+    fixture.share.sendSeveralDocuments();
+    fixture.backOffice.succeed({}, SAVE);
+    fixture.ctx.sessions.end();
+    overlay().codeArrives('ready');
+    expect([overlay().isShowing(), messages()]).toEqual([false, []]);
+  });
+
+  it.each([
+    ['the code cannot be had', () => fixture.backOffice.succeed({}, SAVE), ["Le formulaire d'envoi par e-mail n'a pas pu être chargé. Vérifiez votre connexion, puis relancez l'application."]],
+    ['the list cannot be saved', () => fixture.backOffice.fail(SAVE), []],
+  ])('when %s, the library is given back without the overlay, and a new tap tries again', (_, listAnswer, said) => {
+    overlay().code = 'held';
+    tick('12');
+    fixture.share.sendSeveralDocuments();
+    listAnswer();
+    overlay().codeArrives('failed');
+    expect([overlay().isShowing(), masked(), messages()]).toEqual([false, false, said]);
+    overlay().code = 'there';
+    openOverlay();
+    expect(overlay().isShowing()).toBe(true);
+  });
+});
+
 describe('the mail form\'s checks', () => {
   it.each<[string, Partial<MailForm>, MailProblems]>([
     ['no recipient', { toField: '  ' }, { toField: 'MAIL_ERR_NORECIPIENT' }],

@@ -238,4 +238,17 @@ describe('SlideMenuController: closing, the header and the selection', () => {
     await flush();
     expect(built).toBe(1);
   });
+
+  it.each<[string, string, number]>([
+    ['an online site chosen', 'true', 1],
+    ['an offline site chosen', 'false', 0],
+  ])('loads the statistics ahead once the first rows show, where the menu offers them: %s', async (_case, isOnline, loads) => {
+    const f = menuFixture();
+    let warmUps = 0;
+    f.ctx.nav.provide('statistics', () => () => ({ initStats: () => undefined, warmUp: () => (warmUps += 1), dispose: () => undefined }));
+    f.ctx.bus.fire('siteChosen', { site: site('7', { isOnline, frontSiteUrl: 'https://cabinet.test' }), dashboardUrl: undefined });
+    f.ctx.bus.fire('libraryRowsShown');
+    await flush();
+    expect(warmUps).toBe(loads);
+  });
 });

@@ -12,7 +12,13 @@ class FakeStatisticsScreen implements StatisticsScreen {
   summary: Stats | undefined;
   docs: readonly ViewedDoc[] = [];
   disposed = false;
-  constructor(public selectedTab = 'statsOverview') {}
+  selectedTab = 'statsOverview';
+  /** Charts drawn for the figures filled last (the real screen draws them once shown). */
+  chartsDrawn = false;
+  startAfresh(tab?: string): void {
+    this.selectedTab = tab ?? 'statsOverview';
+    this.chartsDrawn = false;
+  }
   setSummary(stats: Stats): void {
     this.summary = stats;
   }
@@ -43,8 +49,8 @@ beforeEach(() => {
   main = fixture.ctx.main as FakeMainScreen;
   stores = createStatsStores(fixture.storage.session);
   screens = [];
-  controller = new StatsController(fixture.ctx, stores, (tab) => {
-    const screen = new FakeStatisticsScreen(tab);
+  controller = new StatsController(fixture.ctx, stores, () => {
+    const screen = new FakeStatisticsScreen();
     screens.push(screen);
     return screen;
   });
@@ -96,16 +102,26 @@ describe('opening the statistics', () => {
     expect(screens[0].disposed).toBe(false);
   });
 
-  it('discards the earlier screen when opened again from another screen, and shows a new one', () => {
+  it('opened again from another screen, fills the same screen afresh on its first tab', () => {
     fromTheLibrary();
     controller.initStats();
     fixture.backOffice.succeed(ANSWER);
+    screens[0].selectedTab = 'statsVisits';
+    screens[0].chartsDrawn = true;
     fromTheLibrary();
     controller.initStats();
-    expect(main.holds(screens[0])).toBe(false);
     fixture.backOffice.succeed({ ...ANSWER, nbusers: 41 });
-    expect(screens.map((screen) => [screen.disposed, screen.summary?.nbusers])).toEqual([[true, 40], [false, 41]]);
-    expect(fixture.ctx.nav.active).toBe(screens[1]);
+    expect(screens.map((screen) => [screen.disposed, screen.summary?.nbusers, screen.selectedTab, screen.chartsDrawn])).toEqual([[false, 41, 'statsOverview', false]]);
+    expect(fixture.ctx.nav.active).toBe(screens[0]);
+  });
+
+  it('uses the screen built ahead of the first opening', () => {
+    const ahead = controller.prepareScreen();
+    fromTheLibrary();
+    controller.initStats();
+    fixture.backOffice.succeed(ANSWER);
+    expect(screens).toEqual([ahead]);
+    expect(fixture.ctx.nav.active).toBe(ahead);
   });
 });
 
@@ -175,7 +191,7 @@ describe('an answer for a screen the user has left', () => {
 });
 
 describe('a pull on the statistics', () => {
-  it('shows the new figures on a new screen that replaces the one shown, or leaves it when they fail; the pull ends either way', () => {
+  it('fills the screen shown with the new figures on the same tab, or leaves it when they fail; the pull ends either way', () => {
     fromTheLibrary();
     controller.initStats();
     fixture.backOffice.succeed(ANSWER);
@@ -189,16 +205,13 @@ describe('a pull on the statistics', () => {
     expect(screens[0].disposed).toBe(false);
     expect(fixture.boxes.alerts).toHaveLength(1);
 
-    // Pulled on a chart's tab, the new screen opens on that tab.
+    // Pulled on a chart's tab, the screen stays on that tab.
     screens[0].selectedTab = 'statsVisits';
     controller.reload(() => pulls.push('done'));
     fixture.backOffice.succeed({ ...ANSWER, nbusers: 41 });
     expect(pulls).toEqual(['done', 'done']);
     expect(fixture.masks.masked.size).toBe(0);
-    expect(screens.map((screen) => [screen.disposed, screen.summary?.nbusers, screen.selectedTab])).toEqual([
-      [true, 40, 'statsVisits'],
-      [false, 41, 'statsVisits'],
-    ]);
-    expect(fixture.ctx.nav.active).toBe(screens[1]);
+    expect(screens.map((screen) => [screen.disposed, screen.summary?.nbusers, screen.selectedTab])).toEqual([[false, 41, 'statsVisits']]);
+    expect(fixture.ctx.nav.active).toBe(screens[0]);
   });
 });

@@ -1,7 +1,7 @@
 // The library's state shared by its controllers, one instance for the session (a change of site
 // keeps it; the next session's library has its own). The open document is not part of it: the
 // detail page on the library's stack is the one holder of it (`ContainerPort.getDetail()`).
-import type { SortKey } from './list/listQuery';
+import type { SortKey } from '../shared/listQuery';
 import type { ListRestriction } from './list/listStatus';
 
 export interface LibraryState {

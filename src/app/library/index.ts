@@ -6,6 +6,7 @@ import type { LibraryFeature } from '../shell/contracts';
 import { detailPictures, listPictures } from './list/answerPictures';
 import { libraryControllers } from './libraryControllers';
 import { MailOverlay } from './share/mail/MailOverlay';
+import { prepareMailForm } from './share/mail/mailFormCode';
 import { PublishOverlay } from './share/publish/PublishOverlay';
 import { Base64 } from './detail/Base64';
 import { createSanitizer } from './detail/sanitizeHtml';
@@ -63,8 +64,9 @@ export function createLibrary(ctx: AppContext): LibraryFeature {
     back: () => controller.back(),
     backToList: () => controller.backToList(),
     warmUp: () => {
-      // The first document opened finds its pictures and sanitiser ready, the bar its buttons built.
+      // The first document opened finds its pictures, sanitiser and fonts ready, the mail form its code, the bar its buttons built.
       prepareDocumentDetail(sanitize, { createDetail: (record) => new DocumentDetail(boUrl, sanitize, record, pictures.sources()), currentPage: () => container.currentPage() });
+      prepareMailForm();
       ctx.platform.timers.afterPaint(() => controller.buildHiddenButtons());
     },
     dispose: () => {

@@ -1,4 +1,5 @@
-// The Ionic elements and pictograms of the document library, defined when its code loads.
+// The Ionic elements and pictograms of the document library, defined when its code loads (the
+// mail form's fields come with the form's own code).
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
@@ -7,7 +8,6 @@ import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
@@ -17,7 +17,6 @@ import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import {
   arrowBack,
@@ -32,8 +31,8 @@ import {
 
 for (const define of [
   defineButton, defineButtons, defineCheckbox, defineContent, defineFooter, defineHeader, defineIcon,
-  defineInfiniteScroll, defineInput, defineItem, defineList, defineModal, definePopover, defineRadio,
-  defineRadioGroup, defineRefresher, defineRefresherContent, defineSearchbar, defineTextarea, defineToolbar,
+  defineInfiniteScroll, defineItem, defineList, defineModal, definePopover, defineRadio,
+  defineRadioGroup, defineRefresher, defineRefresherContent, defineSearchbar, defineToolbar,
 ]) {
   define();
 }

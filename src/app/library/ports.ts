@@ -3,7 +3,7 @@ import type { Events } from '../../platform/events';
 import type { Page } from '../shell/contracts';
 import type { DocumentInfo } from './DocumentInfo';
 import type { ClosableOverlay } from './share/ports';
-import type { SortKey } from './list/listQuery';
+import type { SortKey } from '../shared/listQuery';
 import type { DocumentListEvents } from './list/DocumentList';
 import type { DocumentListContainerEvents } from './DocumentListContainer';
 import type { ListStatus } from './list/listStatus';

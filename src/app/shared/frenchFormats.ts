@@ -1,10 +1,26 @@
 // Dates, counts and ratings written the French way (fr-FR). Values come from the back office as
 // texts or numbers; one that does not read as what it should be is shown exactly as it was sent.
 
-const count = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
-const decimal = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 2 });
-const day = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric', timeZone: 'UTC' });
-const plurals = new Intl.PluralRules('fr-FR');
+// Counts, dates and plurals are written here by hand: the first format the page makes loads the
+// engine's locale data, a task of 100 ms and more on a slow phone, and the rows a sign-in brings
+// would wait for it. Ratings, which round, use the engine's format, made at its first use or when
+// the page is quiet (`prepareFrenchFormats`).
+
+/** The narrow no-break space French writes between groups of three digits. */
+const GROUP_SEPARATOR = '\u202f';
+
+/** "6039" → "6 039": digits grouped by three from the right. */
+function groupedDigits(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, GROUP_SEPARATOR);
+}
+
+let decimalFormat: Intl.NumberFormat | undefined;
+const decimal = () => (decimalFormat ??= new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 2 }));
+
+/** Makes the ratings' format ahead of its first use. */
+export function prepareFrenchFormats(): void {
+  decimal();
+}
 
 type Value = string | number | boolean | null | undefined;
 
@@ -12,16 +28,21 @@ const asSent = (value: Value): string => (value === undefined || value === null 
 
 /** A whole count: "6039" → "6 039"; digits of any length keep every digit. */
 export function frenchCount(value: Value): string {
-  if (typeof value === 'number') return Number.isInteger(value) ? count.format(value) : asSent(value);
+  if (typeof value === 'number') {
+    if (!Number.isInteger(value)) return asSent(value);
+    // Beyond the exact integers, the engine writes out the digits a double stands for.
+    if (!Number.isSafeInteger(value) || Object.is(value, -0)) return new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }).format(value);
+    return (value < 0 ? '-' : '') + groupedDigits(String(Math.abs(value)));
+  }
   const text = asSent(value).trim();
-  return /^\d+$/.test(text) ? count.format(BigInt(text)) : asSent(value);
+  return /^\d+$/.test(text) ? groupedDigits(BigInt(text).toString()) : asSent(value);
 }
 
 /** A decimal figure: "3.5" → "3,5". */
 export function frenchDecimal(value: Value): string {
   const text = asSent(value).trim();
   if (!/^-?\d+(\.\d+)?$/.test(text)) return asSent(value);
-  return decimal.format(Number(text));
+  return decimal().format(Number(text));
 }
 
 const DAY_SHAPE = /^(\d{4})-(\d{2})-(\d{2})(.*)$/s;
@@ -39,14 +60,14 @@ export function frenchDate(value: Value): string {
   const date = new Date(instant);
   // "2013-02-30" names no day: shown as sent rather than moved to March.
   if (date.getUTCDate() !== Number(dayOfMonth) || date.getUTCMonth() !== Number(month) - 1) return text;
-  return day.format(date) + rest;
+  return `${dayOfMonth}/${month}/${year}${rest}`;
 }
 
-/** A count with its noun, singular or plural as French has it (0 and 1 take the singular). */
+/** A count with its noun, singular or plural as French has it (below two, 0 and 1 included, takes the singular). */
 export function countedNoun(value: Value, one: string, other: string): string {
   const figure = frenchCount(value);
   const text = asSent(value).trim();
   const amount = text === '' ? Number.NaN : Number(text);
-  const noun = Number.isFinite(amount) && plurals.select(amount) === 'one' ? one : other;
+  const noun = Number.isFinite(amount) && Math.abs(amount) < 2 ? one : other;
   return `${figure}\u00a0${noun}`;
 }

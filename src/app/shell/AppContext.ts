@@ -26,6 +26,7 @@ import type { TrackingApi } from '../shared/Tracking';
 import type { MainScreen } from './contracts';
 import type { MenuModel } from './menu/MenuModel';
 import type { Navigator } from './Navigator';
+import type { RequestAhead } from './RequestsAhead';
 import type { SessionScope, Sessions } from './Sessions';
 import type { ViewName } from './ViewName';
 
@@ -55,6 +56,8 @@ export interface Platform {
 
 export interface AppContext {
   platform: Platform;
+  /** Sends a request the next screen will make, so that its answer is on its way while that screen is built. */
+  requestsAhead: { send(request: RequestAhead): void };
   config: ConfigApi;
   constants: ConstantsApi;
   text: TextTools;

@@ -87,9 +87,9 @@ export interface SearchFeature extends SessionFeature {
 /** The statistics screen (view name "statsview"). */
 export interface StatisticsFeature extends SessionFeature {
   /**
-   * What the menu's statistics entry does: fetches the figures afresh and shows them on a new
-   * screen under the title "Statistiques", on its first tab (any earlier statistics screen is
-   * discarded). While the statistics screen is in front it does nothing.
+   * What the menu's statistics entry does: fetches the figures afresh and shows them under the
+   * title "Statistiques" on the session's statistics screen, filled anew, on its first tab. While
+   * the statistics screen is in front it does nothing.
    */
   initStats(): void;
 }

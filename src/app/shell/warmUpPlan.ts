@@ -2,6 +2,7 @@
 // the navigator fetches a feature's code or builds it out of sight, and the first use then finds
 // it ready. Nothing here is needed for the application to work: a failed warm-up is left to the
 // first use, which says so.
+import { prepareFrenchFormats } from '../shared/frenchFormats';
 import type { AppContext } from './AppContext';
 import type { Page } from './contracts';
 import type { TopLevelScreens } from './ScreenArea';
@@ -15,8 +16,14 @@ export function followWarmUpPlan(ctx: AppContext): void {
   bus.on('signInTapped', () => nav.warmUp('library', 'built'));
   // At launch and on re-login there was no tap: its code loads while the sign-in goes out.
   bus.on('signInSent', () => nav.warmUp('library', 'code'));
-  // Once the first rows show, the library gets its detail page and its hidden buttons ready.
-  bus.on('libraryRowsShown', () => nav.warmUp('library', 'warm'));
+  // The ratings' format, which loads the engine's locale data, once the first rows show and the page is quiet.
+  bus.on('libraryRowsShown', () => platform.timers.whenQuiet(prepareFrenchFormats));
+  // Once the first rows show, the library gets its detail page and its hidden buttons ready, and
+  // where the menu offers the statistics, their screen gets drawn and their charts' code there.
+  bus.on('libraryRowsShown', () => {
+    nav.warmUp('library', 'warm');
+    if (menu.entries.some((entry) => entry.id === 'statsMenu')) nav.warmUp('statistics', 'warm');
+  });
   // The menu open: a tap on the statistics entry then finds the screen drawn and its charts' code there.
   menu.events.on('change', () => {
     if (!menu.open) return;
@@ -28,12 +35,16 @@ export function followWarmUpPlan(ctx: AppContext): void {
 
 /**
  * After the first paint: the top-level screens a sign-in brings in are added behind the login
- * screen, one at a time after `pause()`, so that the framework draws each in a frame of its own
+ * screen, one at a time after `pause(page)`, so that the framework draws each in a frame of its own
  * before the sign-in asks for them.
  */
-export async function addScreensAhead(screens: TopLevelScreens & { add(page: Page): void }, pages: readonly Page[], pause: () => Promise<void>): Promise<void> {
+export async function addScreensAhead(
+  screens: TopLevelScreens & { add(page: Page): void },
+  pages: readonly Page[],
+  pause: (page: Page) => Promise<void>,
+): Promise<void> {
   for (const page of pages) {
-    await pause();
+    await pause(page);
     screens.add(page);
   }
 }

@@ -86,8 +86,6 @@ export interface StatisticsOptions {
   reading?: Pick<OfflineReading, 'offline' | 'events'>;
   /** A pull on any tab (none without it): `done` once the figures have answered. */
   refresh?(done: () => void): void;
-  /** The tab shown first, when not the summary (a screen drawn afresh for a pull on another tab). */
-  openOn?: string;
 }
 
 const isTab = (name: string | undefined): name is TabPage => TABS.some((tab) => tab.page === name);
@@ -101,16 +99,21 @@ export class Statistics implements StatisticsScreen {
   private summary: Stats | undefined;
   private viewedDocs: readonly ViewedDoc[] = [];
   private readonly lifetime = new Lifetime('Statistics');
+  /** The tabs' scrolls that are off their top: only these are put back at an opening. */
+  private readonly scrolledDown = new Set<Element>();
 
   constructor(private readonly options: StatisticsOptions) {
     this.element = pageElement(this.viewName, 'statsScreen');
-    this.selected = isTab(options.openOn) ? options.openOn : FIRST_TAB;
+    this.selected = FIRST_TAB;
     // The tabs, their titles and the charts' tables are the screen's main content, as one.
     this.element.setAttribute('role', 'main');
     this.chartTabs = {
       statsVisits: { testId: 'visitsChart', kind: 'bar', caption: 'STATS_TAB3', valueAxis: 'STATS_VISITORSAXIS', store: options.visitsPerMonth },
       statsConsultations: { testId: 'docsChart', kind: 'line', caption: 'STATS_TAB4', valueAxis: 'STATS_DOCSAXIS', store: options.docsPerMonth },
     };
+    // Scrolls are not told apart by reading their offset at an opening: a read or a write there
+    // lays out the whole screen, still hidden, before its first frame.
+    this.lifetime.listen(this.element, 'scroll', ({ target }) => this.noteScroll(target), { capture: true, passive: true });
     if (options.reading) this.lifetime.track(options.reading.events.on('change', () => this.draw()));
     this.draw();
   }
@@ -130,6 +133,22 @@ export class Statistics implements StatisticsScreen {
     this.lifetime.end();
     for (const chart of this.charts.values()) chart.destroy();
     this.charts.clear();
+  }
+
+  startAfresh(tab?: string): void {
+    this.lifetime.check();
+    this.selected = isTab(tab) ? tab : FIRST_TAB;
+    for (const chart of this.charts.values()) chart.destroy();
+    this.charts.clear();
+    if (tab !== undefined) return;
+    for (const scroll of this.scrolledDown) scroll.scrollTop = 0;
+    this.scrolledDown.clear();
+  }
+
+  private noteScroll(target: EventTarget | null): void {
+    if (!(target instanceof Element)) return;
+    if (target.scrollTop > 0) this.scrolledDown.add(target);
+    else this.scrolledDown.delete(target);
   }
 
   setSummary(stats: Stats): void {

@@ -13,6 +13,11 @@ import { readStatsAnswer } from './statsAnswer';
 export interface StatisticsScreen extends Page {
   setSummary(stats: Stats): void;
   setViewedDocs(docs: readonly ViewedDoc[]): void;
+  /**
+   * Ready for new figures: on `tab`, else on its first tab scrolled to the top, its charts to be
+   * drawn again from the stores once it shows.
+   */
+  startAfresh(tab?: string): void;
   /** The tab shown, which a screen drawn afresh for a pull opens on too. */
   readonly selectedTab: string;
 }
@@ -30,33 +35,34 @@ export class StatsController {
   constructor(
     private readonly ctx: AppContext,
     private readonly stores: StatsStores,
-    /** A new screen, on its first tab or on `tab`. */
-    private readonly createScreen: (tab?: string) => StatisticsScreen,
+    /** A new screen, built once for the session. */
+    private readonly createScreen: () => StatisticsScreen,
   ) {}
 
   /**
-   * Every opening fetches the figures afresh onto a new screen, which opens on its first tab.
+   * The session's one statistics screen, built now if it is not yet: ahead of the first opening,
+   * so that the opening finds it drawn.
+   */
+  prepareScreen(): StatisticsScreen {
+    this.screen ??= this.createScreen();
+    return this.screen;
+  }
+
+  /**
+   * Every opening fetches the figures afresh onto the screen, which opens on its first tab.
    * While the statistics screen is in front nothing happens: no request, the tab stays.
    */
   initStats(): void {
     if (this.ctx.nav.isActive('statsview')) return;
-    this.discardScreen();
     this.load((answer) => this.statsSuccess(answer));
   }
 
   /**
-   * A pull on the screen: the figures are fetched afresh onto a new screen, on the same tab, which
-   * replaces the one shown once they are there; a failure leaves it as it was. `done` ends the pull
-   * either way.
+   * A pull on the screen: the figures are fetched afresh and fill it once they are there, on the
+   * same tab; a failure leaves it as it was. `done` ends the pull either way.
    */
   reload(done: () => void): void {
-    this.load((answer) => {
-      const shown = this.screen;
-      this.screen = undefined;
-      this.statsSuccess(answer, shown?.selectedTab);
-      if (!this.screen) this.screen = shown;
-      else if (shown) this.ctx.main.viewContainer.remove(shown);
-    }, done);
+    this.load((answer) => this.statsSuccess(answer, this.screen?.selectedTab), done);
   }
 
   private load(apply: (answer: JsonObject) => void, done: () => void = () => undefined): void {
@@ -66,7 +72,7 @@ export class StatsController {
     const askedAt = this.ctx.nav.screenGeneration;
     // The latest load, and no page shown since: the user has not gone elsewhere meanwhile.
     const stillWanted = () => generation === this.generation && this.ctx.nav.screenGeneration === askedAt;
-    masks.add(main);
+    // The request leaves first: the mask restyles the screen under it.
     this.loading = true;
     backOffice.request({
       method: 'post',
@@ -88,6 +94,7 @@ export class StatsController {
         if (stillWanted()) this.statsFailure(reason);
       },
     });
+    if (this.loading) masks.add(main);
   }
 
   /** An answer that lacks one of its lists is a failed load. */
@@ -100,10 +107,11 @@ export class StatsController {
     replaceRecords(this.stores.stats, [read.stats]);
     replaceRecords(this.stores.visitsPerMonth, read.visitsPerMonth);
     replaceRecords(this.stores.docsPerMonth, read.docsPerMonth);
-    this.screen ??= this.createScreen(tab);
-    this.screen.setSummary(read.stats);
-    this.screen.setViewedDocs(read.stats.mostViewedDocs);
-    this.ctx.nav.show(this.screen, { titleBar: 'shown', back: true, title: msg('STATS_TITLE') });
+    const screen = this.prepareScreen();
+    screen.startAfresh(tab);
+    screen.setSummary(read.stats);
+    screen.setViewedDocs(read.stats.mostViewedDocs);
+    this.ctx.nav.show(screen, { titleBar: 'shown', back: true, title: msg('STATS_TITLE') });
   }
 
   /**

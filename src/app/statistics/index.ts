@@ -17,9 +17,8 @@ export function createStatistics(ctx: AppContext): StatisticsFeature {
   const controller: StatsController = new StatsController(
     ctx,
     stores,
-    (tab) =>
+    () =>
       new Statistics({
-        openOn: tab,
         titleLines,
         trackPage: (page) => ctx.tracking.trackPage(page),
         visitsPerMonth: stores.visitsPerMonth,
@@ -40,12 +39,15 @@ export function createStatistics(ctx: AppContext): StatisticsFeature {
       opened = true;
       controller.initStats();
     },
-    // Ahead of its first use: the screen and its charts are drawn once out of sight, a step each
-    // time the page is idle, unless the physician has opened it meanwhile.
+    // Ahead of its first use: the session's screen is built and laid out once out of sight, then
+    // held hidden for the openings, and a chart of each kind drawn, a step each time the page is
+    // idle, unless the physician has opened it meanwhile.
     warmUp: () => {
       if (warmed) return;
       warmed = true;
-      void whenStillClosed(() => warmUpScreen(titleLines)).then(() => whenStillClosed(warmUpCharts));
+      void whenStillClosed(() => warmUpScreen(controller.prepareScreen(), (screen) => ctx.main.viewContainer.hold(screen))).then(() =>
+        whenStillClosed(warmUpCharts),
+      );
     },
     dispose: () => controller.dispose(),
   };

@@ -1,12 +1,13 @@
 // What the first opening of the statistics would otherwise do for the first time, done while the
 // page is idle after the screen's code has loaded (the slide menu that offers it is open then), in
-// two steps of their own: the screen is laid out, then a chart of each kind is drawn, each out of
-// sight and taken down within its own task, before any frame is drawn or any input handled. The
-// opening then finds the screen's style sheet and framework elements in use, the charts' code
-// compiled and their fonts resolved.
+// two steps of their own: the screen is built and laid out, then kept hidden for the openings; then
+// a chart of each kind is drawn out of sight and taken down, each within its own task, before any
+// frame is drawn or any input handled. The opening then finds the screen drawn, its style sheet and
+// framework elements in use, the charts' code compiled and their fonts resolved.
+import type { Page } from '../shell/contracts';
 import type { StatInfo } from './StatInfo';
 import { MonthChart } from './charts/monthChart';
-import { Statistics, type MonthRecords } from './Statistics';
+import type { MonthRecords } from './Statistics';
 
 const MONTHS = 12;
 const SAMPLE_YEAR = 2024;
@@ -29,16 +30,14 @@ function outOfSight(content: HTMLElement): HTMLElement {
   return place;
 }
 
-/** The screen, laid out without its charts. `titleLines`: as the real screen breaks its tab titles. */
-export function warmUpScreen(titleLines: (text: string) => string[]): void {
-  const months = sampleYear();
-  const screen = new Statistics({ titleLines, trackPage: () => undefined, visitsPerMonth: months, docsPerMonth: months });
+/** The screen, laid out out of sight without its figures, then handed to `keep`. */
+export function warmUpScreen(screen: Page, keep: (screen: Page) => void): void {
   const place = outOfSight(screen.element);
   try {
     void screen.element.offsetHeight;
   } finally {
-    screen.dispose();
     place.remove();
+    keep(screen);
   }
 }
 

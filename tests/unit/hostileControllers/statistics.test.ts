@@ -19,7 +19,7 @@ describe('hostile answers through the controllers', { timeout: PROPERTY_TIMEOUT_
       fc.property(hostileRoot(STATISTICS), (answer) => {
         const f = testContext();
         const main = f.ctx.main as FakeMainScreen;
-        const screen: StatisticsScreen = { viewName: 'statsview', element: viewElement('statsview'), setSummary: () => undefined, setViewedDocs: () => undefined, selectedTab: 'statsOverview', dispose: () => undefined };
+        const screen: StatisticsScreen = { viewName: 'statsview', element: viewElement('statsview'), setSummary: () => undefined, setViewedDocs: () => undefined, startAfresh: () => undefined, selectedTab: 'statsOverview', dispose: () => undefined };
         const controller = new StatsController(f.ctx, createStatsStores(f.storage.session), () => screen);
         f.ctx.nav.show(page('searchview'), { titleBar: 'shown', back: true, title: 'Recherche' });
         controller.initStats();

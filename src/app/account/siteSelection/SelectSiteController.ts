@@ -8,6 +8,7 @@ import type { UserInfo } from '../../shared/records/UserInfo';
 import { newUserPrefs, type UserPrefs } from '../../shared/records/UserPrefs';
 import type { SelectSite, SiteId } from './SelectSite';
 import { readSiteChoice } from './siteChoiceAnswer';
+import { openingListRequest } from '../../shared/firstPageRequest';
 
 /** Access levels (`limited`). */
 export const NO_USABLE_SITE = 0;
@@ -23,6 +24,8 @@ function isFinished(site: SiteInfo): boolean {
 interface SessionChoice {
   made: boolean;
   siteId?: SiteId;
+  /** The library has been entered in this session: it opened on its opening list then. */
+  libraryEntered?: boolean;
 }
 
 export class SelectSiteController {
@@ -186,6 +189,11 @@ export class SelectSiteController {
   }
 
   private enterLibrary(): void {
+    const choice = this.choice();
+    // The library of a new session opens on the list it always asks for first: that request goes
+    // out now, while the library gets built and shown.
+    if (!choice.libraryEntered) this.ctx.requestsAhead.send(openingListRequest(this.ctx.stores, this.ctx.config));
+    choice.libraryEntered = true;
     this.ctx.nav.open('library', (library) => library.open());
   }
 

@@ -11,7 +11,8 @@ import { ONE_OFF_PREFS_ID, type UserPrefs } from '../../shared/records/UserPrefs
 import type { CriteriaCatalogue } from './CriteriaCatalogue';
 import type { DocumentStore } from './DocumentStore';
 import { readListAnswer, type Navigation } from './listAnswer';
-import { buildListQuery, criteriaCount, DEFAULT_SORT, firstPageQuery, nextPageQuery, type SortKey } from './listQuery';
+import { buildListQuery, criteriaCount, DEFAULT_SORT, nextPageQuery, type SortKey } from '../../shared/listQuery';
+import { criteriaRecord, firstPageRequest, LIST_PATH } from '../../shared/firstPageRequest';
 import type { DocumentController } from '../detail/DocumentController';
 import type { DocumentSelection } from '../DocumentSelection';
 import type { LibraryState } from '../LibraryState';
@@ -34,7 +35,6 @@ export interface DocumentListControllerParts {
   createDetail: (record: DocumentInfo) => DetailPort;
 }
 
-const LIST_PATH = '/ws/consultDocumentBase';
 /** The picture branch of a row tap waits for the selection to reflect the tap. */
 const SELECTION_SETTLE_MS = 50;
 
@@ -155,7 +155,7 @@ export class DocumentListController {
   retrieveDocumentList(sortBy: SortKey | undefined, clear: boolean): void {
     this.addMask();
     const keyword = this.container.getKeyword();
-    const prefs = keyword === '' ? this.criteriaRecord() : undefined;
+    const prefs = keyword === '' ? criteriaRecord(this.ctx.stores) : undefined;
     const query = buildListQuery({ keyword, sortBy, clear, prefs, nbDocsPerPage: this.ctx.config.getNbDocsPerPage() });
     if (prefs && clear) {
       // Written with the next save of its store.
@@ -175,10 +175,7 @@ export class DocumentListController {
     // nothing (its mask goes with the latest's answer).
     const latest = (): boolean => generation === this.state.queryGeneration;
     this.ctx.platform.backOffice.request({
-      method: 'get',
-      path: LIST_PATH,
-      query: firstPageQuery(query.params, this.state.currentPage),
-      root: 'filters',
+      ...firstPageRequest(query.params),
       success: (answer) => {
         if (!latest()) return;
         if (!this.applyFirstPage(answer)) this.firstPageFailed();
@@ -368,13 +365,6 @@ export class DocumentListController {
         menuOpen: this.ctx.menu.openedFrom('library'),
       }),
     );
-  }
-
-  /** The one-off criteria when there are some, else the signed-in user's saved preferences. */
-  private criteriaRecord(): UserPrefs | undefined {
-    const { userInfo, userPrefs, userPrefsTemp } = this.ctx.stores;
-    const user = userInfo.first();
-    return userPrefsTemp.getById(ONE_OFF_PREFS_ID) ?? (user ? userPrefs.getById(user.username) : undefined);
   }
 
   /** The access level of the signed-in user. */

@@ -4,7 +4,7 @@ import { html, render } from 'lit/html.js';
 import { msg, type MessageKey } from '../../../i18n/app-fr_FR';
 import { Lifetime } from '../../../platform/lifetime';
 import { reducedMotion } from '../../../platform/ui/motion';
-import { DEFAULT_SORT, type SortKey } from './listQuery';
+import { DEFAULT_SORT, type SortKey } from '../../shared/listQuery';
 
 export interface SortOverlayEvents extends Record<string, unknown[]> {
   /** The user chose another order than the one chosen. */

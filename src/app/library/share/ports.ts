@@ -29,6 +29,8 @@ export interface PublishOverlayPort extends ShareOverlayPort {
 }
 
 export interface MailOverlayPort extends ShareOverlayPort {
+  /** The form's code: `ready` runs at once when it is there, else once it has arrived; `failed` when it cannot be had. */
+  whenReady(ready: () => void, failed: () => void): void;
   /** Shows an empty form but for the reply-to address, listing the attached documents. */
   open(replyTo: string, attached: readonly DocumentInfo[]): void;
   values(): MailForm;

@@ -16,6 +16,8 @@ export class MailController {
   private attached: readonly DocumentInfo[] = [];
   /** A mail is on its way: OK waits for its answer. */
   private sending = false;
+  /** Between the tap and the overlay: a second tap meanwhile opens nothing more. */
+  private opening = false;
 
   constructor(
     private readonly ctx: AppContext,
@@ -26,11 +28,40 @@ export class MailController {
     overlay.events.on('cancel', () => this.onCancel());
   }
 
+  /** The form's code, when not there yet, comes while the list is saved; the overlay opens once both are done. */
   sendDocuments(documents: readonly DocumentInfo[]): void {
+    if (this.opening) return;
+    this.opening = true;
+    const session = this.ctx.session;
+    let code: 'coming' | 'there' | 'missing' = 'coming';
+    let listSaved = false;
+    const settle = (): void => {
+      // Code that arrives once the physician has signed out opens nothing.
+      if (!listSaved || code === 'coming' || !session.live) return;
+      this.opening = false;
+      if (code === 'there') this.displayMailOverlay(documents);
+      else this.formUnavailable();
+    };
+    this.overlay.whenReady(
+      () => {
+        code = 'there';
+        settle();
+      },
+      () => {
+        code = 'missing';
+        settle();
+      },
+    );
     this.steps.saveDocumentList(
       documents,
-      () => this.displayMailOverlay(documents),
-      () => this.steps.failedQuietly(),
+      () => {
+        listSaved = true;
+        settle();
+      },
+      () => {
+        this.opening = false;
+        this.steps.failedQuietly();
+      },
     );
   }
 
@@ -39,6 +70,11 @@ export class MailController {
     this.ctx.tracking.trackPage('shareMail');
     this.attached = documents;
     this.overlay.open(this.ctx.stores.userInfo.first()?.mail ?? '', documents);
+  }
+
+  private formUnavailable(): void {
+    this.ctx.platform.boxes.alert({ message: msg('MAIL_FORM_UNAVAILABLE') });
+    this.steps.failedQuietly();
   }
 
   /** The overlay stays open until the back office has taken the mail. */

@@ -4,6 +4,7 @@ import { html, render } from 'lit/html.js';
 import { msg } from '../../../../i18n/app-fr_FR';
 import type { DocumentInfo } from '../../DocumentInfo';
 import { FullScreenOverlay } from '../FullScreenOverlay';
+import { withMailFormCode } from './mailFormCode';
 import { attachedRowStyle, mailFormHeight, type AddressField, type MailForm, type MailProblems } from './mailForm';
 import type { MailOverlayPort } from '../ports';
 
@@ -27,6 +28,10 @@ export class MailOverlay extends FullScreenOverlay implements MailOverlayPort {
     if (!this.drawn) this.draw(this.form());
     this.drawn = true;
     super.build();
+  }
+
+  whenReady(ready: () => void, failed: () => void): void {
+    withMailFormCode(ready, failed);
   }
 
   open(replyTo: string, attached: readonly DocumentInfo[]): void {

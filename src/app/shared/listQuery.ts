@@ -1,9 +1,9 @@
 // The query string of the document list's first page, in the order the back office expects:
 // the keyword alone, or the sort and the saved criteria; then the page size.
-import type { Params } from '../../../platform/http';
-import { encodeForm } from '../../../platform/formEncoding';
-import type { UserPrefs } from '../../shared/records/UserPrefs';
-import { STATUS_NOT_PUBLISHED, STATUS_NOT_SELECTED } from './criteria';
+import type { Params } from '../../platform/http';
+import { encodeForm } from '../../platform/formEncoding';
+import type { UserPrefs } from './records/UserPrefs';
+import { STATUS_NOT_PUBLISHED, STATUS_NOT_SELECTED } from './records/SimpleCriteria';
 
 export type SortKey = 'title' | 'rate' | 'popularity' | 'addDate';
 

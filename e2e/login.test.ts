@@ -44,8 +44,8 @@ async function holdAppScripts(page: Page): Promise<() => void> {
 test('the login screen looks the same before the rest of the app has loaded and once it has', async ({ app }, testInfo) => {
   const { page } = app;
   const letThrough = await holdAppScripts(page);
-  await app.open();
-  expect(await app.login.logoDrawn()).toBe(true);
+  await app.open({ until: 'domcontentloaded' });
+  await expect.poll(() => app.login.logoDrawn()).toBe(true);
   const before = await page.screenshot();
   letThrough();
   // The framework has taken over the app element, and the screens a sign-in brings in are there.
@@ -61,9 +61,9 @@ test('the login screen looks the same before the rest of the app has loaded and 
 test('before the rest of the app has loaded, the login screen shows, keeps what is typed and signs in on a tap', async ({ app }) => {
   const { login, page } = app;
   const letThrough = await holdAppScripts(page);
-  await app.open();
+  await app.open({ until: 'domcontentloaded' });
   await expect(login.userName).toHaveAttribute('placeholder', 'Identifiant Altheris');
-  expect(await login.logoDrawn()).toBe(true);
+  await expect.poll(() => login.logoDrawn()).toBe(true);
   await login.userName.fill('dr.martin');
   await login.password.fill(DEMO_PASSWORD);
   await app.shot('login-before-framework');

@@ -49,9 +49,13 @@ export class App {
     this.notifications = new NotificationsPage(page);
   }
 
-  /** Opens the app: the page shows the login screen at once, and the app behind it then starts. */
-  async open(): Promise<void> {
-    await this.page.goto('/');
+  /**
+   * Opens the app: the page shows the login screen at once, and the app behind it then starts.
+   * `until: 'domcontentloaded'` does not wait for the page's load event, which the app's code,
+   * when it is asked for before that event, holds back as long as it has not come.
+   */
+  async open({ until = 'load' }: { until?: 'load' | 'domcontentloaded' } = {}): Promise<void> {
+    await this.page.goto('/', { waitUntil: until });
   }
 
   /** Opens the app and waits until it has started (the main screen is in the page, hidden or not). */
